@@ -1,0 +1,36 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import 'tsx/cjs';
+import type { readSettings as ReadSettings } from './core/settings/definitions';
+
+// Expo transpiles this file alone; tsx lets it read the app's own settings module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('./core/settings/definitions') as { readSettings: typeof ReadSettings };
+
+// Settings come from the environment (or a .env file, which Expo loads first);
+// a missing or malformed one stops the build here with its name.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings(process.env);
+  return {
+    ...config,
+    name: 'Mavelo',
+    slug: 'mavelo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: undefined,
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'ci.velnor.mavelo',
+      permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+    },
+    ios: {
+      bundleIdentifier: 'ci.velnor.mavelo',
+      infoPlist: {
+        NSCameraUsageDescription: 'Mavelo utilise l’appareil photo pour vos photos de profil et de sinistre.',
+        NSLocationWhenInUseUsageDescription: 'Mavelo utilise votre position pour localiser un sinistre.',
+      },
+    },
+    web: { output: 'single', bundler: 'metro' },
+    plugins: [],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,132 @@
+import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '../services/records';
+
+/** How DetailsOffer opens a product form. */
+export type SubscriptionFormParams = {
+  /** The product's number in TypeAssuranceEnum. */
+  idAssurance?: number;
+  /** True from "Souscrire en ligne", false from "Demander un devis". */
+  isSubscription?: boolean;
+  /** Handed back by Cotation; the forms do not read it. */
+  formValues?: Record<string, unknown>;
+};
+
+/** What the product forms hand to Cotation after a simulation. */
+export type CotationParams = {
+  idAssurance: number;
+  isVie: boolean;
+  formValues: Record<string, unknown>;
+  dataFac: unknown[];
+  allDataFac?: unknown[];
+  dataObli: unknown[];
+  dataTaxes: unknown[];
+  simulation_id: string | number;
+  priceSubscription: unknown;
+  primeDetails?: unknown;
+  numero_devis: string;
+  isSubscription?: boolean;
+};
+
+export type HomePageParams = {
+  isPaymentSuccess?: boolean;
+  /** The product label quoted by the congratulation dialog. */
+  assuranceType?: string;
+};
+
+export type DashboardParams = {
+  userInfos: UserRecord;
+  /** Null is shown as no dashboard data. */
+  user_dashboard?: DashboardRecord | null;
+};
+
+export type SinistreFormParams = {
+  /** The policy number, sent as numero_police. */
+  idPoliceSelected: string;
+  isFromContratPage?: boolean;
+};
+
+/** One product tile of the Dashboard, handed on to the history. */
+export type ProductTile = {
+  key: ProductKey;
+  image: unknown;
+  nombre: number;
+  data: PolicyRecord[];
+};
+
+export type FaqElement = { question: string; reponse: string; [key: string]: unknown };
+
+export type RootStackParamList = {
+  Splash: undefined;
+  LegalMention: undefined;
+  SliderScreen: undefined;
+  HomePage: HomePageParams | undefined;
+  ListOffers: undefined;
+  DetailsOffer: { offerId: number };
+  SubscriptionOffer: undefined;
+  WelcomeScreen: undefined;
+  ConnectScreen: undefined;
+  VerificationScreen: undefined;
+  AccountCreationScreen: undefined;
+  /** First-change mode when both are given: the e-mail and the customer number. */
+  ForgottenPassword: { username?: string; user_dashboard?: string } | undefined;
+  FormScreen: (SubscriptionFormParams & { formStructure?: unknown }) | undefined;
+  FormSOLA: SubscriptionFormParams | undefined;
+  FormVAZ: SubscriptionFormParams | undefined;
+  FormAuto: SubscriptionFormParams | undefined;
+  FormLogement: SubscriptionFormParams | undefined;
+  FormCorvel: SubscriptionFormParams | undefined;
+  Cotation: CotationParams;
+  Paiement: {
+    idAssurance: number;
+    price: unknown;
+    numero_devis: string;
+    urlPaiement: string;
+    simulation_id: string | number;
+  };
+  Livraison: {
+    simulation_id: string | number;
+    numero_devis: string;
+    idElt: unknown;
+    urlPaiement: string;
+    assuranceName: string;
+  };
+  IntegrateurPaiement: { urlPaiement: string; assuranceName: string };
+  Dashboard: DashboardParams;
+  Contrat: { policeData: PolicyRecord; type: ProductKey };
+  Profil: { userInfos: UserRecord };
+  Reminder: undefined;
+  Sinistres: undefined;
+  StandardSinistres: { typeAssurance: string; idPoliceSelected: string; isFromContratPage?: boolean };
+  ListPoliceSinistre: { typeAssurance: 'auto' | 'logement' };
+  SinistreAuto: SinistreFormParams;
+  SinistreLogement: SinistreFormParams;
+  SinistresMedia: undefined;
+  Historique: { userInfos: UserRecord; histoData: ProductTile[] };
+  HelpScreen: undefined;
+  OfficeList: undefined;
+  InfosUtiles: undefined;
+  FAQ: undefined;
+  FAQ_infos: { faqElement: FaqElement };
+  RS: undefined;
+  APropos: undefined;
+  Camera: { dir?: string } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Keys a route cannot do without; checked in development so a bad call fails loudly. */
+export const requiredParams: Partial<Record<RouteName, readonly string[]>> = {
+  DetailsOffer: ['offerId'],
+  Cotation: ['idAssurance', 'formValues'],
+  Paiement: ['numero_devis'],
+  Livraison: ['simulation_id'],
+  IntegrateurPaiement: ['urlPaiement'],
+  Dashboard: ['userInfos'],
+  Contrat: ['policeData', 'type'],
+  Profil: ['userInfos'],
+  StandardSinistres: ['typeAssurance', 'idPoliceSelected'],
+  ListPoliceSinistre: ['typeAssurance'],
+  SinistreAuto: ['idPoliceSelected'],
+  SinistreLogement: ['idPoliceSelected'],
+  Historique: ['userInfos'],
+  FAQ_infos: ['faqElement'],
+};

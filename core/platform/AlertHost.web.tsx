@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { closeAlert, currentAlert, subscribeAlert, type AlertRequest } from './alertStore';
+
+/** Draws the browser build's alerts as a dialog with the system alert's title, message and buttons. */
+export function AlertHost() {
+  const [request, setRequest] = useState<AlertRequest | null>(currentAlert);
+  useEffect(() => subscribeAlert(setRequest), []);
+  if (!request) return null;
+
+  const press = (onPress?: () => void) => {
+    closeAlert();
+    onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={closeAlert}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.title}>{request.title}</Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, i) => (
+              <Pressable key={`${button.text}-${i}`} onPress={() => press(button.onPress)} style={styles.button}>
+                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '85%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 4, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: '#00796B', fontWeight: 'bold' },
+});

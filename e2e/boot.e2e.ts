@@ -1,0 +1,28 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('the web build boots without errors or outside requests, and tells when the network goes and comes back', async () => {
+  const { page, context, consoleErrors, requests, external } = await openApp(browser);
+  await page.getByText('Splash').or(page.getByTestId('splash')).first().waitFor({ timeout: 20000 });
+
+  await context.setOffline(true);
+  await page.getByText("Nous n'êtes pas connectés").waitFor({ timeout: 10000 });
+  await context.setOffline(false);
+  await page.getByText('La connexion internet est rétablie').waitFor({ timeout: 10000 });
+
+  expect(consoleErrors).toEqual([]);
+  expect(external).toEqual([]);
+  const hosts = new Set(requests.map((r) => new URL(r.url()).hostname).filter((h) => h));
+  expect([...hosts]).toEqual(['127.0.0.1']);
+  await context.close();
+});

@@ -1,0 +1,104 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { E2E_SANDBOX_PORT } from '../sandbox/ports';
+
+export const appUrl = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;
+
+/** Debian's chromium, from CHROMIUM_PATH or the PATH; no browser download happens here. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to nothing: ${configured}`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium found for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+}
+
+/** What one page did: its console errors, its own requests, and the outside addresses it tried. */
+export type PageWatch = {
+  page: Page;
+  context: BrowserContext;
+  consoleErrors: string[];
+  requests: Request[];
+  /** Addresses outside 127.0.0.1 the page tried to open or fetch (all intercepted). */
+  external: string[];
+};
+
+function isLocal(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+/** A phone-sized page whose every outside request is stopped and recorded. */
+export async function openApp(browser: Browser): Promise<PageWatch> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: false,
+    hasTouch: false,
+    locale: 'fr-FR',
+    permissions: ['geolocation', 'camera'],
+    geolocation: { latitude: 5.3364, longitude: -4.0267 },
+  });
+  const watch: PageWatch = { page: undefined as unknown as Page, context, consoleErrors: [], requests: [], external: [] };
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.continue();
+    watch.external.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  watch.page = page;
+  page.on('console', (message) => {
+    if (message.type() === 'error') watch.consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => watch.consoleErrors.push(String(error)));
+  page.on('request', (request) => watch.requests.push(request));
+  await page.goto(appUrl);
+  return watch;
+}
+
+type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body?: unknown; token?: string };
+
+/** The sandbox's request log. */
+export async function sandboxLog(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${appUrl}/__sandbox/log`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+export async function resetSandbox(): Promise<void> {
+  await fetch(`${appUrl}/__sandbox/reset`, { method: 'POST' });
+}
+
+export async function setFault(fault: Record<string, unknown>): Promise<void> {
+  await fetch(`${appUrl}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
+}

@@ -1,0 +1,25 @@
+/** Unit and screen tests (jest-expo), then the browser tests as a second project. */
+module.exports = {
+  globalSetup: '<rootDir>/jest.globalSetup.js',
+  reporters: ['default', '<rootDir>/scripts/countReporter.js'],
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-toast-message|react-native-mmkv|react-native-nitro-modules|@notifee/.*|react-native-onesignal|react-native-modal-datetime-picker|react-native-modal|react-native-animatable|lottie-react-native|react-native-pager-view|react-native-webview|react-native-safe-area-context|react-native-screens|react-native-gesture-handler|react-native-vector-icons|@react-native-picker/.*))',
+      ],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

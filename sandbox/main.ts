@@ -1,0 +1,8 @@
+import { startSandbox } from './server';
+
+const port = Number(process.env.SANDBOX_PORT ?? 8080);
+const staticDir = process.env.SANDBOX_STATIC ?? undefined;
+
+startSandbox({ port, staticDir }).then((sandbox) => {
+  console.log(`Sandbox back end on ${sandbox.url}`);
+});

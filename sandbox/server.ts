@@ -1,0 +1,128 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { handleApi } from './api';
+import { SandboxState } from './state';
+
+export type SandboxOptions = {
+  port: number;
+  /** Loopback only: the sandbox is a test fixture, never a public server. */
+  host?: '127.0.0.1';
+  /** Folder of a web export served on the same origin (index.html for unknown paths). */
+  staticDir?: string;
+};
+
+export type Sandbox = { url: string; port: number; state: SandboxState; close(): Promise<void> };
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.map': 'application/json',
+};
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Secure-Token, Secure-Data',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders, ...headers });
+  res.end(text);
+}
+
+function serveStatic(dir: string, pathname: string, res: ServerResponse): void {
+  const root = resolve(dir);
+  let file = normalize(join(root, decodeURIComponent(pathname)));
+  if (!file.startsWith(root)) return send(res, 403, { error: true, message: 'Forbidden' });
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) return send(res, 404, { error: true, message: 'No web build' });
+  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+  createReadStream(file).pipe(res);
+}
+
+/** Test controls: the request log and the switchable faults. */
+async function handleAdmin(req: IncomingMessage, path: string, body: string, state: SandboxState, res: ServerResponse) {
+  if (path === '/__sandbox/log' && req.method === 'GET') return send(res, 200, state.log);
+  if (path === '/__sandbox/log' && req.method === 'DELETE') {
+    state.clearLog();
+    return send(res, 200, { ok: true });
+  }
+  if (path === '/__sandbox/faults' && req.method === 'POST') {
+    state.setFault(JSON.parse(body));
+    return send(res, 200, { ok: true });
+  }
+  if (path === '/__sandbox/faults' && req.method === 'DELETE') {
+    state.clearFaults();
+    return send(res, 200, { ok: true });
+  }
+  if (path === '/__sandbox/reset' && req.method === 'POST') {
+    state.reset();
+    return send(res, 200, { ok: true });
+  }
+  return send(res, 404, { error: true, message: 'Unknown control' });
+}
+
+export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const state = new SandboxState();
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, corsHeaders);
+        return res.end();
+      }
+      const body = await readBody(req);
+      if (url.pathname.startsWith('/__sandbox/')) return await handleAdmin(req, url.pathname, body, state, res);
+      if (url.pathname.startsWith('/oath/') || url.pathname.startsWith('/simulation/')) {
+        const answer = await handleApi(state, { method: req.method ?? 'GET', url, headers: req.headers, body });
+        if (answer.kind === 'hang') return; // a time-out fault: never answer
+        res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders });
+        return res.end(answer.text);
+      }
+      if (options.staticDir) return serveStatic(options.staticDir, url.pathname, res);
+      return send(res, 404, { error: true, message: 'Not found' });
+    } catch (error) {
+      console.error('sandbox:', (error as Error).message);
+      if (!res.headersSent) send(res, 500, { error: true, message: 'Sandbox failure' });
+    }
+  });
+
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      done({
+        url: `http://127.0.0.1:${port}`,
+        port,
+        state,
+        close: () =>
+          new Promise<void>((closed) => {
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,13 @@
+import { join } from 'node:path';
+import { sandboxEnvironment } from '../sandbox/env';
+import { startSandbox } from '../sandbox/server';
+import { buildWeb, projectRoot } from './buildWeb';
+
+// `npm run web`: the web build against the sandbox back end, both on one origin.
+const port = Number(process.env.SANDBOX_PORT ?? 8080);
+const outDir = join(projectRoot, 'dist');
+
+buildWeb(outDir, sandboxEnvironment(port));
+startSandbox({ port, staticDir: outDir }).then((sandbox) => {
+  console.log(`\nMavelo (web build) and its sandbox back end: ${sandbox.url}\n`);
+});
