@@ -30,11 +30,15 @@ function modalOpen(): boolean {
 
 let started = false;
 
-/** The Escape key plays Android's back button in the browser. */
+/**
+ * The Escape key plays Android's back button in the browser. It listens to keyup, the
+ * phase in which react-native-web's Modal closes itself, so that a press goes either to
+ * the open dialog or to the screen, never to both.
+ */
 export function startBackButton(): void {
   if (started || typeof document === 'undefined') return;
   started = true;
-  document.addEventListener('keydown', (event) => {
+  document.addEventListener('keyup', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
     if (!dispatchBack()) fallback();
   });
