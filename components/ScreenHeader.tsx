@@ -1,0 +1,196 @@
+import { Feather, FontAwesome5 } from '@expo/vector-icons';
+import {
+  ImageBackground,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { goBack, navigate } from '../core/navigation/NavigationService';
+import { Theme } from './theme/Theme';
+
+export type ScreenHeaderProps = {
+  /** Title of the picture, type 3 and plain forms. */
+  title?: string;
+  /** Draws the picture form over this picture. */
+  bgImage?: ImageSourcePropType;
+  /** Height of the picture form. */
+  bgHeight?: number;
+  /** 2: the help bar; 3: the brand bar with two buttons. */
+  type?: number;
+  /** Status bar background; also the help bar's background. */
+  statusBg?: string;
+  /** Colour of the status bar's texts and icons. */
+  barStyle?: 'light-content' | 'dark-content';
+  /** Left button of the type 3 form; goes back when absent. */
+  onPressLeft?: () => void;
+  /** Font Awesome 5 glyph of the type 3 form's left button. */
+  iconLeft?: string;
+  /** The type 3 form drops its help button. */
+  noRightOption?: boolean;
+};
+
+type HeaderForm = 'picture' | 'help' | 'twoButtons' | 'plain';
+
+/** The form a header takes, the first rule that applies. */
+export function headerFormOf({ bgImage, type }: Pick<ScreenHeaderProps, 'bgImage' | 'type'>): HeaderForm {
+  if (bgImage) return 'picture';
+  if (type === 2) return 'help';
+  if (type === 3) return 'twoButtons';
+  return 'plain';
+}
+
+const openHelp = () => navigate('HelpScreen');
+
+function RoundButton({ glyph, onPress, side, testID }: { glyph: string; onPress: () => void; side: 'left' | 'right'; testID: string }) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.round, side === 'left' ? styles.leftEdge : styles.rightEdge]}
+    >
+      <FontAwesome5 name={glyph as keyof typeof FontAwesome5.glyphMap} size={20} color={Theme.brandLight} />
+    </TouchableOpacity>
+  );
+}
+
+function Title({ text }: { text?: string }) {
+  if (text === undefined) return null;
+  return (
+    <Text style={styles.title} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+/** The bar at the top of a screen, in one of four forms. */
+export function ScreenHeader(props: ScreenHeaderProps) {
+  const { title, bgImage, bgHeight, statusBg, barStyle, onPressLeft, iconLeft, noRightOption } = props;
+  const form = headerFormOf(props);
+  const statusBar = (
+    <StatusBar
+      backgroundColor={statusBg ?? 'transparent'}
+      barStyle={barStyle ?? 'light-content'}
+      translucent={form === 'picture'}
+      hidden={false}
+    />
+  );
+
+  if (form === 'picture' && bgImage) {
+    return (
+      <ImageBackground
+        testID="header-picture"
+        source={bgImage}
+        style={{ width: '100%', height: bgHeight ?? Theme.responsiveHeightHelper(150, 200, 200) }}
+      >
+        {statusBar}
+        <View style={styles.darkLayer}>
+          <View style={styles.pictureLine}>
+            <RoundButton glyph="arrow-left" side="left" onPress={goBack} testID="header-back" />
+            <Title text={title} />
+          </View>
+        </View>
+      </ImageBackground>
+    );
+  }
+
+  if (form === 'help') {
+    return (
+      <View testID="header-help-bar" style={[styles.band, styles.helpBar, { backgroundColor: statusBg ?? 'transparent' }]}>
+        {statusBar}
+        <TouchableOpacity testID="header-back" accessibilityRole="button" style={styles.helpItem} onPress={goBack}>
+          <Feather name="arrow-left" size={20} color={Theme.brandPrimaryTint} />
+          <Text style={styles.helpText}>Retour</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="header-help" accessibilityRole="button" style={styles.helpItem} onPress={openHelp}>
+          <FontAwesome5 name="question-circle" size={15} color={Theme.brandPrimaryTint} />
+          <Text style={styles.helpText}>Besoin d&apos;aide</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  const twoButtons = form === 'twoButtons';
+  return (
+    <View testID="header-brand-bar" style={[styles.band, styles.brandBar]}>
+      {statusBar}
+      <RoundButton
+        glyph={twoButtons ? (iconLeft ?? 'arrow-left') : 'arrow-left'}
+        side="left"
+        onPress={twoButtons && onPressLeft ? onPressLeft : goBack}
+        testID="header-back"
+      />
+      <Title text={title} />
+      {twoButtons && !noRightOption ? (
+        <RoundButton glyph="question-circle" side="right" onPress={openHelp} testID="header-help" />
+      ) : null}
+    </View>
+  );
+}
+
+const roundSize = Theme.reponsiveHelper(40, 50, 50);
+
+const styles = StyleSheet.create({
+  band: {
+    height: 60,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  helpBar: {
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderBottomWidth: 0,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  helpItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  helpText: {
+    color: Theme.brandPrimary,
+    fontSize: Theme.reponsiveHelper(14, Theme.fontSizeH5, Theme.fontSizeH5),
+  },
+  brandBar: {
+    backgroundColor: Theme.brandPrimary,
+    borderBottomWidth: 3,
+    borderStyle: 'solid',
+    borderBottomColor: '#00C0B9',
+  },
+  darkLayer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  pictureLine: {
+    marginTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 24) : 40,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  title: {
+    position: 'absolute',
+    left: roundSize + 10,
+    right: roundSize + 10,
+    textAlign: 'center',
+    color: Theme.brandLight,
+    fontWeight: 'bold',
+    fontSize: Theme.reponsiveHelper(18, 20, 20),
+    fontFamily: Platform.OS === 'ios' ? 'System' : 'Lato-Bold',
+  },
+  round: {
+    position: 'absolute',
+    zIndex: 2,
+    width: roundSize,
+    height: roundSize,
+    borderRadius: roundSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leftEdge: { left: 5 },
+  rightEdge: { right: 5 },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Theme } from './theme/Theme';
+
+export type SwitchRowProps = {
+  /** Drawn in the left four fifths of the row. */
+  children?: ReactNode;
+  /** Position of the switch; the row never moves it by itself. */
+  isEnabled?: boolean;
+  /** Called with the position the user asks for. */
+  toggleSwitch?: (value: boolean) => void;
+  /** Laid over the row's own style, last. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A full-width row: the caller's content on the left, an on/off switch on the right. */
+export function SwitchRow({ children, isEnabled = false, toggleSwitch, style, testID }: SwitchRowProps) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <View style={styles.content}>{children}</View>
+      <View style={styles.switchPart}>
+        <Switch
+          testID={testID ? `${testID}-switch` : undefined}
+          value={isEnabled}
+          onValueChange={(value) => toggleSwitch?.(value)}
+          trackColor={{ true: Theme.brandPrimary, false: Theme.brandDisabledLight }}
+          thumbColor="#ffffff"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  content: { width: '80%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  switchPart: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+});
