@@ -32,9 +32,9 @@ function renderStack() {
   );
 }
 
-const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
-const paramsOf = (index: number) => navigationRef.getRootState().routes[index].params;
-const keyOf = (index: number) => navigationRef.getRootState().routes[index].key;
+const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+const paramsOf = (index: number) => navigationRef.getRootState()!.routes[index].params;
+const keyOf = (index: number) => navigationRef.getRootState()!.routes[index].key;
 
 const run = (action: () => void) => act(() => action());
 
