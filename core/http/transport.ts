@@ -1,0 +1,73 @@
+import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { Settings } from '../settings';
+import { TransportError } from './errors';
+import type { BackendReply } from '../services/records';
+
+export type Method = 'get' | 'post' | 'put';
+
+export type Exchange = {
+  /** Headers laid over the base ones (a header of the same name wins). */
+  headers?: Record<string, string>;
+  /** The body's JSON text; none for a GET. */
+  body?: string;
+};
+
+/** Base options of every request, the token request included. */
+function createClient(): AxiosInstance {
+  return create({
+    timeout: Settings.HTTP_TIMEOUT_MS,
+    headers: { Authorization: Settings.API_TOKEN_SECRET_KEY, 'Content-Type': 'application/json' },
+    // The answer is read here, so that a text that is not JSON is a failure rather
+    // than a string handed on as if it were the answer.
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+  });
+}
+
+let client: AxiosInstance | undefined;
+
+function readJson(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The answer body as a record, or undefined when it is empty, not JSON or not a record. */
+export function readReply(text: unknown): BackendReply | undefined {
+  const value = readJson(text);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BackendReply) : undefined;
+}
+
+/**
+ * One exchange with the back end. Resolves with the record of a 2xx answer; rejects
+ * with a `TransportError` for everything else, an unreadable answer included.
+ */
+export async function exchange(method: Method, url: string, options: Exchange = {}): Promise<BackendReply> {
+  client ??= createClient();
+  let answer: { status: number; data: unknown };
+  try {
+    answer = await client.request({
+      method,
+      url,
+      headers: options.headers,
+      // null rather than nothing keeps Content-Type on a GET, which the browser client
+      // would otherwise drop.
+      data: options.body ?? null,
+    });
+  } catch (error) {
+    if (isAxiosError(error)) {
+      const response = error.response ? { status: error.response.status, data: readJson(error.response.data) } : undefined;
+      throw new TransportError(error.code ?? 'ERR_NETWORK', error.message, response);
+    }
+    throw new TransportError('ERR_NETWORK', error instanceof Error ? error.message : 'Request failed');
+  }
+  const reply = readReply(answer.data);
+  if (!reply) {
+    throw new TransportError('EANSWER', 'The answer is not a JSON record', { status: answer.status, data: answer.data });
+  }
+  return reply;
+}

@@ -1,0 +1,51 @@
+import { ProxyService } from '../http/ProxyService';
+import { Settings } from '../settings';
+import { segment } from './request';
+import type { BackendReply, ReferenceItem, RepricingResult, SimulationResult, SubscriptionResult } from './records';
+
+/** Form values sent for simulation; each form adds its own keys to `simulation_id`. */
+export type SimulationBody = { simulation_id?: string | number; [key: string]: unknown };
+
+/** Form values re-priced with the `liaison` codes of the optional guarantees chosen. */
+export type RepricingBody = { garantiFac?: unknown; [key: string]: unknown };
+
+/** The reference lists, the motor simulation and its re-pricing, and the subscription of every product. */
+export class FormAutoService {
+  static readonly baseUrlSimulation = Settings.API_URL_SIMULATION;
+  static readonly apiUrlSimulation = `${Settings.API_URL_SIMULATION}simulation/`;
+  static readonly apiUrlDevis = `${Settings.API_URL_SIMULATION}devis/`;
+
+  // Reference lists are plain GETs: no token.
+  static getActivites(): Promise<BackendReply<ReferenceItem[]>> {
+    return ProxyService.get<ReferenceItem[]>('api/velnor_nv/activites', FormAutoService.baseUrlSimulation);
+  }
+
+  static getProfessions(): Promise<BackendReply<ReferenceItem[]>> {
+    return ProxyService.get<ReferenceItem[]>('api/velnor_nv/professions', FormAutoService.baseUrlSimulation);
+  }
+
+  static getMarques(): Promise<BackendReply<ReferenceItem[]>> {
+    return ProxyService.get<ReferenceItem[]>('api/velnor_nv/marques', FormAutoService.baseUrlSimulation);
+  }
+
+  static getZoneCirculation(): Promise<BackendReply<ReferenceItem[]>> {
+    return ProxyService.get<ReferenceItem[]>('api/velnor_nv/zones_circulation', FormAutoService.baseUrlSimulation);
+  }
+
+  static getCountries(): Promise<BackendReply<ReferenceItem[]>> {
+    return ProxyService.get<ReferenceItem[]>('api/pays/list', FormAutoService.baseUrlSimulation);
+  }
+
+  static sendFormAuto(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
+    return ProxyService.post<SimulationResult>(`${FormAutoService.apiUrlSimulation}simulation-auto`, body);
+  }
+
+  static updateFormAuto(simulation_id: string | number, body: RepricingBody): Promise<BackendReply<RepricingResult>> {
+    return ProxyService.put<RepricingResult>(`${FormAutoService.apiUrlSimulation}simulation-auto/${segment(simulation_id)}`, body);
+  }
+
+  /** Subscribes the quotation of any product: `data.paiement` is the payment page, or "Erreur". */
+  static subscribeAuto(body: { simulation_id: string | number }): Promise<BackendReply<SubscriptionResult>> {
+    return ProxyService.post<SubscriptionResult>(`${FormAutoService.apiUrlDevis}devis-assurance`, body);
+  }
+}

@@ -1,0 +1,14 @@
+import { ProxyService } from '../http/ProxyService';
+import { Settings } from '../settings';
+import type { SimulationBody } from './FormAutoService';
+import type { BackendReply, SimulationResult } from './records';
+
+/** The simulation of the temporary death cover (the body also carries `age`). */
+export class FormVAZService {
+  static readonly baseUrlSimulation = Settings.API_URL_SIMULATION;
+  static readonly apiUrlSimulation = `${Settings.API_URL_SIMULATION}simulation/`;
+
+  static sendInfosForm(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
+    return ProxyService.post<SimulationResult>(`${FormVAZService.apiUrlSimulation}simulation-vaz`, body);
+  }
+}

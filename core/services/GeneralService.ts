@@ -1,0 +1,78 @@
+import { ProxyService } from '../http/ProxyService';
+import { Settings } from '../settings';
+import { authorisedGet, segment } from './request';
+import type { AgencyRecord, BackendReply, OperationStatus } from './records';
+
+export type AgencyPaymentType = 'Chèque' | 'Espèce' | 'Prélèvement à la source';
+
+/** One claim photo; the five go in a fixed order of `libelle`. */
+export type ClaimPhoto = {
+  libelle: 'contrat_assurance' | 'viste_technique' | 'permis_conduire' | 'vehicule_imma' | 'degat_vehicule';
+  /** Base64 JPEG. */
+  image: string;
+};
+
+export type ClaimBody = {
+  sinistre_data: Record<string, unknown>;
+  /** The customer number. */
+  username: string;
+  numero_police: string;
+  code_police: 'AUTO' | 'LGT';
+};
+
+export type DeliveryBody = {
+  isLivraison: boolean;
+  /** The chosen office's `id`, or null when the certificate is delivered. */
+  agency_id: AgencyRecord['id'] | null;
+  simulation_id: string | number;
+};
+
+/** Offices, operation status, payment at an agency, quote by e-mail, claims and delivery. */
+export class GeneralService {
+  static readonly ApiUrl = Settings.API_URL_OAUTH;
+  static readonly urlSimulation = Settings.API_URL_SIMULATION;
+
+  /** A plain GET: no token. */
+  static listAgences(): Promise<BackendReply<AgencyRecord[]>> {
+    return ProxyService.get<AgencyRecord[]>('api/agences/liste', GeneralService.ApiUrl);
+  }
+
+  /** The follow-up of a pending operation; no `data` when it is unknown or not payable. */
+  static getStatusTransaction(numero_devis: string): Promise<BackendReply<OperationStatus>> {
+    return authorisedGet<OperationStatus>('api/verifier-status', '', { numero_devis });
+  }
+
+  static paymentAgency(numero_devis: string, type_paiement: AgencyPaymentType): Promise<BackendReply> {
+    return ProxyService.put(`${GeneralService.urlSimulation}payment/reglement`, {
+      numero_devis,
+      type_paiement,
+      moyen_paiement: 'Espèces/Agence',
+    });
+  }
+
+  /** Has the back end e-mail the quote to the customer. */
+  static devisAssurance(simulation_id: string | number): Promise<BackendReply> {
+    return authorisedGet(`devis/detail/${segment(simulation_id)}`, GeneralService.urlSimulation);
+  }
+
+  /** The photos of a motor claim, plain JSON; `data.sinistre_id` names the claim. */
+  static sendSinistreImage(list: ClaimPhoto[], username: string): Promise<BackendReply<{ sinistre_id: string | number }>> {
+    return ProxyService.putImg<{ sinistre_id: string | number }>(
+      `${GeneralService.ApiUrl}sinistre/images/${segment(username)}`,
+      { image_sinistre: list },
+    );
+  }
+
+  /** The motor claim, once its photos are in. */
+  static sendSinistreDataAuto(body: ClaimBody, sinistre_id: string | number): Promise<BackendReply<{ numero_sinistre: string }>> {
+    return ProxyService.put<{ numero_sinistre: string }>(`${GeneralService.ApiUrl}sinistre/auto/${segment(sinistre_id)}`, body);
+  }
+
+  static sendSinistreDataLogement(body: ClaimBody): Promise<BackendReply<{ numero_sinistre: string }>> {
+    return ProxyService.post<{ numero_sinistre: string }>(`${GeneralService.ApiUrl}sinistre/logement`, body);
+  }
+
+  static sendLivraisonData(body: DeliveryBody): Promise<BackendReply> {
+    return ProxyService.post(`${GeneralService.urlSimulation}livraison/lieu-livraison`, body);
+  }
+}
