@@ -9,3 +9,4 @@ const mockTestSettings = readSettings(sandboxEnvironment(JEST_SANDBOX_PORT, { HT
 jest.mock('./core/settings/source', () => ({ builtSettings: () => mockTestSettings }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-mmkv', () => jest.requireActual('./core/platform/__mocks__/memoryMMKV'));

@@ -1,0 +1,102 @@
+/**
+ * The app's photo folders ("/profile", "/sinistres") under its documents folder,
+ * and the few file operations the photo roads need. A photo's address here is a
+ * "file://" URI; the browser build keeps the same operations over IndexedDB.
+ */
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { SubDirectoriesPhotoEnum } from '../utils/enums';
+import { debugLog } from '../utils/log';
+import { photoFileName, type FileOutcome, type SavedPhoto } from './filesShared';
+
+export { photoFileName, type FileOutcome, type SavedPhoto };
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The "file://" URI of a photo folder, without a trailing slash. */
+export function photoFolderUri(dir: SubDirectoriesPhotoEnum): string {
+  return Paths.document.uri.replace(/\/+$/, '') + dir;
+}
+
+/** Creates the folder when it is missing; an existing folder is left untouched. */
+export async function createPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<FileOutcome> {
+  try {
+    new Directory(photoFolderUri(dir)).create({ intermediates: true, idempotent: true });
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, reason: reasonOf(error) };
+  }
+}
+
+export async function pathExists(path: string): Promise<boolean> {
+  if (!path.startsWith('file://')) return false;
+  try {
+    return Paths.info(path).exists;
+  } catch {
+    return false;
+  }
+}
+
+/** The file's content as base64; rejects when it cannot be read. */
+export async function readAsBase64(path: string): Promise<string> {
+  return new File(path).base64();
+}
+
+export async function moveFile(from: string, to: string): Promise<FileOutcome> {
+  try {
+    await new File(from).move(new File(to));
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, reason: reasonOf(error) };
+  }
+}
+
+/** Deletes a file or a folder with its content. */
+export async function deletePath(path: string): Promise<FileOutcome> {
+  try {
+    const info = Paths.info(path);
+    if (!info.exists) return { ok: false, reason: 'absent' };
+    if (info.isDirectory) new Directory(path).delete();
+    else new File(path).delete();
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, reason: reasonOf(error) };
+  }
+}
+
+/** The addresses of the files in a photo folder (none when it does not exist). */
+export async function listPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<string[]> {
+  try {
+    const folder = new Directory(photoFolderUri(dir));
+    if (!folder.exists) return [];
+    return folder.list().filter((entry) => entry instanceof File).map((entry) => entry.uri);
+  } catch {
+    return [];
+  }
+}
+
+/** Deletes the folder with its content and creates it again. */
+export async function emptyPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<FileOutcome> {
+  await deletePath(photoFolderUri(dir));
+  return createPhotoFolder(dir);
+}
+
+/**
+ * Moves a freshly taken picture (the camera's temporary file) into a photo
+ * folder under its time-stamped name. The folder is created first when missing;
+ * the profile folder is emptied first, so it holds one picture at most.
+ */
+export async function savePhoto(
+  dir: SubDirectoriesPhotoEnum,
+  capturedUri: string,
+  now: number = Date.now(),
+): Promise<SavedPhoto> {
+  const prepared = dir === SubDirectoriesPhotoEnum.PROFILE ? await emptyPhotoFolder(dir) : await createPhotoFolder(dir);
+  // The move below reports what really matters; a folder problem is only noted.
+  if (!prepared.ok) debugLog('photo folder', dir, prepared.reason);
+  const destination = `${photoFolderUri(dir)}/${photoFileName(dir, now)}`;
+  const moved = await moveFile(capturedUri, destination);
+  return moved.ok ? { saved: true, path: destination } : { saved: false, reason: moved.reason };
+}
