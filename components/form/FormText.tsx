@@ -1,0 +1,256 @@
+import { Feather } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import type { RenderProps } from 'react-native-paper/lib/typescript/components/TextInput/types';
+
+import { Utils } from '../../core/utils/Utils';
+import { Theme } from '../theme/Theme';
+import { FieldError } from './FieldError';
+
+export type FormTextProps = {
+  /** The field's key in the form; names the inner input. */
+  id?: string;
+  /** The form value shown; without it the field keeps its own text. */
+  value?: unknown;
+  /** First text of a field that is given no `value`. */
+  initialValue?: string;
+  /** Receives each new text (e-mail trimmed, digits bare, "" from the clear button). */
+  getValue?: (value: string) => void;
+  /** Called when the input loses the focus. */
+  onBlur?: () => void;
+  /** The error text to draw under the field, once touched. */
+  hasErrors?: string;
+  /** Floating label of the one-line input, plain label above the text area. */
+  label?: string;
+  /** Style of the outer box. */
+  style?: StyleProp<ViewStyle>;
+  /** "email" makes an e-mail field. */
+  typeInput?: string;
+  /** Digits field: number pad, digits shown in groups of three. */
+  isNumberInput?: boolean;
+  /** A multi-line text area instead of the one-line input. */
+  multiline?: boolean;
+  /** Rows of the text area. */
+  numberOfLines?: number;
+  /** Most characters shown (grouping blanks count); 40, or 50 for the text area. */
+  maxCharacters?: number;
+  /** Draws a check mark while the text is filled and without error. */
+  isIconCheck?: boolean;
+  /** Hidden text with a show/hide button. */
+  isPassword?: boolean;
+  /** Placeholder of the text area. */
+  placeholder?: string;
+  /** Look of the one-line input. */
+  mode?: 'flat' | 'outlined';
+  /** Inactive input, no clear button. */
+  disabled?: boolean;
+  /** Passed on to the input. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Replaces the input's own style. */
+  inputStyle?: StyleProp<TextStyle>;
+  /** Distance of the clear button from the right edge. */
+  clearIconPosition?: number;
+  /** Draws the inner input from the properties the field would give its own input. */
+  render?: (props: RenderProps) => ReactNode;
+};
+
+const DEFAULT_LABEL = "Label de l'input ";
+
+/** The blanks and full stops a digits field ignores; anything else but digits is refused. */
+const DIGIT_NOISE = /[\s.]/g;
+
+type Kind = 'email' | 'digits' | 'text';
+
+function kindOf(props: FormTextProps): Kind {
+  if (props.isNumberInput) return 'digits';
+  if (props.typeInput === 'email') return 'email';
+  return 'text';
+}
+
+/** The text shown for a form value. */
+function displayOf(kind: Kind, value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  if (kind === 'digits') return Utils.ThousandSeparatorPrice(value);
+  const text = String(value);
+  return kind === 'email' ? text.trim() : text;
+}
+
+/** The longest run of leading digits whose grouped form fits in `max` characters. */
+function fitDigits(digits: string, max: number): string {
+  let kept = digits;
+  while (kept.length > 0 && Utils.ThousandSeparatorPrice(kept).length > max) kept = kept.slice(0, -1);
+  return kept;
+}
+
+/**
+ * The common text field: plain text, e-mail, password, digits or a text area, bound to
+ * the form state through `value` / `getValue` / `onBlur` / `hasErrors`.
+ */
+export function FormText(props: FormTextProps) {
+  const {
+    id,
+    value,
+    initialValue,
+    getValue,
+    onBlur,
+    hasErrors,
+    label,
+    style,
+    multiline = false,
+    numberOfLines = 4,
+    isIconCheck = false,
+    isPassword = false,
+    placeholder = 'Placeholder',
+    mode = 'flat',
+    disabled = false,
+    autoCapitalize,
+    inputStyle,
+    clearIconPosition = 50,
+    render,
+  } = props;
+  const kind = kindOf(props);
+  const maxCharacters = props.maxCharacters ?? (multiline ? 50 : 40);
+
+  const [copy, setCopy] = useState(() => displayOf(kind, value ?? initialValue));
+  const [seenValue, setSeenValue] = useState(value);
+  const [hidden, setHidden] = useState(true);
+  if (value !== seenValue) {
+    setSeenValue(value);
+    setCopy(displayOf(kind, value));
+  }
+
+  const onChange = (typed: string) => {
+    if (multiline || kind === 'text') {
+      const text = typed.slice(0, maxCharacters);
+      setCopy(text);
+      getValue?.(text);
+      return;
+    }
+    if (kind === 'email') {
+      const text = typed.slice(0, maxCharacters).trim();
+      setCopy(text);
+      getValue?.(text);
+      return;
+    }
+    const digits = typed.replace(DIGIT_NOISE, '');
+    if (!/^\d*$/.test(digits)) return;
+    const fitted = fitDigits(digits, maxCharacters);
+    // Shown as typed, unless the text would pass the limit once grouped.
+    setCopy(fitted === digits && typed.length <= maxCharacters ? typed : Utils.ThousandSeparatorPrice(fitted));
+    getValue?.(fitted);
+  };
+
+  const clear = () => {
+    setCopy('');
+    getValue?.('');
+  };
+
+  const filled = copy !== '';
+  const showCheck = isIconCheck && filled && !hasErrors;
+  // Typed text must stay clear of the clear button and of the buttons at the right end.
+  const freeStrip = Math.max(80, clearIconPosition + 30);
+  const inputTestID = id ? `${id}-input` : 'form-text-input';
+
+  return (
+    <View style={style}>
+      {multiline ? (
+        <View>
+          {label ? <Text style={styles.areaLabel}>{label}</Text> : null}
+          <NativeTextInput
+            testID={inputTestID}
+            style={inputStyle ?? [styles.area, { paddingRight: freeStrip }]}
+            value={copy}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            multiline
+            numberOfLines={numberOfLines}
+            maxLength={maxCharacters}
+            placeholder={placeholder}
+            placeholderTextColor={Theme.brandDisabled}
+            editable={!disabled}
+            autoCapitalize={autoCapitalize}
+            textAlignVertical="top"
+          />
+        </View>
+      ) : (
+        <View style={styles.box}>
+          <TextInput
+            testID={inputTestID}
+            label={label ?? DEFAULT_LABEL}
+            mode={mode}
+            value={copy}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            keyboardType={kind === 'digits' ? 'number-pad' : kind === 'email' ? 'email-address' : 'default'}
+            maxLength={maxCharacters}
+            autoCapitalize={autoCapitalize}
+            secureTextEntry={isPassword && hidden}
+            disabled={disabled}
+            underlineColor={Theme.brandPrimary}
+            activeUnderlineColor={Theme.brandPrimary}
+            outlineColor={Theme.brandPrimary}
+            activeOutlineColor={Theme.brandPrimary}
+            theme={paperTheme}
+            style={inputStyle ?? styles.input}
+            contentStyle={{ paddingRight: freeStrip }}
+            render={render}
+          />
+        </View>
+      )}
+      {filled && !disabled ? (
+        <Pressable
+          testID={`${inputTestID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel="Effacer"
+          onPress={clear}
+          style={[styles.rightButton, { right: clearIconPosition }, multiline && styles.areaButton]}
+          hitSlop={8}
+        >
+          <Feather name="delete" size={20} color={Theme.brandDisabled} />
+        </Pressable>
+      ) : null}
+      {isPassword ? (
+        <Pressable
+          testID={`${inputTestID}-eye`}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Afficher' : 'Masquer'}
+          onPress={() => setHidden((h) => !h)}
+          style={[styles.rightButton, styles.rightEnd]}
+          hitSlop={8}
+        >
+          <Feather name={hidden ? 'eye' : 'eye-off'} size={20} color={hidden ? Theme.brandPrimary : Theme.brandPrimaryTint} />
+        </Pressable>
+      ) : showCheck ? (
+        <View testID={`${inputTestID}-check`} style={[styles.rightButton, styles.rightEnd, multiline && styles.areaButton]}>
+          <Feather name="check" size={20} color={Theme.brandPrimaryTint} />
+        </View>
+      ) : null}
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+    </View>
+  );
+}
+
+const paperTheme = {
+  roundness: 5,
+  colors: { primary: Theme.brandPrimary, onSurfaceVariant: Theme.brandDisabled },
+};
+
+const styles = StyleSheet.create({
+  box: { height: 50, justifyContent: 'center' },
+  input: { height: 50, backgroundColor: Theme.brandLight, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  areaLabel: { color: Theme.brandDisabled, fontSize: Theme.fontSizeH6, marginBottom: 4 },
+  area: {
+    height: 100,
+    borderColor: Theme.brandPrimary,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    color: Theme.textColor,
+    fontSize: Theme.DefaultFontSize,
+  },
+  rightButton: { position: 'absolute', top: 15, height: 20, justifyContent: 'center' },
+  rightEnd: { right: 10 },
+  areaButton: { top: 30 },
+});

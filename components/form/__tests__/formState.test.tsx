@@ -1,0 +1,89 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as yup from 'yup';
+
+import { useAppForm, type AppForm, type FormValues } from '../formState';
+import { NumberValidator, TextValidator } from '../validators';
+
+const rules = {
+  nom: TextValidator(50, true),
+  ville: TextValidator(),
+  // Two failing tests: the first one listed must be the one kept.
+  code: yup.string().matches(/^\d+$/, 'Chiffres seulement').min(4, 'Quatre au moins'),
+  age: NumberValidator(3, false, { messageError: 'Majeur', valueLimit: 18, relation: 'inf' }),
+};
+
+function setup(initialValues: FormValues = { nom: '', ville: '', code: '', age: '20' }) {
+  return renderHook<AppForm<FormValues>, { initial: FormValues }>(({ initial }) => useAppForm({ initialValues: initial, rules }), { initialProps: { initial: initialValues } });
+}
+
+describe('useAppForm', () => {
+  it('hands an empty text to the rules as absent: optional texts pass, required ones fail', async () => {
+    const { result } = setup();
+    const outcome = await act(() => result.current.validateNow());
+    expect(outcome.errors).toEqual({ nom: 'Champ requis' });
+  });
+
+  it('keeps the message of the first failing test of each field', async () => {
+    const { result } = setup();
+    await act(async () => result.current.field('code').getValue('ab'));
+    await waitFor(() => expect(result.current.errors.code).toBe('Chiffres seulement'));
+  });
+
+  it('runs the rules on each change, each leaving and each touched change', async () => {
+    const { result } = setup();
+    expect(result.current.errors).toEqual({});
+    await act(async () => result.current.field('age').getValue('12'));
+    await waitFor(() => expect(result.current.errors.age).toBe('Majeur'));
+
+    const blurred = setup();
+    await act(async () => blurred.result.current.field('nom').onBlur());
+    await waitFor(() => expect(blurred.result.current.errors.nom).toBe('Champ requis'));
+
+    const touched = setup();
+    await act(async () => touched.result.current.field('nom').isTouched(false));
+    await waitFor(() => expect(touched.result.current.errors.nom).toBe('Champ requis'));
+  });
+
+  it('shows a field error only once the field is touched', async () => {
+    const { result } = setup();
+    await act(async () => result.current.field('nom').getValue('x'));
+    await waitFor(() => expect(result.current.errors.nom).toBe('Trop court'));
+    expect(result.current.field('nom').hasErrors).toBeUndefined();
+    await act(async () => result.current.field('nom').onBlur());
+    await waitFor(() => expect(result.current.field('nom').hasErrors).toBe('Trop court'));
+    await act(async () => result.current.field('nom').isTouched(false));
+    await waitFor(() => expect(result.current.field('nom').hasErrors).toBeUndefined());
+  });
+
+  it('re-initialises on new initial values, even equal ones, clearing errors and touched flags', async () => {
+    const first = { nom: 'Kouassi', ville: '', code: '', age: '20' };
+    const { result, rerender } = setup(first);
+    await act(async () => result.current.field('nom').getValue('K'));
+    await act(async () => result.current.field('nom').onBlur());
+    await waitFor(() => expect(result.current.field('nom').hasErrors).toBe('Trop court'));
+
+    rerender({ initial: { ...first } });
+    await waitFor(() => expect(result.current.values.nom).toBe('Kouassi'));
+    expect(result.current.errors).toEqual({});
+    expect(result.current.touched).toEqual({});
+
+    // The same object given again is no new start.
+    await act(async () => result.current.field('ville').getValue('Abidjan'));
+    rerender({ initial: result.current.initialValues });
+    expect(result.current.values.ville).toBe('Abidjan');
+  });
+
+  it('gives a step check the errors of a finished run, not the ones held before it', async () => {
+    const { result } = setup({ nom: 'Kouassi', ville: '', code: '', age: '20' });
+    let outcome: Awaited<ReturnType<typeof result.current.validateNow>> | undefined;
+    await act(async () => {
+      result.current.setFieldValue('age', '3', false);
+    });
+    expect(result.current.errors).toEqual({});
+    await act(async () => {
+      outcome = await result.current.validateNow();
+    });
+    expect(outcome?.errors).toEqual({ age: 'Majeur' });
+    expect(outcome?.values.age).toBe('3');
+  });
+});

@@ -1,0 +1,134 @@
+import { useFormik, type FormikErrors, type FormikProps } from 'formik';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import * as yup from 'yup';
+
+/**
+ * The one way screens keep a form: values, errors and touched flags under one rule set
+ * built from the validators. The holder hands an empty text to the rules as an absent
+ * value and keeps, per field, the message of the first test that fails; the rules run
+ * on each change, each leaving and each change of a touched flag.
+ */
+
+export type FormValues = Record<string, unknown>;
+
+/** One rule per field key, or an object rule built already. */
+export type FormRules = Record<string, yup.Schema> | yup.ObjectSchema<yup.AnyObject>;
+
+/** The error texts of the fields that fail, by field key. */
+export type FormErrors = Record<string, string>;
+
+/** What a field component is given to be bound to the form state. */
+export type FieldBinding = {
+  /** The field's key, also passed on as the field's `id`. */
+  id: string;
+  /** The field's current form value. */
+  value: unknown;
+  /** Stores the field's new value (the rules run again). */
+  getValue: (value: unknown) => void;
+  /** Marks the field touched (the rules run again). */
+  onBlur: () => void;
+  /** Sets the field's touched flag (choice fields). */
+  isTouched: (touched: boolean) => void;
+  /** The field's error while it is touched, else nothing. */
+  hasErrors: string | undefined;
+};
+
+export type AppFormOptions<V extends FormValues> = {
+  /**
+   * The starting values. Each new object re-initialises the form (values taken, errors
+   * and touched flags cleared, rules not run), even when it equals the previous one:
+   * keep it in state or memoise it, never build it afresh at each drawing.
+   */
+  initialValues: V;
+  /** The rule set, one rule per field key. */
+  rules: FormRules;
+  /** Runs on submit when the whole form passes its rules. */
+  onSubmit?: (values: V) => void | Promise<void>;
+};
+
+export type AppForm<V extends FormValues> = FormikProps<V> & {
+  /** The binding properties of one field: `<FormText {...form.field('email')} />`. */
+  field: (name: string) => FieldBinding;
+  /** The field's error while the field is touched, else nothing. */
+  shownError: (name: string) => string | undefined;
+  /**
+   * Runs the whole rule set on the current values and resolves with its errors: the
+   * only errors a step check may trust, since `errors` lags behind a change that is
+   * still being validated.
+   */
+  validateNow: () => Promise<{ errors: FormErrors; values: V }>;
+};
+
+/** Builds the object rule of a form from its field rules. */
+export function buildRules(rules: FormRules): yup.ObjectSchema<yup.AnyObject> {
+  return yup.isSchema(rules) ? (rules as yup.ObjectSchema<yup.AnyObject>) : yup.object(rules as Record<string, yup.Schema>);
+}
+
+/** Keeps only the text messages of top-level fields. */
+export function flattenErrors(errors: FormikErrors<FormValues>): FormErrors {
+  const result: FormErrors = {};
+  for (const [key, message] of Object.entries(errors)) {
+    if (typeof message === 'string' && message !== '') result[key] = message;
+  }
+  return result;
+}
+
+/** Creates the form state of one screen under the app's rules. */
+export function useAppForm<V extends FormValues>(options: AppFormOptions<V>): AppForm<V> {
+  const { initialValues, rules, onSubmit } = options;
+  const schema = useMemo(() => buildRules(rules), [rules]);
+
+  const formik = useFormik<V>({
+    initialValues,
+    validationSchema: schema,
+    validateOnChange: true,
+    validateOnBlur: true,
+    // Re-initialising is done below, by identity rather than by deep equality.
+    enableReinitialize: false,
+    onSubmit: (values) => onSubmit?.(values),
+  });
+
+  const { resetForm, setFieldValue, setFieldTouched, validateForm, touched, errors, values } = formik;
+
+  const lastInitial = useRef(initialValues);
+  useEffect(() => {
+    if (lastInitial.current === initialValues) return;
+    lastInitial.current = initialValues;
+    resetForm({ values: initialValues });
+  }, [initialValues, resetForm]);
+
+  const shownError = useCallback(
+    (name: string): string | undefined => {
+      const message = (errors as Record<string, unknown>)[name];
+      const isTouchedNow = Boolean((touched as Record<string, unknown>)[name]);
+      return isTouchedNow && typeof message === 'string' && message !== '' ? message : undefined;
+    },
+    [errors, touched],
+  );
+
+  const field = useCallback(
+    (name: string): FieldBinding => ({
+      id: name,
+      value: (values as Record<string, unknown>)[name],
+      getValue: (value: unknown) => {
+        void setFieldValue(name, value);
+      },
+      onBlur: () => {
+        void setFieldTouched(name, true);
+      },
+      isTouched: (isTouchedNow: boolean) => {
+        void setFieldTouched(name, isTouchedNow);
+      },
+      hasErrors: shownError(name),
+    }),
+    [values, setFieldValue, setFieldTouched, shownError],
+  );
+
+  // Runs on the values of the last drawing, which are the values a button press sees.
+  const validateNow = useCallback(async () => {
+    const found = await validateForm(values);
+    return { errors: flattenErrors(found as FormikErrors<FormValues>), values };
+  }, [validateForm, values]);
+
+  return { ...formik, field, shownError, validateNow };
+}
