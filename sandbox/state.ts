@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { SandboxWorld } from './world';
 
 /** One request as the sandbox received it, with its body decrypted when it was encrypted. */
 export type LoggedRequest = {
@@ -12,6 +13,8 @@ export type LoggedRequest = {
   body?: unknown;
   /** The request token the body or the Secure-Token header carried, when any. */
   token?: string;
+  /** The look-up record the Secure-Data header carried, decrypted, when any. */
+  secureData?: unknown;
 };
 
 /** A switchable fault for one endpoint (method + path as sent, without the base's prefix query). */
@@ -34,13 +37,15 @@ export type Fault = {
 export class SandboxState {
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** Customers, quotations, operations and issued tokens. */
+  world = new SandboxWorld();
 
   clearLog(): void {
     this.log = [];
   }
 
   setFault(fault: Fault): void {
-    this.faults.push(fault);
+    this.faults.push({ ...fault });
   }
 
   clearFaults(): void {
@@ -66,5 +71,6 @@ export class SandboxState {
   reset(): void {
     this.clearLog();
     this.clearFaults();
+    this.world = new SandboxWorld();
   }
 }
