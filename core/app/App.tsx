@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { appFonts } from '../../components/theme/fonts';
 import { goBack, navigationRef } from '../navigation/NavigationService';
 import { AlertHost } from '../platform/AlertHost';
 import { setBackFallback, startBackButton } from '../platform/backButton';
@@ -9,8 +11,15 @@ import { initPushNotifications } from '../notifications/setup';
 import { RootStack } from './RootStack';
 import { useNetworkToasts } from './useNetworkToasts';
 
-/** The root view: safe area, the navigation container with the stack, the toasts above it. */
+/** Shows nothing until the app's faces are loaded (or failed: the system face stands in). */
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return null;
+  return <RootView />;
+}
+
+/** The root view: safe area, the navigation container with the stack, the toasts above it. */
+function RootView() {
   useNetworkToasts();
   useEffect(() => {
     setBackFallback(goBack);
