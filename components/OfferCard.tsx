@@ -1,0 +1,67 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { Theme } from './theme/Theme';
+
+export type OfferCardProps = {
+  /** The square picture at the left. */
+  image?: ImageSourcePropType;
+  /** Drawn with one blank on each side, in `color`. */
+  title?: string;
+  /** Colour of the title and of the arrow. */
+  color?: string;
+  /** The short text under the title. */
+  textContent?: string;
+  /** A press anywhere on the card. */
+  onPress?: () => void;
+  testID?: string;
+};
+
+const cardHeight = Theme.responsiveHeightHelper(80, 100);
+
+/** One entry of a card list: picture, coloured title, short text and an arrow. */
+export function OfferCard({ image, title, color, textContent, onPress, testID }: OfferCardProps) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.touch}>
+      <View style={styles.card}>
+        {image !== undefined ? <Image source={image} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color }]} numberOfLines={2}>
+            {` ${title ?? ''} `}
+          </Text>
+          <Text style={styles.text} numberOfLines={2}>
+            {textContent}
+          </Text>
+          <FontAwesome5 name="arrow-right" size={15} color={color} />
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const corners = { borderTopLeftRadius: 30, borderBottomRightRadius: 30, borderTopRightRadius: 0, borderBottomLeftRadius: 0 };
+
+const styles = StyleSheet.create({
+  touch: { ...corners, borderWidth: 1, borderColor: Theme.brandDisabledLight, marginVertical: 6 },
+  card: {
+    ...corners,
+    height: cardHeight,
+    alignSelf: 'center',
+    width: '100%',
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  picture: { ...corners, width: cardHeight, height: cardHeight },
+  texts: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
+  title: { fontWeight: 'bold', fontSize: Theme.responsiveHeightHelper(18, Theme.fontSizeH4) },
+  text: {
+    fontFamily: 'Lato-Regular',
+    color: Theme.brandDisabled,
+    fontSize: Theme.reponsiveHelper(Theme.fontSizeH6, Theme.fontSizeH5, Theme.fontSizeH5),
+  },
+});
