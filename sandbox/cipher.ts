@@ -1,33 +1,43 @@
-import forge from 'node-forge';
+import { constants, createPrivateKey, privateDecrypt, type KeyObject } from 'node:crypto';
 import { ensureKeys } from './keys';
 
-// Node 20 refuses PKCS#1 v1.5 private decryption, so forge does it; parsing the PEM is the
-// slow part, hence one key object for the life of the process.
-let privateKey: forge.pki.rsa.PrivateKey | undefined;
+// Node 20 refuses PKCS#1 v1.5 private decryption, and a pure-JS decryption costs tens of
+// milliseconds per piece; so the raw RSA operation runs natively and the padding
+// (00 02, at least eight non-zero bytes, 00, message) is taken off here.
+let privateKey: KeyObject | undefined;
 
-function key(): forge.pki.rsa.PrivateKey {
-  privateKey ??= forge.pki.privateKeyFromPem(ensureKeys().privateKeyPem);
+function key(): KeyObject {
+  privateKey ??= createPrivateKey(ensureKeys().privateKeyPem);
   return privateKey;
+}
+
+function unpad(block: Buffer): Buffer | undefined {
+  if (block[0] !== 0 || block[1] !== 2) return undefined;
+  const separator = block.indexOf(0, 2);
+  return separator >= 10 ? block.subarray(separator + 1) : undefined;
 }
 
 export type Decrypted = { ok: true; text: string } | { ok: false; reason: string };
 
-type Block = { ok: true; bytes: string } | { ok: false; reason: string };
+type Block = { ok: true; bytes: Buffer } | { ok: false; reason: string };
+
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
 function decryptBlock(piece: unknown): Block {
   if (typeof piece !== 'string') return { ok: false, reason: 'a piece that is not an encrypted text' };
+  const block = Buffer.from(piece, 'base64');
+  if (block.length !== 256 || block.toString('base64') !== piece) return { ok: false, reason: 'a piece that is not 256 bytes of base64' };
   try {
-    const block = forge.util.decode64(piece);
-    if (block.length !== 256) return { ok: false, reason: 'a piece of the wrong length' };
-    return { ok: true, bytes: key().decrypt(block, 'RSAES-PKCS1-V1_5') };
+    const message = unpad(privateDecrypt({ key: key(), padding: constants.RSA_NO_PADDING }, block));
+    return message ? { ok: true, bytes: message } : { ok: false, reason: 'a piece that does not decrypt' };
   } catch {
     return { ok: false, reason: 'a piece that does not decrypt' };
   }
 }
 
-function utf8(bytes: string): Decrypted {
+function utf8(bytes: Buffer): Decrypted {
   try {
-    return { ok: true, text: forge.util.decodeUtf8(bytes) };
+    return { ok: true, text: utf8Decoder.decode(bytes) };
   } catch {
     return { ok: false, reason: 'a text that is not UTF-8' };
   }
@@ -44,13 +54,13 @@ export function decryptPiece(piece: unknown): Decrypted {
  * before decoding, so a character cut between two pieces still comes back whole.
  */
 export function decryptPieces(pieces: unknown[]): Decrypted {
-  let bytes = '';
+  const blocks: Buffer[] = [];
   for (const piece of pieces) {
     const block = decryptBlock(piece);
     if (!block.ok) return block;
-    bytes += block.bytes;
+    blocks.push(block.bytes);
   }
-  return utf8(bytes);
+  return utf8(Buffer.concat(blocks));
 }
 
 /** Whether a parsed body has the shape of an encrypted body. */
