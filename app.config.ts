@@ -30,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     web: { output: 'single', bundler: 'metro' },
-    plugins: [],
+    // Link checks (dialler, web pages, maps) need declared intent queries on Android 11+.
+    plugins: ['./plugins/withLinkQueries'],
     extra: { settings },
   };
 };

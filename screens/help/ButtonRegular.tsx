@@ -1,0 +1,50 @@
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Theme } from '../../components/theme/Theme';
+import { AppIcon, type IconSetName } from './AppIcon';
+
+export type ButtonRegularProps = {
+  /** The label, in white to the right of the icon. */
+  text: string;
+  /** The icon before the label: its set and its name. */
+  icon: { type: IconSetName; nameIcon: string };
+  /** Laid over the button's own look, e.g. a width or another fill. */
+  style?: StyleProp<ViewStyle>;
+  /** Called on a tap. */
+  action: () => void;
+  testID?: string;
+};
+
+/** The help screen's own call button: a brand-filled pill with an icon and a label. */
+export function ButtonRegular({ text, icon, style, action, testID }: ButtonRegularProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={action}
+      style={[styles.button, style]}
+      testID={testID}
+    >
+      <AppIcon set={icon.type} name={icon.nameIcon} size={18} color={Theme.inverseTextColor} />
+      <Text style={styles.label}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderTopStartRadius: 20,
+    borderBottomEndRadius: 20,
+    backgroundColor: Theme.brandPrimary,
+  },
+  label: {
+    color: Theme.inverseTextColor,
+    fontFamily: 'Lato-Bold',
+    fontSize: Theme.DefaultFontSize,
+  },
+});

@@ -1,0 +1,146 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { FormText } from '../../components/form/FormText';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Theme } from '../../components/theme/Theme';
+import { navigate } from '../../core/navigation/NavigationService';
+import type { FaqElement } from '../../core/navigation/types';
+import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
+
+/** One question of the list; opens its answer. */
+function QuestionEntry({ record }: { record: FaqElement }) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      underlayColor={Theme.brandLightShade}
+      onPress={() => navigate('FAQ_infos', { faqElement: record })}
+      testID="faq-question"
+    >
+      <View style={styles.entry}>
+        <Text style={styles.entryText}>{record.question}</Text>
+        <FontAwesome name="caret-right" size={20} color={Theme.brandPrimary} />
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+/** The frequent questions of one product at a time, with a search that ignores case and accents. */
+export function FAQ() {
+  const [searchText, setSearchText] = useState('');
+  // The screen opens on the chip "TOUS".
+  const [listFilteredQ, setListFilteredQ] = useState<readonly FaqElement[]>(() => questionsOfCategory(0));
+  const [listFilteredQText, setListFilteredQText] = useState<FaqElement[]>([]);
+  const [selectedFilter, setSelectedFilter] = useState(0);
+
+  const handleSearchValue = (text: string) => {
+    setSearchText(text);
+    setListFilteredQText(searchQuestions(listFilteredQ, text));
+  };
+
+  const filterCategory = (id: number) => {
+    setListFilteredQ(questionsOfCategory(id));
+    setSearchText('');
+    setSelectedFilter(id);
+  };
+
+  const emptyText = (text: string) => (
+    <Text style={styles.empty} testID="faq-empty">
+      {text}
+    </Text>
+  );
+
+  const questionDisplayer = () => {
+    if (listFilteredQ.length === 0) return emptyText(' Pas de questions disponibles pour le moment ');
+    const shown = searchText !== '' ? listFilteredQText : listFilteredQ;
+    if (shown.length === 0) return emptyText(' Pas de résultat ');
+    return (
+      <FlatList
+        data={shown}
+        keyExtractor={(record) => record.question}
+        renderItem={({ item }) => <QuestionEntry record={item} />}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="faq-screen">
+      <ScreenHeader title="Foire aux questions" />
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{' Comment pouvons-nous vous aider ? '}</Text>
+      </View>
+      <View style={styles.panel}>
+        <FormText
+          id="faq-search"
+          label="Recherche ..."
+          value={searchText}
+          getValue={handleSearchValue}
+          maxCharacters={40}
+          clearIconPosition={10}
+          style={styles.search}
+        />
+        <View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {faqCategories.map((category) => {
+              const selected = category.id === selectedFilter;
+              return (
+                <TouchableOpacity
+                  key={category.id}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => filterCategory(category.id)}
+                  style={[styles.chip, selected && styles.chipSelected]}
+                  testID={`faq-chip-${category.label}`}
+                >
+                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{category.label}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+        </View>
+        <View style={styles.list}>{questionDisplayer()}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.brandPrimary },
+  band: { paddingVertical: 20, paddingHorizontal: 15, backgroundColor: Theme.brandPrimary },
+  bandText: {
+    fontFamily: 'Lato-Bold',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Theme.inverseTextColor,
+    fontSize: Theme.fontSizeH5,
+  },
+  panel: { flex: 1, backgroundColor: Theme.brandLight, borderTopLeftRadius: 30, paddingTop: 15 },
+  search: { marginHorizontal: 15 },
+  chips: { paddingHorizontal: 10, paddingVertical: 12, gap: 8 },
+  chip: {
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.brandDisabledLight,
+    backgroundColor: Theme.brandLight,
+  },
+  chipSelected: { backgroundColor: Theme.brandPrimary, borderColor: Theme.brandPrimary },
+  chipText: { color: '#000000', fontSize: Theme.fontSizeH6 },
+  chipTextSelected: { color: Theme.inverseTextColor },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 20 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.brandDisabledLight,
+    backgroundColor: Theme.brandLight,
+  },
+  entryText: { flex: 1, marginRight: 10, fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  empty: { textAlign: 'center', marginTop: 30, color: Theme.defaultTextColor, fontSize: Theme.DefaultFontSize },
+});

@@ -1,0 +1,95 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Theme } from '../../components/theme/Theme';
+import type { FaqElement, RootStackParamList } from '../../core/navigation/types';
+import { answerPieces } from './faqSearch';
+
+/** A pill of the helpful question. */
+function AvisButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      underlayColor={Theme.brandLightShade}
+      onPress={onPress}
+      style={styles.pill}
+      testID={`faq-avis-${text}`}
+    >
+      <Text style={styles.pillText}>{text}</Text>
+    </TouchableHighlight>
+  );
+}
+
+/** One question with its answer, and whether the answer helped. */
+export function FAQ_infos() {
+  const route = useRoute<RouteProp<RootStackParamList, 'FAQ_infos'>>();
+  const [selectedQuestion] = useState<FaqElement | undefined>(() => route.params?.faqElement);
+  const [, setIsUtile] = useState<boolean | undefined>(undefined);
+  const [avisGiven, setAvisGiven] = useState(false);
+
+  const renderTextInfosPart = (reponse: string) =>
+    answerPieces(reponse).map((piece, index) => (
+      <Text key={index} style={piece.bold ? styles.bold : styles.plain} testID={piece.bold ? 'faq-answer-bold' : 'faq-answer-plain'}>
+        {piece.text}
+      </Text>
+    ));
+
+  // Kept for as long as the screen lives; nothing is sent.
+  const givenAvis = (utile: boolean) => {
+    setAvisGiven(true);
+    setIsUtile(utile);
+  };
+
+  return (
+    <View style={styles.screen} testID="faq-infos">
+      <ScreenHeader title="Foire aux questions" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.question}>{selectedQuestion?.question ?? ''}</Text>
+        <View testID="faq-answer">{renderTextInfosPart(selectedQuestion?.reponse ?? '')}</View>
+      </ScrollView>
+      <View style={styles.avis}>
+        {avisGiven ? (
+          <Text style={styles.avisText}>{"Merci d'avoir donner votre avis"}</Text>
+        ) : (
+          <>
+            <Text style={[styles.avisText, styles.bold]}>Cette reponse vous a t-elle été utile</Text>
+            <View style={styles.pills}>
+              <AvisButton text="Oui" onPress={() => givenAvis(true)} />
+              <AvisButton text="Non" onPress={() => givenAvis(false)} />
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.brandLight },
+  content: { padding: 20, paddingBottom: 170 },
+  question: {
+    fontFamily: 'Lato-Bold',
+    fontWeight: 'bold',
+    fontSize: Theme.fontSizeH4,
+    color: Theme.textColor,
+    paddingBottom: 10,
+    marginBottom: 15,
+    borderBottomWidth: 2,
+    borderBottomColor: Theme.brandPrimary,
+  },
+  plain: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor, lineHeight: 24 },
+  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor, lineHeight: 24 },
+  avis: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
+  avisText: { textAlign: 'center', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginBottom: 10 },
+  pills: { flexDirection: 'row', gap: 20 },
+  pill: {
+    paddingHorizontal: 28,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Theme.brandDisabledLight,
+    backgroundColor: Theme.brandLight,
+  },
+  pillText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+});

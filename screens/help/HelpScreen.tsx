@@ -1,0 +1,124 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Theme } from '../../components/theme/Theme';
+import { navigate } from '../../core/navigation/NavigationService';
+import { openLink, telLink } from '../../core/platform/links';
+import { Settings } from '../../core/settings';
+import { ButtonRegular } from './ButtonRegular';
+import { HelpOptionCard } from './HelpOptionCard';
+
+const callIcon = { type: 'Feather', nameIcon: 'phone-call' } as const;
+
+/** Dials a number; a number that is not one (a bad setting) dials nothing. */
+function call(number: string): void {
+  const link = telLink(number);
+  if (link) void openLink(link);
+}
+
+/** Emergency and assistance calls, the claims, the offices and the useful information. */
+export function HelpScreen() {
+  return (
+    <View style={styles.screen} testID="help-screen">
+      <ScreenHeader title="Urgence & Aide" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.cards}>
+          <View style={styles.card}>
+            <Text style={styles.heading}>{" Numéros d'urgence "}</Text>
+            <View style={styles.pair}>
+              <ButtonRegular text="Police" icon={callIcon} style={styles.narrow} action={() => call('17')} testID="help-call-police" />
+              <ButtonRegular
+                text="Urgence"
+                icon={callIcon}
+                style={[styles.narrow, styles.danger]}
+                action={() => call('18')}
+                testID="help-call-urgence"
+              />
+            </View>
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.heading}>{' Besoin d\'assistance '}</Text>
+            <Text style={[styles.subHeading, styles.narrowText]}>{' Appeler une assistance en cas de panne '}</Text>
+            <ButtonRegular
+              text="Appeler"
+              icon={callIcon}
+              action={() => call(Settings.ASSISTANCE_PHONE)}
+              testID="help-call-assistance"
+            />
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.heading}>{' Déclarer un sinistre '}</Text>
+            <Text style={styles.subHeading}>{' Un accident ? Un incident ? Déclarer ici votre sinistre '}</Text>
+            <ButtonRegular
+              text="Déclarer"
+              icon={{ type: 'FontAwesome5', nameIcon: 'car-crash' }}
+              action={() => navigate('Sinistres')}
+              testID="help-declarer"
+            />
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <HelpOptionCard
+          label="Nos agences"
+          subText={'Du Lundi au Vendredi 7H30 – 16H30 \n Le Samedi 8h - 12h'}
+          icon="map-marker-alt"
+          onPress={() => navigate('OfficeList')}
+          testID="help-agences"
+        />
+        <HelpOptionCard
+          label="Informations utiles"
+          subText="Astuces et conseils pratiques"
+          icon="info"
+          onPress={() => navigate('InfosUtiles')}
+          testID="help-infos"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.brandLight },
+  body: { flex: 1, backgroundColor: Theme.brandLight },
+  bodyContent: { paddingBottom: 30 },
+  cards: { justifyContent: 'space-evenly', paddingHorizontal: 15, paddingTop: 10 },
+  card: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    marginVertical: 8,
+    paddingVertical: 15,
+    paddingHorizontal: 10,
+    backgroundColor: Theme.brandLight,
+    borderRadius: 10,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  heading: {
+    fontFamily: 'Lato-Bold',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: Theme.fontSizeH4,
+    color: Theme.brandSecondary,
+  },
+  subHeading: {
+    fontFamily: 'Lato-Regular',
+    textAlign: 'center',
+    fontSize: Theme.fontSizeH6,
+    color: Theme.defaultTextColor,
+  },
+  narrowText: { width: '80%' },
+  pair: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
+  narrow: { width: 100 },
+  danger: { backgroundColor: Theme.brandDanger },
+  divider: {
+    width: '50%',
+    alignSelf: 'center',
+    height: 1,
+    marginVertical: 15,
+    backgroundColor: Theme.brandDisabledLight,
+  },
+});

@@ -1,0 +1,223 @@
+import { Feather } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CustomModal } from '../../components/CustomModal';
+import { FormText } from '../../components/form/FormText';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Theme } from '../../components/theme/Theme';
+import { showToast } from '../../core/app/toast';
+import { mapLink, openLink, telLink } from '../../core/platform/links';
+import { AppIcon } from './AppIcon';
+import { fetchOffices } from './officeFetch';
+import { categoryIconOf, countLine, mapPlaceOf, matchOffices, type Office } from './offices';
+
+/** One office of the list: category icon, place and number, and an info mark. */
+function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void }) {
+  const icon = categoryIconOf(office.categorie);
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.strip} onPress={onPress} testID="office-strip">
+      <View style={styles.stripIcon}>
+        {icon ? <AppIcon set={icon.set} name={icon.name} size={24} color={Theme[icon.color]} /> : null}
+      </View>
+      <View style={styles.stripTexts}>
+        <Text style={styles.stripName}>{office.localite.toUpperCase()}</Text>
+        <Text style={styles.stripPhone}>{office.telephone}</Text>
+      </View>
+      <Feather name="info" size={22} color={Theme.brandPrimary} />
+    </TouchableOpacity>
+  );
+}
+
+/** The insurer's offices, searchable, each with a sheet to call it or see it on a map. */
+export function OfficeList() {
+  const [searchText, setSearchText] = useState('');
+  const [listOffice, setListOffice] = useState<Office[]>([]);
+  const [isModalLocalisation, setIsModalLocalisation] = useState(false);
+  const [selectedOffice, setSelectedOffice] = useState<Office | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [errorNetwork, setErrorNetwork] = useState(false);
+  // Only the last fetch started may change the list: a slow earlier answer is dropped.
+  const lastFetch = useRef(0);
+
+  // The list starts out loading, so the first fetch needs no switch of the indicator.
+  const requestOffices = useCallback(() => {
+    const fetchId = (lastFetch.current += 1);
+    void fetchOffices().then((outcome) => {
+      if (fetchId !== lastFetch.current) return;
+      if (outcome.kind === 'failed') {
+        setErrorNetwork(true);
+      } else {
+        setListOffice(outcome.kind === 'offices' ? outcome.offices : []);
+        setErrorNetwork(false);
+      }
+      setIsLoading(false);
+      if (outcome.kind !== 'offices') showToast('error', 'Erreur', outcome.message);
+    });
+  }, []);
+
+  const fetchListAgence = () => {
+    setIsLoading(true);
+    requestOffices();
+  };
+
+  useEffect(requestOffices, [requestOffices]);
+
+  const handleSearchValue = (text: string) => setSearchText(text);
+
+  const triggerModal = () => setIsModalLocalisation(true);
+
+  const callCell = () => {
+    const link = telLink(selectedOffice?.telephone);
+    if (link) void openLink(link);
+  };
+
+  const selectedPlace = selectedOffice ? mapPlaceOf(selectedOffice) : null;
+  const GoToMap = () => {
+    if (selectedPlace) void openLink(mapLink(selectedPlace));
+  };
+
+  const matching = matchOffices(listOffice, searchText);
+
+  return (
+    <View style={styles.screen} testID="office-list">
+      <ScreenHeader title="Réseaux d'agences" />
+      <Text style={styles.hours}>Nos agences sont ouvertes du Lundi au Vendredi 7H30 - 16H30 et le Samedi 8h - 12h</Text>
+      <View style={styles.searchBar}>
+        <Feather name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
+        <FormText
+          id="office-search"
+          label="Localité"
+          mode="flat"
+          value={searchText}
+          getValue={handleSearchValue}
+          maxCharacters={40}
+          clearIconPosition={10}
+          style={styles.searchField}
+        />
+      </View>
+      {matching.length > 0 ? (
+        <Text style={styles.count} testID="office-count">
+          {countLine(matching.length)}
+        </Text>
+      ) : null}
+      <FlatList
+        data={matching}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <OfficeStrip
+            office={item}
+            onPress={() => {
+              setSelectedOffice(item);
+              triggerModal();
+            }}
+          />
+        )}
+        ItemSeparatorComponent={() => <View style={styles.rule} />}
+        ListEmptyComponent={
+          isLoading ? null : (
+            <Text style={styles.empty} testID="office-empty">
+              {errorNetwork ? ' Erreur réseau. Veuillez réessayer' : ' ... Aucun résultat ...'}
+            </Text>
+          )
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={fetchListAgence}
+            colors={[Theme.brandPrimary]}
+            tintColor={Theme.brandPrimary}
+          />
+        }
+        contentContainerStyle={styles.listContent}
+      />
+      <CustomModal
+        modalVisible={isModalLocalisation}
+        onRequestClose={() => setIsModalLocalisation(false)}
+        modalStyle="long"
+        style={styles.sheet}
+        title="Informations"
+        acceptTitle="Voir la localisation"
+        onPressAccept={GoToMap}
+        disable={selectedPlace === null}
+        testID="office-sheet"
+      >
+        <Text style={styles.sheetName}>{` ${selectedOffice?.localite ?? ''} `}</Text>
+        <View style={styles.sheetLine}>
+          <Text style={styles.sheetPhone}>
+            {'Téléphone : '}
+            <Text style={styles.bold}>{` ${selectedOffice?.telephone ?? ''} `}</Text>
+          </Text>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Appeler" style={styles.callButton} onPress={callCell} testID="office-call">
+            <Feather name="phone-call" size={20} color={Theme.inverseTextColor} />
+          </TouchableOpacity>
+        </View>
+      </CustomModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.brandLight },
+  hours: {
+    fontFamily: 'Lato-Bold',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: Theme.fontSizeH6,
+    color: Theme.textColor,
+    marginHorizontal: 20,
+    marginVertical: 12,
+  },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    paddingLeft: 10,
+    borderRadius: 5,
+    backgroundColor: Theme.brandLight,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  searchIcon: { marginRight: 8 },
+  searchField: { flex: 1 },
+  count: {
+    fontFamily: 'Lato-Bold',
+    fontWeight: 'bold',
+    color: Theme.textColor,
+    fontSize: Theme.DefaultFontSize,
+    marginHorizontal: 15,
+    marginTop: 12,
+  },
+  listContent: { flexGrow: 1, paddingBottom: 20 },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  stripIcon: { width: 36, alignItems: 'center' },
+  stripTexts: { flex: 1, marginHorizontal: 10 },
+  stripName: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
+  stripPhone: { fontFamily: 'Lato-Regular', color: Theme.defaultTextColor, fontSize: Theme.fontSizeH6, marginTop: 2 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.brandDisabledLight, marginHorizontal: 15 },
+  empty: { textAlign: 'center', marginTop: 40, color: Theme.defaultTextColor, fontSize: Theme.DefaultFontSize },
+  sheet: { height: Theme.deviceHeight * Theme.responsiveHeightHelper(0.4, 0.3, 0.3) },
+  sheetName: {
+    fontFamily: 'Lato-Bold',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: Theme.fontSizeH5,
+    color: Theme.textColor,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E5E5E5',
+  },
+  sheetLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 15 },
+  sheetPhone: { flex: 1, fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
+  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold' },
+  callButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.brandPrimary,
+  },
+});

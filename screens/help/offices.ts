@@ -1,0 +1,88 @@
+import { coordinate } from '../../core/platform/links';
+import type { MapPlace } from '../../core/platform/links';
+
+/** One office as the lists draw it, from one record of the office list. */
+export type Office = {
+  id: unknown;
+  /** The city's name. */
+  ville: string;
+  /** The category's name, lower case. */
+  categorie: string;
+  latitude: unknown;
+  longitude: unknown;
+  telephone: string;
+  /** The place's name; empty when the record has none. */
+  localite: string;
+};
+
+/** An office list whose records lack a city or a category: it counts as a failed fetch. */
+export class UnreadableOfficeList extends Error {
+  constructor(reason: string) {
+    super(`Unreadable office list: ${reason}`);
+    this.name = 'UnreadableOfficeList';
+  }
+}
+
+function libelleOf(record: Record<string, unknown>, key: 'ville' | 'categorie', index: number): string {
+  const part = record[key];
+  const libelle = typeof part === 'object' && part !== null ? (part as { libelle?: unknown }).libelle : undefined;
+  if (typeof libelle !== 'string') throw new UnreadableOfficeList(`office ${index} has no ${key} name`);
+  return libelle;
+}
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The answer's `data` as offices, in the back end's order; throws on a list it cannot read. */
+export function toOffices(data: unknown): Office[] {
+  if (!Array.isArray(data)) throw new UnreadableOfficeList('no list');
+  return data.map((entry: unknown, index) => {
+    if (typeof entry !== 'object' || entry === null) throw new UnreadableOfficeList(`office ${index} is no record`);
+    const record = entry as Record<string, unknown>;
+    return {
+      id: record.id,
+      ville: libelleOf(record, 'ville', index),
+      categorie: libelleOf(record, 'categorie', index).toLowerCase(),
+      latitude: record.latitude,
+      longitude: record.longitude,
+      telephone: textOr(record.telephone),
+      localite: textOr(record.localite),
+    };
+  });
+}
+
+/** The offices whose place and city, lower-cased, hold the search lower-cased; all for an empty search. */
+export function matchOffices(offices: readonly Office[], search: string): Office[] {
+  if (search === '') return [...offices];
+  const wanted = search.toLowerCase();
+  return offices.filter((office) => `${office.localite}_${office.ville}`.toLowerCase().includes(wanted));
+}
+
+/** " 3 résultats ", " 1 résultat ". */
+export function countLine(count: number): string {
+  return ` ${count} ${count === 1 ? 'résultat' : 'résultats'} `;
+}
+
+export type CategoryIcon = {
+  set: 'Feather' | 'Entypo' | 'MaterialCommunityIcons';
+  name: string;
+  color: 'brandSecondary' | 'brandPrimary' | 'brandTertiary';
+};
+
+const categoryIcons: Record<string, CategoryIcon> = {
+  représentation: { set: 'Feather', name: 'home', color: 'brandSecondary' },
+  'agence générale': { set: 'Entypo', name: 'home', color: 'brandPrimary' },
+  'bureau direct': { set: 'MaterialCommunityIcons', name: 'office-building', color: 'brandTertiary' },
+};
+
+/** The icon of an office's category; none for a category outside the three known ones. */
+export function categoryIconOf(categorie: string): CategoryIcon | null {
+  return Object.prototype.hasOwnProperty.call(categoryIcons, categorie) ? categoryIcons[categorie] : null;
+}
+
+/** Where the office's map link points; null when its position is missing or not a number. */
+export function mapPlaceOf(office: Office): MapPlace | null {
+  const latitude = coordinate(office.latitude);
+  const longitude = coordinate(office.longitude);
+  if (latitude === null || longitude === null) return null;
+  return { label: office.localite.toUpperCase(), latitude, longitude };
+}

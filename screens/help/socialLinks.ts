@@ -1,0 +1,31 @@
+import { digitsOnly } from '../../core/platform/links';
+import { Settings } from '../../core/settings';
+
+/** One of the insurer's pages or chats. */
+export type SocialLink = {
+  /** Brand glyph of the Font Awesome 5 set. */
+  icon: 'facebook' | 'twitter' | 'linkedin' | 'whatsapp';
+  color: string;
+  url: string;
+  /** The label of the social-networks screen. */
+  label: string;
+};
+
+/** The chat with the insurer: the service's address, "send/", and the number's digits. */
+export function whatsappChatUrl(serviceUrl: string, number: string): string {
+  const base = serviceUrl.endsWith('/') ? serviceUrl : `${serviceUrl}/`;
+  return `${base}send/?phone=${digitsOnly(number)}`;
+}
+
+/** The insurer's links, in the order both screens draw them. */
+export const socialLinks: readonly SocialLink[] = [
+  { icon: 'facebook', color: '#046BF1', url: Settings.FACEBOOK_URL, label: 'VELNOR ASSURANCES' },
+  { icon: 'twitter', color: '#72AFFF', url: Settings.TWITTER_URL, label: 'VELNOR ASSURANCES' },
+  { icon: 'linkedin', color: '#0A53B1', url: Settings.LINKEDIN_URL, label: 'VELNOR ASSURANCES' },
+  {
+    icon: 'whatsapp',
+    color: '#158B50',
+    url: whatsappChatUrl(Settings.WHATSAPP_URL, Settings.WHATSAPP_NUMBER),
+    label: Settings.WHATSAPP_NUMBER,
+  },
+];
