@@ -1,0 +1,356 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { changeAlias } from './changeAlias';
+
+export { changeAlias } from './changeAlias';
+
+/** One option, as the caller gives it; the select sets and clears `checked` on it. */
+export type SelectOption = {
+  /** The option's value, compared with strict equality. */
+  id: unknown;
+  /** The text shown and searched. */
+  name: string;
+  /** Marked as chosen (single mode) or ticked (multiple mode). */
+  checked?: boolean;
+};
+
+export type SearchableSelectProps = {
+  /** The options, in the order shown. */
+  data: SelectOption[];
+  /** One tap chooses and closes; a tap on the chosen option clears it. */
+  isSelectSingle?: boolean;
+  /** Single mode: exactly one id makes the field show that option. */
+  value?: unknown[];
+  /** Field text when nothing is chosen; sheet title without `popupTitle`. */
+  title?: string;
+  /** Sheet title. */
+  popupTitle?: string;
+  /** The confirmed choice: ids and records, in list order. */
+  onSelect?: (ids: unknown[], records: SelectOption[]) => void;
+  /** Multiple mode: the choice left after a tag was removed. */
+  onRemoveItem?: (ids: unknown[], records: SelectOption[]) => void;
+  /** Sheet title, search cursor and selection, ticks and buttons. */
+  colorTheme?: string;
+  /** Placeholder of the search box. */
+  searchPlaceHolderText?: string;
+  /** Shown in the sheet when no option is left. */
+  listEmptyTitle?: string;
+  /** Cancel button label (multiple mode). */
+  cancelButtonText?: string;
+  /** Select button label (multiple mode). */
+  selectButtonText?: string;
+  /** Draws the search box. */
+  showSearchBox?: boolean;
+  /** Called with the search text at each change. */
+  searchBoxTextChanged?: (text: string) => void;
+  /** Font of every text of the select. */
+  defaultFontName?: string;
+  /** Laid over the field box. */
+  style?: StyleProp<ViewStyle>;
+  /** Laid over the field text. */
+  selectedTitleStyle?: StyleProp<TextStyle>;
+  /** Laid over the sheet. */
+  modalStyle?: StyleProp<ViewStyle>;
+  /** Laid over both buttons of the multiple mode. */
+  buttonStyle?: StyleProp<ViewStyle>;
+  /** Laid over their labels. */
+  buttonTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+function marked(records: SelectOption[]): SelectOption[] {
+  // A record listed twice is still one choice.
+  return records.filter((record, index) => record.checked && records.indexOf(record) === index);
+}
+
+const NO_OPTIONS: SelectOption[] = [];
+
+// The marks live on the caller's records, which the select keeps by reference.
+function setMark(record: SelectOption, checked: boolean): void {
+  record.checked = checked;
+}
+
+function markOnly(records: SelectOption[], chosen: SelectOption | null): void {
+  for (const record of records) setMark(record, false);
+  if (chosen) setMark(chosen, true);
+}
+
+function markExactly(records: SelectOption[], kept: SelectOption[]): void {
+  for (const record of records) setMark(record, kept.includes(record));
+}
+
+const report = (records: SelectOption[]) => [records.map((record) => record.id), records] as const;
+
+/** The options the search keeps, in their order. */
+export function filterOptions(options: SelectOption[], keyword: string): SelectOption[] {
+  const folded = changeAlias(keyword);
+  if (folded === '') return options;
+  return options.filter((option) => changeAlias(option.name).includes(folded));
+}
+
+/** A choice field opening a searchable sheet from the bottom of the screen. */
+export function SearchableSelect(props: SearchableSelectProps) {
+  const {
+    isSelectSingle = false,
+    value,
+    title,
+    popupTitle,
+    onSelect,
+    onRemoveItem,
+    colorTheme = '#16a45f',
+    searchPlaceHolderText = 'Start typing...',
+    listEmptyTitle = 'No item to select',
+    cancelButtonText = 'Cancel',
+    selectButtonText = 'Select',
+    showSearchBox = true,
+    searchBoxTextChanged,
+    defaultFontName,
+    style,
+    selectedTitleStyle,
+    modalStyle,
+    buttonStyle,
+    buttonTextStyle,
+    testID = 'select',
+  } = props;
+  const data = Array.isArray(props.data) ? props.data : NO_OPTIONS;
+
+  const [show, setShow] = useState(false);
+  const [preSelectedItem, setPreSelectedItem] = useState<SelectOption[]>(() => marked(data));
+  const [, setSelectedItem] = useState<SelectOption[]>([]);
+  const [keyword, setKeyword] = useState('');
+  // Ticks are marks on the records, not state: this only asks for a new drawing.
+  const [, setDrawings] = useState(0);
+  // Measured once: the sheet keeps its size if the window changes later.
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const baseHeight = windowHeight * 0.6;
+  const [sheetHeight] = useState(() => new Animated.Value(baseHeight));
+
+  // A new list of records: the confirmed choice is read again from its marks.
+  const [received, setReceived] = useState(data);
+  if (received !== data) {
+    setReceived(data);
+    setPreSelectedItem(marked(data));
+  }
+
+  const font = defaultFontName ? { fontFamily: defaultFontName } : null;
+
+  const close = () => {
+    setShow(false);
+    setKeyword('');
+  };
+
+  const confirm = (choice: SelectOption[]) => {
+    onSelect?.(...report(choice));
+    close();
+    setPreSelectedItem(choice);
+  };
+
+  const tapOption = (tapped: SelectOption) => {
+    if (isSelectSingle) {
+      const chosen = tapped.checked ? null : tapped;
+      markOnly(data, chosen);
+      confirm(chosen ? [chosen] : []);
+      return;
+    }
+    setMark(tapped, !tapped.checked);
+    setSelectedItem(marked(data));
+    setDrawings((count) => count + 1);
+  };
+
+  const cancelMultiple = () => {
+    markExactly(data, preSelectedItem);
+    setSelectedItem(preSelectedItem);
+    close();
+  };
+
+  const removeTag = (record: SelectOption) => {
+    setMark(record, false);
+    const remaining = marked(data);
+    setPreSelectedItem(remaining);
+    onRemoveItem?.(...report(remaining));
+  };
+
+  const springTo = (height: number) => {
+    Animated.spring(sheetHeight, { toValue: height, friction: 7, useNativeDriver: false }).start();
+  };
+  const onSearchFocus = () => springTo(Platform.OS === 'ios' ? baseHeight + windowHeight * 0.2 : baseHeight);
+  const onSearchBlur = () => springTo(baseHeight);
+
+  const fieldContent = () => {
+    if (isSelectSingle && Array.isArray(value) && value.length === 1) {
+      const shown = data.find((record) => record.id === value[0]);
+      if (shown) return <Text style={[styles.fieldText, font, selectedTitleStyle]}>{shown.name}</Text>;
+    } else if (preSelectedItem.length > 0) {
+      if (isSelectSingle) {
+        return <Text style={[styles.fieldText, font, selectedTitleStyle]}>{preSelectedItem[0].name}</Text>;
+      }
+      return (
+        <View style={styles.tags}>
+          {preSelectedItem.map((record, index) => (
+            <TouchableOpacity
+              key={index}
+              testID={`${testID}-tag-${index}`}
+              style={styles.tag}
+              onPress={() => removeTag(record)}
+            >
+              <MaterialCommunityIcons name="close" size={14} color="#555555" />
+              <Text style={[styles.tagText, font]}>{record.name}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      );
+    }
+    return <Text style={[styles.fieldText, styles.greyed, font, selectedTitleStyle]}>{title ?? ''}</Text>;
+  };
+
+  const shownOptions = filterOptions(data, keyword);
+
+  return (
+    <>
+      <TouchableOpacity testID={`${testID}-field`} style={[styles.field, style]} onPress={() => setShow(true)}>
+        {fieldContent()}
+      </TouchableOpacity>
+      <Modal visible={show} transparent animationType="slide" onRequestClose={close}>
+        <View style={styles.overlay}>
+          <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
+          <Animated.View testID={`${testID}-sheet`} style={[styles.sheet, { height: sheetHeight }, modalStyle]}>
+            <Text style={[styles.sheetTitle, { color: colorTheme }, font]}>{popupTitle ?? title}</Text>
+            <View style={styles.line} />
+            {showSearchBox ? (
+              <TextInput
+                testID={`${testID}-search`}
+                style={[styles.search, font]}
+                value={keyword}
+                placeholder={searchPlaceHolderText}
+                returnKeyType="done"
+                selectionColor={colorTheme}
+                cursorColor={colorTheme}
+                underlineColorAndroid="transparent"
+                onChangeText={(text) => {
+                  setKeyword(text);
+                  searchBoxTextChanged?.(text);
+                }}
+                onFocus={onSearchFocus}
+                onBlur={onSearchBlur}
+              />
+            ) : null}
+            <FlatList
+              style={styles.list}
+              data={shownOptions}
+              keyExtractor={(_item, index) => String(index)}
+              keyboardShouldPersistTaps="handled"
+              ListEmptyComponent={<Text style={[styles.empty, font]}>{listEmptyTitle}</Text>}
+              renderItem={({ item }) => (
+                <TouchableOpacity style={styles.option} onPress={() => tapOption(item)}>
+                  <Text style={[styles.optionText, font]}>{item.name}</Text>
+                  {isSelectSingle ? null : (
+                    <MaterialCommunityIcons
+                      name={item.checked ? 'check-circle-outline' : 'radiobox-blank'}
+                      size={20}
+                      color={item.checked ? colorTheme : '#999999'}
+                    />
+                  )}
+                </TouchableOpacity>
+              )}
+            />
+            <View style={styles.band}>
+              {isSelectSingle ? null : (
+                <>
+                  <TouchableOpacity
+                    style={[styles.button, { borderColor: colorTheme, backgroundColor: '#ffffff' }, buttonStyle]}
+                    onPress={cancelMultiple}
+                  >
+                    <Text style={[styles.buttonText, { color: colorTheme }, font, buttonTextStyle]}>{cancelButtonText}</Text>
+                  </TouchableOpacity>
+                  <TouchableOpacity
+                    style={[styles.button, { borderColor: colorTheme, backgroundColor: colorTheme }, buttonStyle]}
+                    onPress={() => confirm(marked(data))}
+                  >
+                    <Text style={[styles.buttonText, { color: '#ffffff' }, font, buttonTextStyle]}>{selectButtonText}</Text>
+                  </TouchableOpacity>
+                </>
+              )}
+            </View>
+          </Animated.View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    minHeight: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    paddingHorizontal: 10,
+  },
+  fieldText: { flex: 1, fontSize: 14, color: '#333333' },
+  greyed: { color: '#999999' },
+  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: '#eeeeee',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    margin: 3,
+  },
+  tagText: { fontSize: 14, marginLeft: 3 },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  sheetTitle: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', width: '100%' },
+  search: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 5,
+    marginHorizontal: 12,
+    marginVertical: 10,
+    paddingHorizontal: 10,
+  },
+  list: { flex: 1 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  optionText: { fontSize: 16, flexShrink: 1 },
+  empty: { fontSize: 16, color: '#999999', textAlign: 'center', marginTop: 20 },
+  band: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
+  button: { flex: 1, borderWidth: 1, borderRadius: 5, paddingVertical: 10, marginHorizontal: 5, alignItems: 'center' },
+  buttonText: { fontWeight: 'bold' },
+});
