@@ -39,16 +39,16 @@ describe('authorisation and request tokens', () => {
   });
 
   it.each([
-    ['POST without token', () => api.send('POST', '/oath/api/login', encryptBody(login)), 401],
-    ['POST with an unknown token', () => api.send('POST', '/oath/api/login', encryptBody({ ...login, token: 'inventé' })), 401],
-    ['GET without Secure-Token', () => api.send('GET', '/oath/dashboard/user-data/VN100245'), 401],
-    ['GET with Secure-Token', () => api.get('/oath/dashboard/user-data/VN100245'), 200],
-    ['look-up without Secure-Data', () => api.get('/oath/api/verifier-status'), 400],
-    ['reference list without token', () => api.send('GET', '/simulation/api/velnor_nv/activites'), 200],
-    ['office list without token', () => api.send('GET', '/oath/api/agences/liste'), 200],
-    ['token request with another grant', () => api.send('POST', '/oath/api/oauth/token', encryptBody({ grant_type: 'password' })), 400],
-    ['unknown endpoint', () => api.get('/oath/api/inconnu'), 404],
-  ])('%s answers %i', async (_label, call, status) => {
+    ['POST without token', 401, () => api.send('POST', '/oath/api/login', encryptBody(login))],
+    ['POST with an unknown token', 401, () => api.send('POST', '/oath/api/login', encryptBody({ ...login, token: 'inventé' }))],
+    ['GET without Secure-Token', 401, () => api.send('GET', '/oath/dashboard/user-data/VN100245')],
+    ['GET with Secure-Token', 200, () => api.get('/oath/dashboard/user-data/VN100245')],
+    ['look-up without Secure-Data', 400, () => api.get('/oath/api/verifier-status')],
+    ['reference list without token', 200, () => api.send('GET', '/simulation/api/velnor_nv/activites')],
+    ['office list without token', 200, () => api.send('GET', '/oath/api/agences/liste')],
+    ['token request with another grant', 400, () => api.send('POST', '/oath/api/oauth/token', encryptBody({ grant_type: 'password' }))],
+    ['unknown endpoint', 404, () => api.get('/oath/api/inconnu')],
+  ])('%s answers %d', async (_label, status, call) => {
     expect((await call()).status).toBe(status);
   });
 });
