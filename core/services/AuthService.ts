@@ -51,8 +51,8 @@ export class AuthService {
   }
 
   /** Looks the account up by e-mail; `data` is the user id for the password change. */
-  static checkLogin(query: { email: string }): Promise<BackendReply<string>> {
-    return authorisedGet<string>('api/forget-password/s', AuthService.ApiUrl, query);
+  static checkLogin(query: { email: string }): Promise<BackendReply<string | number>> {
+    return authorisedGet<string | number>('api/forget-password/s', AuthService.ApiUrl, query);
   }
 
   static updatesUserPassword(body: PasswordChangeBody): Promise<BackendReply> {
