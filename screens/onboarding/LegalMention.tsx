@@ -1,0 +1,116 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CustomButton } from '../../components/CustomButton';
+import { CustomModal } from '../../components/CustomModal';
+import { SwitchRow } from '../../components/SwitchRow';
+import { Theme } from '../../components/theme/Theme';
+import { textFormat, textProtectionDonnees } from '../../content/legal/legalTexts';
+import { AllInitialProcess } from '../../core/data/InitialProcess';
+import { navigate } from '../../core/navigation/NavigationService';
+import { Store, StoredKeys } from '../../core/platform/store';
+import { LegalParagraphs, LegalText } from './LegalText';
+import { Images } from '../../assets/images';
+
+/** Stores the consent and starts the first-run set-up, without waiting for it. */
+function acceptLegalMentions(): void {
+  Store.setBoolean(StoredKeys.legalMentionsAccept, true);
+  AllInitialProcess();
+}
+
+/** First start: the terms of use and the data-protection declaration, each accepted by its switch. */
+export function LegalMention() {
+  const [isEnabled1, setIsEnabled1] = useState(false);
+  const [isEnabled2, setIsEnabled2] = useState(false);
+  const [isConditionModalVisible, setConditionModal] = useState(false);
+  const [isDeclarationModalVisible, setDeclarationModal] = useState(false);
+  const disabled = !(isEnabled1 && isEnabled2);
+
+  const acceptCondition = () => {
+    setIsEnabled1(true);
+    setConditionModal(false);
+  };
+  const acceptDeclaration = () => {
+    setIsEnabled2(true);
+    setDeclarationModal(false);
+  };
+  const start = () => {
+    navigate('SliderScreen');
+    acceptLegalMentions();
+  };
+
+  return (
+    <View style={styles.screen} testID="legal-mention">
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <Image source={Images.icon} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.title}>Nous protégeons votre vie privée</Text>
+        <Text style={styles.line}>
+          Cette application a été conçue pour faciliter l&apos;accès aux services offerts par Velnor.
+        </Text>
+        <Text style={styles.line}>Veuillez accepter les conditions ci-dessous pour profiter de ces nouveaux services.</Text>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <SwitchRow isEnabled={isEnabled1} toggleSwitch={() => setIsEnabled1(!isEnabled1)} style={styles.row} testID="switch-conditions">
+          <Text style={styles.rowText}>J&apos;accepte les conditions d&apos;utilisation</Text>
+          <TouchableOpacity accessibilityRole="link" onPress={() => setConditionModal(true)}>
+            <Text style={styles.link}>Lire les conditions d&apos;utilisation</Text>
+          </TouchableOpacity>
+        </SwitchRow>
+        <SwitchRow isEnabled={isEnabled2} toggleSwitch={() => setIsEnabled2(!isEnabled2)} style={styles.row} testID="switch-declaration">
+          <Text style={styles.rowText}>J&apos;accepte la déclaration sur la protection des données</Text>
+          <TouchableOpacity accessibilityRole="link" onPress={() => setDeclarationModal(true)}>
+            <Text style={styles.link}>Lire la déclaration</Text>
+          </TouchableOpacity>
+        </SwitchRow>
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomButton title="Commencer" disabled={disabled} onPress={start} testID="legal-start" />
+      </View>
+      <CustomModal
+        modalVisible={isConditionModalVisible}
+        onRequestClose={() => setConditionModal(false)}
+        modalStyle="long"
+        title="Conditions d'utilisation"
+        acceptTitle="J'accepte les conditions"
+        onPressAccept={acceptCondition}
+        testID="modal-conditions"
+      >
+        <LegalText structure={textFormat} />
+      </CustomModal>
+      <CustomModal
+        modalVisible={isDeclarationModalVisible}
+        onRequestClose={() => setDeclarationModal(false)}
+        modalStyle="long"
+        title="Déclaration sur la protection des données"
+        acceptTitle="J'accepte la déclaration"
+        onPressAccept={acceptDeclaration}
+        testID="modal-declaration"
+      >
+        <LegalParagraphs text={textProtectionDonnees} />
+      </CustomModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.brandLight },
+  header: { alignItems: 'center', paddingHorizontal: 20, paddingTop: Theme.responsiveHeightHelper(30, 50, 60) },
+  icon: { width: Theme.reponsiveHelper(70, 90, 100), height: Theme.reponsiveHelper(70, 90, 100), marginBottom: 15 },
+  title: {
+    fontFamily: 'Lato-Bold',
+    fontWeight: 'bold',
+    fontSize: Theme.fontSizeH3,
+    color: Theme.brandSecondary,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  line: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'center', marginBottom: 6 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingVertical: 20 },
+  row: { marginBottom: 15, paddingHorizontal: 20 },
+  rowText: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  link: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.textLinkColor, textDecorationLine: 'underline', marginTop: 4 },
+  footer: { paddingHorizontal: 30, paddingBottom: Theme.responsiveHeightHelper(20, 30, 40) },
+});

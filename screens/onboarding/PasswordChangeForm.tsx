@@ -1,0 +1,110 @@
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '../../components/CustomButton';
+import { FormText } from '../../components/form/FormText';
+import { useAppForm } from '../../components/form/formState';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Theme } from '../../components/theme/Theme';
+import { showToast } from '../../core/app/toast';
+import { rejectionMessage } from '../../core/http/errors';
+import { replace } from '../../core/navigation/NavigationService';
+import { AuthService, type PasswordChangeBody } from '../../core/services/AuthService';
+import { debugLog } from '../../core/utils/log';
+import { canSave, passwordFlags, passwordRules, type PasswordValues } from './passwordRules';
+import { PasswordStrengthIndicator } from './PasswordStrengthIndicator';
+import { isRefusal, messageOf } from './replies';
+
+export type PasswordChangeFormProps = {
+  /** The account's e-mail address, sent with the new password. */
+  email: string;
+  /** The account identifier of the change: the look-up's answer, or the customer number. */
+  userId: string;
+  /** The default password is being replaced: no code is asked. */
+  isFirstConnexion: boolean;
+};
+
+const emptyValues: PasswordValues = { code_validate: '', new_password: '', confirnation_new_password: '' };
+
+/** The new password, typed twice, with its strength shown as it is typed. */
+export function PasswordChangeForm({ email, userId, isFirstConnexion }: PasswordChangeFormProps) {
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const [initialValues] = useState(emptyValues);
+  const rules = useMemo(() => passwordRules(isFirstConnexion), [isFirstConnexion]);
+  const form = useAppForm<PasswordValues>({ initialValues, rules });
+  const values = form.values;
+  const flags = passwordFlags(values.new_password);
+  const enabled = canSave(values, isFirstConnexion);
+
+  const save = async () => {
+    if (busy.current || !enabled) return;
+    busy.current = true;
+    setLoading(true);
+    const body: PasswordChangeBody = {
+      new_password: values.new_password ?? '',
+      email,
+      code: isFirstConnexion ? '' : (values.code_validate ?? ''),
+      userId,
+    };
+    try {
+      const reply = isFirstConnexion
+        ? await AuthService.updatesUserPasswordFirstConnexion(body)
+        : await AuthService.updatesUserPassword(body);
+      busy.current = false;
+      setLoading(false);
+      debugLog('password change', isRefusal(reply) ? 'refused' : 'done');
+      if (isRefusal(reply) || typeof reply !== 'object' || reply === null) {
+        showToast('error', 'Erreur', messageOf(reply));
+        return;
+      }
+      showToast('success', 'Félicitations', messageOf(reply));
+      replace('ConnectScreen', undefined, 1);
+    } catch (error) {
+      busy.current = false;
+      setLoading(false);
+      showToast('error', 'Erreur', rejectionMessage(error));
+    }
+  };
+
+  return (
+    <View>
+      {isFirstConnexion ? null : (
+        <FormText {...form.field('code_validate')} label="Code" placeholder="Mot de passe" mode="flat" style={styles.field} />
+      )}
+      <FormText
+        {...form.field('new_password')}
+        hasErrors={undefined}
+        label="Nouveau mot de passe"
+        placeholder="Mot de passe"
+        isPassword
+        mode="flat"
+        style={styles.field}
+      />
+      <PasswordStrengthIndicator flags={flags} />
+      <FormText
+        {...form.field('confirnation_new_password')}
+        label="Confirmation nouveau mot de passe"
+        placeholder="Mot de passe"
+        isPassword
+        mode="flat"
+        style={styles.field}
+      />
+      <CustomButton
+        title="Enregistrer"
+        btnColor={Theme.brandPrimaryTint}
+        disabled={!enabled}
+        isLoadingIndicator={loading}
+        onPress={() => void save()}
+        style={styles.submit}
+        testID="password-save"
+      />
+      <LoadingOverlay loadingContent={loading} message="Chargement" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 10 },
+  submit: { marginTop: 25 },
+});
