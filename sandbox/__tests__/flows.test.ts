@@ -15,7 +15,7 @@ beforeEach(() => sandbox.state.reset());
 const signIn = (username: string, mot_passe: string) => api.write('POST', '/oath/api/login', { username, mot_passe, phone: 'android' });
 
 describe('accounts', () => {
-  it.each([
+  it.each<[string, string, string, { error: boolean; is_actif?: number }]>([
     ['an active customer by e-mail, blanks trimmed', '  adele.kouassi@exemple.ci ', 'Adele2026', { error: false, is_actif: 1 }],
     ['an active customer by customer number', 'VN100245', 'Adele2026', { error: false, is_actif: 1 }],
     ['a first connection', 'koffi.brou@exemple.ci', 'Defaut123', { error: false, is_actif: 0 }],
@@ -113,7 +113,7 @@ describe('accounts', () => {
 describe('quotations, subscription and payment', () => {
   const open = async (type: string) => (await api.write('POST', '/oath/api/auth', { type, nom: 'Koné', email: 'a@b.ci' })).body;
 
-  it.each([
+  it.each<[string, string, Record<string, unknown>]>([
     ['Assurance automobile', 'auto', { puissance: '8', valeur_venale: '5000000', garantiFac: ['DTA', 'BDG'], duree_contrat: ['12 mois'] }],
     ['Assurance logement', 'logement', { valeur_log: '45000000', garantiFac: ['DDE'], duree_contrat: ['6 mois'] }],
     ['Assurance SOLA', 'sola', { cotisation: '25000', periodicite: 'mensuel', duree_contrat: ['10'] }],
@@ -129,7 +129,7 @@ describe('quotations, subscription and payment', () => {
       const { obligatoire, facultatif, taxes, montant_total } = body.data;
       const sum = [...obligatoire, ...facultatif, ...taxes].reduce((s: number, g: any) => s + (typeof g.valeur === 'number' ? g.valeur : 0), 0);
       expect(montant_total).toBe(sum);
-      expect(facultatif).toHaveLength(values.garantiFac!.length);
+      expect(facultatif).toHaveLength((values.garantiFac as string[]).length);
     } else if (product === 'corvel') {
       expect(body.data.montant_prime.prevoyance_deces).toEqual({
         prime_assistance: expect.any(Number),
