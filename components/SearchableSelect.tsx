@@ -17,19 +17,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { changeAlias } from './changeAlias';
+import { filterOptions, type SelectOption } from './searchFolding';
 
-export { changeAlias } from './changeAlias';
-
-/** One option, as the caller gives it; the select sets and clears `checked` on it. */
-export type SelectOption = {
-  /** The option's value, compared with strict equality. */
-  id: unknown;
-  /** The text shown and searched. */
-  name: string;
-  /** Marked as chosen (single mode) or ticked (multiple mode). */
-  checked?: boolean;
-};
+export { changeAlias, filterOptions, type SelectOption } from './searchFolding';
 
 export type SearchableSelectProps = {
   /** The options, in the order shown. */
@@ -97,13 +87,6 @@ function markExactly(records: SelectOption[], kept: SelectOption[]): void {
 }
 
 const report = (records: SelectOption[]) => [records.map((record) => record.id), records] as const;
-
-/** The options the search keeps, in their order. */
-export function filterOptions(options: SelectOption[], keyword: string): SelectOption[] {
-  const folded = changeAlias(keyword);
-  if (folded === '') return options;
-  return options.filter((option) => changeAlias(option.name).includes(folded));
-}
 
 /** A choice field opening a searchable sheet from the bottom of the screen. */
 export function SearchableSelect(props: SearchableSelectProps) {

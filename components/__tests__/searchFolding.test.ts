@@ -1,5 +1,4 @@
-import { changeAlias } from '../changeAlias';
-import { filterOptions, type SelectOption } from '../SearchableSelect';
+import { changeAlias, filterOptions, type SelectOption } from '../searchFolding';
 
 describe('changeAlias', () => {
   it.each<[string | null | undefined, string]>([
