@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DateDialog } from '../../core/platform/dateDialog';
+import { Theme } from '../theme/Theme';
+import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
+import { FieldError } from './FieldError';
+
+export type FormDatePickerProps = {
+  /** The field's key in the form. */
+  id?: string;
+  /** The form value: a date, or absent. */
+  value?: unknown;
+  /** The starting date when `value` holds none (a date, or the empty text). */
+  initvalue?: Date | string;
+  /** Earliest date offered. */
+  minDate?: Date;
+  /** Latest date offered. */
+  maxDate?: Date;
+  /** Receives the starting date once when shown, then each picked date. */
+  getValue?: (date: Date) => void;
+  /** The error text to draw under the field. */
+  hasErrors?: string;
+  /** Small label over the box's top left corner. */
+  label?: string;
+  /** Style of the outer box. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A date field that opens the date dialog and reports date values. */
+export function FormDatePicker({ id, value, initvalue, minDate, maxDate, getValue, hasErrors, label, style }: FormDatePickerProps) {
+  const [selected, setSelected] = useState<Date>(() => toDate(isPresent(value) ? value : initvalue));
+  const [shown, setShown] = useState<Date>(() => toDate(value));
+  const [seenValue, setSeenValue] = useState(value);
+  // The date the open dialog started on; null while it is closed.
+  const [openOn, setOpenOn] = useState<Date | null>(null);
+  if (value !== seenValue) {
+    setSeenValue(value);
+    // An emptied value leaves the last date shown.
+    if (isPresent(value)) setShown(toDate(value));
+  }
+
+  // The starting date is reported once, when the field is shown.
+  const firstReport = useRef(selected);
+  const report = useRef(getValue);
+  useEffect(() => {
+    report.current = getValue;
+  });
+  useEffect(() => {
+    report.current?.(firstReport.current);
+  }, []);
+
+  const opensOn = (): Date => {
+    for (const candidate of [selected, toDate(initvalue), maxDate, minDate]) {
+      if (isValidDate(candidate)) return candidate;
+    }
+    return new Date();
+  };
+
+  const confirm = (picked: Date) => {
+    const date = atLocalNoon(picked);
+    setOpenOn(null);
+    setSelected(date);
+    getValue?.(date);
+  };
+
+  const boxID = id ? `${id}-date` : 'form-date';
+  return (
+    <View style={[styles.outer, style]}>
+      <Pressable testID={boxID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpenOn(opensOn())} style={styles.box}>
+        <Text style={styles.text}>{formatDayMonthYear(shown)}</Text>
+      </Pressable>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+      <DateDialog
+        testID={`${boxID}-dialog`}
+        visible={openOn !== null}
+        date={openOn ?? opensOn()}
+        minimumDate={minDate}
+        maximumDate={maxDate}
+        onConfirm={confirm}
+        onCancel={() => setOpenOn(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingTop: 8 },
+  box: {
+    height: 50,
+    backgroundColor: Theme.brandLight,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.brandPrimary,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  text: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: 'Lato-Regular' },
+  label: {
+    position: 'absolute',
+    top: 0,
+    left: 8,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    color: Theme.brandDisabled,
+    backgroundColor: Theme.brandLight,
+  },
+});
