@@ -33,7 +33,7 @@ export default function cipherBench(): void {
       for (const piece of pieces) publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, piece).toString('base64');
     });
     console.log(
-      `encrypt ${label} (${pieces.length} pieces): ${app.toFixed(2)} ms, native ${native.toFixed(2)} ms, ratio ${ratio(app, native)}`,
+      `encrypt ${label} (${pieces.length} piece${pieces.length > 1 ? 's' : ''}): ${app.toFixed(2)} ms, native ${native.toFixed(2)} ms, ratio ${ratio(app, native)}`,
     );
   }
 }
