@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import '../../http/setup';
+import type { Sandbox } from '../../../sandbox/server';
+import { referenceLists } from '../../../sandbox/fixtures';
+import { startTestSandbox } from '../../http/__tests__/sandbox';
+import { resetNetworkState } from '../../http/networkState';
+import { createPhotoFolder } from '../../platform/files';
+import { Store, StoredKeys } from '../../platform/store';
+import { SubDirectoriesPhotoEnum } from '../../utils/enums';
+import { DataStore } from '../DataStore';
+import { AllInitialProcess } from '../InitialProcess';
+
+jest.mock('../../platform/files', () => ({ createPhotoFolder: jest.fn(async () => ({ ok: true })) }));
+
+const LISTS = [
+  [StoredKeys.ListActivites, referenceLists.activites],
+  [StoredKeys.ListProfessions, referenceLists.professions],
+  [StoredKeys.ListMarques, referenceLists.marques],
+  [StoredKeys.ListZoneCirculation, referenceLists.zones],
+  [StoredKeys.ListCountries, referenceLists.pays],
+] as const;
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+}, 70000);
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.state.reset();
+  LISTS.forEach(([key]) => Store.delete(key));
+  jest.mocked(createPhotoFolder).mockClear();
+});
+
+async function whenAllStored(): Promise<void> {
+  const end = Date.now() + 5000;
+  while (LISTS.some(([key]) => Store.getString(key) === undefined)) {
+    if (Date.now() > end) throw new Error('reference lists not stored');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const sent = () => sandbox.state.log.map((r) => `${r.method} ${r.path}`);
+
+it('stores the five lists from the back end and creates both photo folders', async () => {
+  resetNetworkState({ isConnected: true });
+  AllInitialProcess();
+  expect(createPhotoFolder).toHaveBeenCalledWith(SubDirectoriesPhotoEnum.PROFILE);
+  expect(createPhotoFolder).toHaveBeenCalledWith(SubDirectoriesPhotoEnum.SINISTRES);
+
+  await whenAllStored();
+  for (const [key, data] of LISTS) {
+    expect(Store.getString(key)).toBe(JSON.stringify({ data, code: 1, version: '0.0.1' }));
+  }
+  expect(sent().sort()).toEqual(
+    [
+      'GET /simulation/api/pays/list',
+      'GET /simulation/api/velnor_nv/activites',
+      'GET /simulation/api/velnor_nv/marques',
+      'GET /simulation/api/velnor_nv/professions',
+      'GET /simulation/api/velnor_nv/zones_circulation',
+    ].sort(),
+  );
+
+  sandbox.state.reset();
+  await expect(DataStore.ListCountries()).resolves.toMatchObject({ data: referenceLists.pays, code: 1 });
+  expect(sent()).toEqual([]);
+});
+
+it('offline, stores five failed records without sending anything', async () => {
+  resetNetworkState({ isConnected: false });
+  AllInitialProcess();
+  await whenAllStored();
+  for (const [key] of LISTS) {
+    expect(Store.getString(key)).toBe('{"data":[],"code":0,"version":"0.0.1"}');
+  }
+  expect(sent()).toEqual([]);
+});
+
+it('keeps the other lists when the back end refuses one', async () => {
+  resetNetworkState({ isConnected: true });
+  sandbox.state.setFault({ method: 'GET', path: '/simulation/api/velnor_nv/marques', status: 500 });
+  AllInitialProcess();
+  await whenAllStored();
+  expect(JSON.parse(Store.getString(StoredKeys.ListMarques) as string)).toEqual({ data: [], code: 0, version: '0.0.1' });
+  expect(JSON.parse(Store.getString(StoredKeys.ListActivites) as string).code).toBe(1);
+});
