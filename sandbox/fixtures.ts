@@ -30,6 +30,12 @@
  *   added as pending operations under their quote number.
  *
  * Payment pages live under `paymentPageBase` (an outside address: browser tests intercept it).
+ *
+ * Every call needs the sandbox's authorisation value, and every call but the reference lists and
+ * the office list a fresh request token from "api/oauth/token", good for one call and five
+ * minutes; without either the answer is HTTP 401 {error: true, message}. A body or Secure-Data
+ * header that does not decrypt is HTTP 400. Quotations, activations, password changes and claims
+ * change the sandbox's data until POST /__sandbox/reset.
  */
 
 export const paymentPageBase = 'https://paiement.velnor.example/checkout/';

@@ -222,7 +222,6 @@ export function agencyPayment(call: Call): Reply {
   if (!agencyModes.includes(text(type_paiement)) || moyen_paiement !== 'Espèces/Agence') {
     return refuse('Mode de paiement inconnu');
   }
-  call.world.payments.push({ numero_devis: op.numero_devis, type_paiement: text(type_paiement) });
   return ok(null, 'Votre demande de règlement en agence a été enregistrée');
 }
 
@@ -236,6 +235,5 @@ export function delivery(call: Call): Reply {
   if (simulation_id !== null && simulation_id !== undefined && !call.world.simulations.has(String(simulation_id))) {
     return refuse(UNKNOWN_SIMULATION);
   }
-  call.world.deliveries.push({ isLivraison, agency_id, simulation_id });
   return ok(null, 'Votre choix de livraison a été enregistré');
 }

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { handleApi } from './api';
-import { SandboxState } from './state';
+import { SandboxState, type Fault } from './state';
 
 export type SandboxOptions = {
   port: number;
@@ -62,6 +62,15 @@ function serveStatic(dir: string, pathname: string, res: ServerResponse): void {
   createReadStream(file).pipe(res);
 }
 
+function readFault(body: string): Fault | undefined {
+  try {
+    const fault = JSON.parse(body) as Fault;
+    return typeof fault?.method === 'string' && typeof fault.path === 'string' ? fault : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Test controls: the request log and the switchable faults. */
 async function handleAdmin(req: IncomingMessage, path: string, body: string, state: SandboxState, res: ServerResponse) {
   if (path === '/__sandbox/log' && req.method === 'GET') return send(res, 200, state.log);
@@ -70,7 +79,9 @@ async function handleAdmin(req: IncomingMessage, path: string, body: string, sta
     return send(res, 200, { ok: true });
   }
   if (path === '/__sandbox/faults' && req.method === 'POST') {
-    state.setFault(JSON.parse(body));
+    const fault = readFault(body);
+    if (!fault) return send(res, 400, { error: true, message: 'A fault needs a method and a path' });
+    state.setFault(fault);
     return send(res, 200, { ok: true });
   }
   if (path === '/__sandbox/faults' && req.method === 'DELETE') {

@@ -31,9 +31,6 @@ export class SandboxWorld {
   operations: OperationFixture[] = operationFixtures();
   simulations = new Map<string, Simulation>();
   uploads = new Map<string, PhotoUpload>();
-  /** Agency payments and delivery choices, in order, for tests to read. */
-  payments: { numero_devis: string; type_paiement: string }[] = [];
-  deliveries: { isLivraison: boolean; agency_id: unknown; simulation_id: unknown }[] = [];
   private tokens = new Map<string, number>();
   private counter = 0;
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { Sandbox } from '../server';
-import { client, startTestSandbox } from './sandboxClient';
+import { client, rawRequest, startTestSandbox } from './sandboxClient';
 
 let sandbox: Sandbox;
 let api: ReturnType<typeof client>;
@@ -69,6 +69,8 @@ describe('accounts', () => {
     expect((await change('482913')).body.error).toBe(false);
     expect((await signIn('adele.kouassi@exemple.ci', 'Adele2026')).body.error).toBe(true);
     expect((await signIn('adele.kouassi@exemple.ci', 'Nouveau2027')).body.error).toBe(false);
+    await rawRequest(`${sandbox.url}/__sandbox/reset`, 'POST');
+    expect((await signIn('adele.kouassi@exemple.ci', 'Adele2026')).body.error).toBe(false);
   });
 
   it('replaces a default password once, without code', async () => {
