@@ -1,0 +1,163 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { showToast } from '../core/app/toast';
+import { goBack } from '../core/navigation/NavigationService';
+import {
+  CameraPreview,
+  useCameraPermission,
+  type CameraPreviewHandle,
+  type CameraSide,
+  type CameraUnavailable,
+} from '../core/platform/camera';
+import { fileCapture, keepOnlyProfilePhoto, photoFolderOf } from '../core/platform/cameraPhotos';
+import { SubDirectoriesPhotoEnum } from '../core/utils/enums';
+import { debugLog } from '../core/utils/log';
+import { CustomButton } from './CustomButton';
+import { Theme } from './theme/Theme';
+
+export type CameraProps = {
+  /** Photo folder: "/profile" for the profile picture, the claim folder otherwise. */
+  dir?: SubDirectoriesPhotoEnum | string;
+  /** Accept: receives the photo's address ("file://" path, a data URI in the browser). */
+  getLinkImage: (path: string) => void;
+  /** Cancel; without it, cancel closes the screen. */
+  cancelPhoto?: () => void;
+};
+
+const unavailableTexts: Record<CameraUnavailable, string> = {
+  denied: "L'accès à l'appareil photo a été refusé. Autorisez-le dans les réglages de votre téléphone pour prendre une photo.",
+  failed: "L'appareil photo n'a pas pu démarrer. Veuillez réessayer plus tard.",
+};
+
+/** Takes one photo, shows it for review (cancel, retake, accept) and files it in a photo folder. */
+export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
+  const folder = photoFolderOf(dir);
+  const permission = useCameraPermission();
+  const preview = useRef<CameraPreviewHandle>(null);
+  const [side, setSide] = useState<CameraSide>('back');
+  const [photoPath, setPhotoPath] = useState<string | null>(null);
+  const [review, setReview] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [unavailable, setUnavailable] = useState<CameraUnavailable | null>(null);
+
+  const cancel = () => (cancelPhoto ? cancelPhoto() : goBack());
+
+  const take = async () => {
+    // A second press while one capture is being filed is ignored.
+    if (saving || !preview.current) return;
+    setSaving(true);
+    try {
+      const captured = await preview.current.takePicture();
+      const saved = await fileCapture(folder, captured);
+      if (saved.saved) {
+        setPhotoPath(saved.path);
+        setReview(true);
+      } else {
+        debugLog('photo move', saved.reason);
+        showToast('error', 'Photo', "La photo n'a pas pu être enregistrée. Veuillez réessayer.");
+      }
+    } catch (error) {
+      debugLog('photo capture', error instanceof Error ? error.message : String(error));
+      showToast('error', 'Photo', "La photo n'a pas pu être prise. Veuillez réessayer.");
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const accept = async () => {
+    if (!photoPath) return;
+    if (folder === SubDirectoriesPhotoEnum.PROFILE) {
+      try {
+        await keepOnlyProfilePhoto(photoPath);
+      } catch (error) {
+        debugLog('profile photo cleanup', error instanceof Error ? error.message : String(error));
+      }
+    }
+    getLinkImage(photoPath);
+  };
+
+  const reason: CameraUnavailable | null = permission === 'denied' ? 'denied' : unavailable;
+  if (reason) {
+    return (
+      <View style={styles.message} testID="camera-unavailable">
+        <FontAwesome5 name="camera" size={40} color={Theme.brandLight} />
+        <Text style={styles.messageText}>{unavailableTexts[reason]}</Text>
+        <CustomButton title="Retour" onPress={cancel} style={styles.back} testID="camera-back" />
+      </View>
+    );
+  }
+
+  if (permission === 'asking') {
+    return (
+      <View style={styles.message} testID="camera-asking">
+        <ActivityIndicator size="large" color={Theme.brandLight} />
+      </View>
+    );
+  }
+
+  if (review && photoPath) {
+    return (
+      <View style={styles.screen} testID="camera-review">
+        <Image source={{ uri: photoPath }} style={styles.fill} resizeMode="contain" />
+        <View style={[styles.band, styles.spread]}>
+          <RoundButton glyph="times" color={Theme.brandTertiary} onPress={cancel} testID="camera-cancel" />
+          <RoundButton glyph="redo" color={Theme.brandLightShade} onPress={() => setReview(false)} testID="camera-retake" />
+          <RoundButton glyph="check" color={Theme.brandPrimary} onPress={accept} testID="camera-accept" />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="camera-preview">
+      <CameraPreview ref={preview} side={side} style={styles.fill} onUnavailable={setUnavailable} />
+      <View style={[styles.band, styles.centred]}>
+        <RoundButton glyph="camera" color={Theme.brandPrimary} onPress={take} busy={saving} testID="camera-take" />
+        <TouchableOpacity
+          testID="camera-switch"
+          accessibilityRole="button"
+          accessibilityLabel="Changer de caméra"
+          style={styles.switch}
+          onPress={() => setSide((current) => (current === 'back' ? 'front' : 'back'))}
+        >
+          <FontAwesome5 name="sync-alt" size={28} color={Theme.brandLight} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const circle = Theme.reponsiveHelper(75, 90);
+
+function RoundButton(props: { glyph: string; color: string; onPress: () => void; busy?: boolean; testID: string }) {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy: Boolean(props.busy) }}
+      onPress={props.onPress}
+      style={[styles.round, { backgroundColor: props.color }]}
+    >
+      {props.busy ? (
+        <ActivityIndicator color={Theme.brandLight} />
+      ) : (
+        <FontAwesome5 name={props.glyph} size={circle / 3} color={Theme.brandLight} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, width: '100%' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 30, flexDirection: 'row', alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  spread: { justifyContent: 'space-evenly' },
+  round: { width: circle, height: circle, borderRadius: circle / 2, alignItems: 'center', justifyContent: 'center' },
+  switch: { position: 'absolute', right: 30, padding: 10 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000', padding: 30 },
+  messageText: { color: Theme.brandLight, fontSize: Theme.fontSizeH5, textAlign: 'center', marginVertical: 20 },
+  back: { minWidth: '50%' },
+});
