@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { CameraPermission, CameraPreviewProps, CameraUnavailable } from '../../core/platform/cameraTypes';
@@ -16,6 +16,8 @@ export function useCameraPermission(): CameraPermission {
 
 export function CameraPreview({ side, ref, onUnavailable }: CameraPreviewProps) {
   useImperativeHandle(ref, () => ({ takePicture: () => cameraControl.takePicture() }));
-  cameraControl.unavailable = onUnavailable;
+  useEffect(() => {
+    cameraControl.unavailable = onUnavailable;
+  });
   return <View testID={`preview-${side}`} />;
 }
