@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   slogan: {
     fontFamily: Platform.OS === 'ios' ? 'PhotographSignature' : 'Photograph-Signature',
     fontSize: Theme.reponsiveHelper(38, 46, 52),
-    color: Theme.brandSecondary,
+    color: Theme.inverseTextColor,
     textAlign: 'center',
     marginTop: 10,
   },
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: Theme.responsiveHeightHelper(20, 28, 35),
   },
-  stripText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandSecondary },
+  stripText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.inverseTextColor },
 });

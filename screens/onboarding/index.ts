@@ -1,4 +1,5 @@
 import type { ScreenTable } from '../../core/app/screenTable';
+import { AccountCreationScreen } from './AccountCreationScreen';
 import { ConnectScreen } from './ConnectScreen';
 import { ForgottenPassword } from './ForgottenPassword';
 import { HomePage } from './HomePage';
@@ -17,5 +18,6 @@ export const onboardingScreens: ScreenTable = {
   WelcomeScreen,
   ConnectScreen,
   VerificationScreen,
+  AccountCreationScreen,
   ForgottenPassword,
 };
