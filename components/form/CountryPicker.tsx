@@ -1,0 +1,123 @@
+import { Feather } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { changeAlias } from '../searchFolding';
+import { Theme } from '../theme/Theme';
+import { COUNTRIES, type Country } from './countries';
+
+export type CountryPickerProps = {
+  /** The chosen country. */
+  country: Country;
+  /** Called with the country tapped in the list. */
+  onChange: (country: Country) => void;
+  /** Test handle of the button. */
+  testID?: string;
+};
+
+const searchable = COUNTRIES.map((country) => ({
+  country,
+  folded: changeAlias(`${country.name} ${country.cca2} +${country.callingCode}`),
+}));
+
+/** The country button of a phone input, opening a searchable list of the countries. */
+export function CountryPicker({ country, onChange, testID = 'country-picker' }: CountryPickerProps) {
+  const [open, setOpen] = useState(false);
+  const [keyword, setKeyword] = useState('');
+  const shown = useMemo(() => {
+    const folded = changeAlias(keyword);
+    return folded ? searchable.filter((entry) => entry.folded.includes(folded)).map((entry) => entry.country) : COUNTRIES;
+  }, [keyword]);
+
+  const close = () => {
+    setOpen(false);
+    setKeyword('');
+  };
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${country.name}, +${country.callingCode}`}
+        onPress={() => setOpen(true)}
+        style={styles.button}
+      >
+        <Text style={styles.code}>{country.cca2}</Text>
+        <Text style={styles.dial}>{`+${country.callingCode}`}</Text>
+        <Feather name="chevron-down" size={16} color={Theme.brandDisabled} />
+      </Pressable>
+      <Modal visible={open} animationType="slide" onRequestClose={close}>
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <Text style={styles.title}>Choisir un pays</Text>
+            <Pressable testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Fermer" onPress={close} hitSlop={10}>
+              <Feather name="x" size={24} color={Theme.brandPrimary} />
+            </Pressable>
+          </View>
+          <TextInput
+            testID={`${testID}-search`}
+            value={keyword}
+            onChangeText={setKeyword}
+            placeholder="Rechercher ..."
+            placeholderTextColor={Theme.brandDisabled}
+            autoCorrect={false}
+            returnKeyType="done"
+            style={styles.search}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(item) => item.cca2}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<Text style={styles.empty}>Liste vide </Text>}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`${testID}-${item.cca2}`}
+                accessibilityRole="button"
+                onPress={() => {
+                  close();
+                  onChange(item);
+                }}
+                style={styles.row}
+              >
+                <Text style={[styles.rowName, item.cca2 === country.cca2 && styles.chosen]}>{item.name}</Text>
+                <Text style={styles.rowDial}>{`+${item.callingCode}`}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, height: 40 },
+  code: { fontFamily: 'Lato-Bold', fontSize: Theme.fontSizeH6, color: Theme.textColor },
+  dial: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.textColor },
+  sheet: { flex: 1, backgroundColor: Theme.brandLight, paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
+  title: { fontFamily: 'Lato-Bold', fontSize: Theme.fontSizeH4, color: Theme.brandPrimary },
+  search: {
+    height: 40,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: Theme.brandDisabledLight,
+    borderRadius: 5,
+    color: Theme.textColor,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.brandDisabledLight,
+  },
+  rowName: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor, flexShrink: 1 },
+  chosen: { fontFamily: 'Lato-Bold', color: Theme.brandPrimary },
+  rowDial: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.brandDisabled },
+  empty: { textAlign: 'center', color: Theme.brandDisabled, fontSize: Theme.DefaultFontSize, marginTop: 20 },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Theme } from '../theme/Theme';
+
+export type YesNo = 'oui' | 'non';
+
+export type FormRadioYesNoProps = {
+  /** The form value; when present it becomes the choice. */
+  value?: unknown;
+  /** Receives "oui" when shown, then the given value, then each choice. */
+  getValue?: (value: string) => void;
+  /** Label centred above the choices. */
+  label?: string;
+  /** Style of the outer box. */
+  style?: StyleProp<ViewStyle>;
+  /** Test handle of the field. */
+  testID?: string;
+};
+
+const OPTIONS: { label: string; value: YesNo }[] = [
+  { label: 'Oui', value: 'oui' },
+  { label: 'Non', value: 'non' },
+];
+
+const isPresent = (value: unknown) => value !== undefined && value !== null;
+
+/** A yes/no choice that starts on "oui"; it draws no error. */
+export function FormRadioYesNo({ value, getValue, label, style, testID = 'radio-yes-no' }: FormRadioYesNoProps) {
+  const [choice, setChoice] = useState<unknown>(() => (isPresent(value) ? value : 'oui'));
+  const report = useRef(getValue);
+  useEffect(() => {
+    report.current = getValue;
+  });
+
+  // "oui" is reported when the field is shown, then any value the form gives.
+  const shownWith = useRef(value);
+  useEffect(() => {
+    report.current?.('oui');
+    if (isPresent(shownWith.current)) report.current?.(String(shownWith.current));
+  }, []);
+
+  const [seenValue, setSeenValue] = useState(value);
+  if (value !== seenValue) {
+    setSeenValue(value);
+    if (isPresent(value)) setChoice(value);
+  }
+  const firstValue = useRef(true);
+  useEffect(() => {
+    if (firstValue.current) {
+      firstValue.current = false;
+      return;
+    }
+    if (isPresent(value)) report.current?.(String(value));
+  }, [value]);
+
+  const choose = (next: YesNo) => {
+    setChoice(next);
+    getValue?.(next);
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.strip} accessibilityRole="radiogroup">
+        {OPTIONS.map((option) => {
+          const selected = choice === option.value;
+          return (
+            <Pressable
+              key={option.value}
+              testID={`${testID}-${option.value}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              onPress={() => choose(option.value)}
+              style={styles.option}
+            >
+              <View style={[styles.ring, selected && styles.ringOn]}>{selected ? <View style={styles.dot} /> : null}</View>
+              <Text style={styles.optionText}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center', color: Theme.brandPrimary, fontSize: Theme.DefaultFontSize, marginBottom: 6, fontFamily: 'Lato-Regular' },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderWidth: 1,
+    borderColor: Theme.brandPrimary,
+    borderRadius: 5,
+    paddingVertical: 8,
+  },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 4 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: Theme.brandDisabled,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: Theme.brandPrimary },
+  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: Theme.brandPrimary },
+  optionText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: 16, color: Theme.textColor },
+});

@@ -1,0 +1,183 @@
+import { Entypo, Feather, FontAwesome, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ReferenceItem } from '../../core/services/records';
+import { debugLog } from '../../core/utils/log';
+import { SearchableSelect, type SelectOption } from '../SearchableSelect';
+import { Theme } from '../theme/Theme';
+import { FieldError } from './FieldError';
+
+/** A glyph drawn at the right end of the box. */
+export type FieldIcon = {
+  /** The icon set: "feather", "material", "material-community", "font-awesome-5", "font-awesome", "entypo". */
+  type: string;
+  /** The glyph in that set. */
+  name: string;
+  /** Its colour. */
+  color?: string;
+};
+
+export type FormSelect2Props = {
+  /** The field's key in the form. */
+  id?: string;
+  /** The form value: a list of option values (a single value is taken as a list of it). */
+  value?: unknown;
+  /** Receives the list of chosen values, empty when the choice is cleared. */
+  getValue?: (values: unknown[]) => void;
+  /** Sets the field's touched flag: false when shown, true at the first empty choice. */
+  isTouched?: (touched: boolean) => void;
+  /** The error text to draw under the field. */
+  hasErrors?: string;
+  /** Small label over the box's top left corner. */
+  label?: string;
+  /** Fixed options, taken when the field is first shown. */
+  listValue?: ReferenceItem[];
+  /** A loader of options (a reference-list getter), called once when the field is first shown. */
+  listValueFromPromise?: () => Promise<{ data?: unknown } | null | undefined>;
+  /** Receives the loaded options when the loader gives some. */
+  dataReturnFormPromise?: (items: ReferenceItem[]) => void;
+  /** Title of the choice sheet. */
+  popupText?: string;
+  /** A glyph at the right end of the box. */
+  icon?: FieldIcon;
+  /** Called when the glyph is touched. */
+  iconClick?: () => void;
+  /** "outlined" for a framed box, else an underlined one. */
+  mode?: string;
+  /** Style of the outer box. */
+  style?: StyleProp<ViewStyle>;
+};
+
+type GlyphSet = ComponentType<{ name: never; size: number; color: string }>;
+
+const ICON_SETS: Record<string, GlyphSet> = {
+  feather: Feather as unknown as GlyphSet,
+  material: MaterialIcons as unknown as GlyphSet,
+  'material-community': MaterialCommunityIcons as unknown as GlyphSet,
+  'font-awesome-5': FontAwesome5 as unknown as GlyphSet,
+  'font-awesome': FontAwesome as unknown as GlyphSet,
+  entypo: Entypo as unknown as GlyphSet,
+};
+
+const toOptions = (items: unknown): SelectOption[] =>
+  Array.isArray(items) ? items.map((item: ReferenceItem) => ({ id: item?.value, name: String(item?.label ?? '') })) : [];
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : [value]);
+
+function checkMarkOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.length > 0 ? value[0] : undefined;
+  return value === '' || value === null ? undefined : value;
+}
+
+/** A single choice from a searchable list, bound to the form state. */
+export function FormSelect2(props: FormSelect2Props) {
+  const { id, value, getValue, isTouched, hasErrors, label, popupText, icon, iconClick, mode, style } = props;
+
+  // The fixed options are taken once; the records keep the sheet's marks.
+  const [fixedOptions] = useState(() => toOptions(props.listValue));
+  const [loadedOptions, setLoadedOptions] = useState<SelectOption[] | null>(null);
+  const [chosen, setChosen] = useState<unknown[]>(() => asList(value));
+  const [checkMark, setCheckMark] = useState<unknown>(() => checkMarkOf(value));
+  const [seenValue, setSeenValue] = useState(value);
+  if (value !== seenValue) {
+    setSeenValue(value);
+    setChosen(asList(value));
+    setCheckMark(checkMarkOf(value));
+  }
+  const touchedByEmpty = useRef(false);
+
+  // Shown once per display: the touched flag is reset and the options are loaded.
+  const mountProps = useRef(props);
+  useEffect(() => {
+    const { isTouched: setTouched, listValueFromPromise, dataReturnFormPromise } = mountProps.current;
+    setTouched?.(false);
+    if (!listValueFromPromise) return;
+    let alive = true;
+    Promise.resolve()
+      .then(listValueFromPromise)
+      .then((record) => {
+        const items = record?.data;
+        if (!alive || !Array.isArray(items) || items.length === 0) return;
+        dataReturnFormPromise?.(items as ReferenceItem[]);
+        setLoadedOptions(toOptions(items));
+      })
+      .catch((error: unknown) => debugLog('FormSelect2: options not loaded', error instanceof Error ? error.message : String(error)));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onSelect = (ids: unknown[]) => {
+    getValue?.(ids);
+    setChosen(ids);
+    setCheckMark(ids.length > 0 ? ids[0] : undefined);
+    if (ids.length === 0 && !touchedByEmpty.current) {
+      touchedByEmpty.current = true;
+      isTouched?.(true);
+    }
+  };
+
+  const Glyph = icon ? ICON_SETS[icon.type] : undefined;
+  const hasCheck = checkMark !== undefined && checkMark !== null && checkMark !== '';
+  const baseID = id ? `${id}-select` : 'form-select2';
+  return (
+    <View style={[styles.outer, style]}>
+      <View style={[styles.box, mode === 'outlined' ? styles.outlined : styles.underlined]}>
+        <View style={styles.select}>
+          <SearchableSelect
+            testID={baseID}
+            data={loadedOptions ?? fixedOptions}
+            isSelectSingle
+            value={chosen}
+            popupTitle={popupText ?? 'Choisir une option'}
+            colorTheme={Theme.brandPrimary}
+            searchPlaceHolderText="Rechercher ..."
+            listEmptyTitle="Liste vide "
+            cancelButtonText="Annuler"
+            selectButtonText="Sélectionner"
+            onSelect={onSelect}
+            onRemoveItem={() => {}}
+            style={styles.selectBox}
+            selectedTitleStyle={styles.selectedText}
+          />
+        </View>
+        <View style={styles.icons} pointerEvents="box-none">
+          <Feather name="chevron-down" size={20} color={Theme.brandDisabled} />
+          {icon && Glyph ? (
+            <Pressable testID={`${baseID}-icon`} onPress={iconClick} hitSlop={8}>
+              <Glyph name={icon.name as never} size={20} color={icon.color ?? Theme.brandPrimary} />
+            </Pressable>
+          ) : null}
+          {hasCheck ? (
+            <View testID={`${baseID}-check`}>
+              <Feather name="check" size={20} color={Theme.brandPrimaryTint} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingTop: 8 },
+  box: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.brandLight },
+  underlined: { borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
+  outlined: { borderWidth: 1, borderColor: Theme.brandDisabled, borderRadius: 5 },
+  select: { flex: 1 },
+  selectBox: { borderWidth: 0, minHeight: 48, paddingHorizontal: 12 },
+  selectedText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: 'Lato-Regular' },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 10 },
+  label: {
+    position: 'absolute',
+    top: 0,
+    left: 8,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    color: Theme.brandDisabled,
+    backgroundColor: Theme.brandLight,
+  },
+});

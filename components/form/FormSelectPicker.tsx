@@ -1,0 +1,83 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ReferenceItem } from '../../core/services/records';
+import { Theme } from '../theme/Theme';
+import { FieldError } from './FieldError';
+
+export type FormSelectPickerProps = {
+  /** The field's key in the form. */
+  id?: string;
+  /** The form value: the chosen option's value. */
+  value?: unknown;
+  /** Receives the chosen option's value ("" for "Choisir"). */
+  getValue?: (value: string) => void;
+  /** Sets the field's touched flag: false when shown, true at the first tap. */
+  isTouched?: (touched: boolean) => void;
+  /** The error text to draw under the field. */
+  hasErrors?: string;
+  /** Label above the list. */
+  label?: string;
+  /** The options after "Choisir". */
+  listValue?: ReferenceItem[];
+  /** Style of the outer box. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A drop-down list whose first item "Choisir" stands for no choice. */
+export function FormSelectPicker({ id, value, getValue, isTouched, hasErrors, label, listValue, style }: FormSelectPickerProps) {
+  const [selected, setSelected] = useState(() => asText(value));
+  const [seenValue, setSeenValue] = useState(value);
+  if (value !== seenValue) {
+    setSeenValue(value);
+    setSelected(asText(value));
+  }
+
+  const touchedOnce = useRef(false);
+  const firstTouched = useRef(isTouched);
+  useEffect(() => {
+    firstTouched.current?.(false);
+  }, []);
+  const onFirstTap = () => {
+    if (touchedOnce.current) return;
+    touchedOnce.current = true;
+    isTouched?.(true);
+  };
+
+  const options = Array.isArray(listValue) ? listValue : [];
+  const isSet = asText(value) !== '';
+  return (
+    <View style={style}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={[styles.box, hasErrors ? styles.boxError : null]} onTouchStart={onFirstTap}>
+        <Picker
+          testID={id ? `${id}-picker` : 'form-select-picker'}
+          selectedValue={selected}
+          onFocus={onFirstTap}
+          onValueChange={(picked) => {
+            const next = asText(picked);
+            setSelected(next);
+            getValue?.(next);
+          }}
+          style={[styles.picker, { color: isSet ? '#000000' : Theme.brandDisabled }]}
+        >
+          <Picker.Item label="Choisir" value="" />
+          {options.map((item, index) => (
+            <Picker.Item key={`${index}-${asText(item.value)}`} label={String(item.label)} value={asText(item.value)} />
+          ))}
+        </Picker>
+      </View>
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'Lato-Bold', fontSize: Theme.fontSizeH5, color: Theme.textColor, marginBottom: 4 },
+  box: { backgroundColor: Theme.brandLight, borderRadius: 8, overflow: 'hidden', minHeight: 50, justifyContent: 'center' },
+  boxError: { borderWidth: 2, borderColor: Theme.brandWarning },
+  picker: { height: 50 },
+});
