@@ -16,6 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'mavelo',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: './assets/images/icon.png',
     scheme: undefined,
     userInterfaceStyle: 'light',
     android: {
@@ -31,7 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { output: 'single', bundler: 'metro' },
     // Link checks (dialler, web pages, maps) need declared intent queries on Android 11+.
-    plugins: ['./plugins/withLinkQueries'],
+    plugins: [
+      './plugins/withLinkQueries',
+      // Push: the APNs environment follows the kind of build; the app id is a run-time setting.
+      ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
+    ],
     extra: { settings },
   };
 };

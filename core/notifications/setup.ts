@@ -1,7 +1,21 @@
 /**
- * Local re-posting of pushes, configured at load without asking for permission.
- * Push registration (`initPushNotifications`) runs once the root view is shown.
+ * Push notifications at start-up: local re-posting is configured at load,
+ * without asking for permission; registration with the push service
+ * (`initPushNotifications`) runs once the root view is shown. Neither may
+ * stop the app from starting.
  */
-export function configureLocalNotifications(): void {}
+import { debugLog } from '../utils/log';
+import { LocalNotifications } from './LocalNotifications';
+import { NotificationHandler } from './NotificationHandler';
 
-export function initPushNotifications(): void {}
+export function configureLocalNotifications(): void {
+  LocalNotifications.configure().catch((error: unknown) => debugLog('local notifications', String(error)));
+}
+
+export function initPushNotifications(): void {
+  try {
+    NotificationHandler.init();
+  } catch (error) {
+    debugLog('push registration failed', String(error));
+  }
+}
