@@ -4,13 +4,14 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import { canOpenLink, openLink } from '../../core/platform/links';
+import { debugLog } from '../../core/utils/log';
 import { AppIcon } from './AppIcon';
 import { socialLinks } from './socialLinks';
 
 /** The system is asked first, but the address is handed over whatever it says. */
 async function openSocialLink(url: string): Promise<void> {
   const openable = await canOpenLink(url);
-  if (!openable) console.warn('InfosUtiles: the system reports no app for a social link');
+  if (!openable) debugLog('InfosUtiles: the system reports no app for a social link');
   await openLink(url);
 }
 

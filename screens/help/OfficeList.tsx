@@ -20,7 +20,9 @@ function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void 
         {icon ? <AppIcon set={icon.set} name={icon.name} size={24} color={Theme[icon.color]} /> : null}
       </View>
       <View style={styles.stripTexts}>
-        <Text style={styles.stripName}>{office.localite.toUpperCase()}</Text>
+        <Text style={styles.stripName} testID="office-name">
+          {office.localite.toUpperCase()}
+        </Text>
         <Text style={styles.stripPhone}>{office.telephone}</Text>
       </View>
       <Feather name="info" size={22} color={Theme.brandPrimary} />

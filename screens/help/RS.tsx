@@ -2,15 +2,16 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
 import { canOpenLink, openLink } from '../../core/platform/links';
+import { debugLog } from '../../core/utils/log';
 import { AppIcon } from './AppIcon';
 import { socialLinks } from './socialLinks';
 
 /** Here an address the system cannot open is left alone. */
 async function openIfPossible(url: string): Promise<void> {
   if (await canOpenLink(url)) {
-    if (!(await openLink(url))) console.warn('RS: the system did not open a social link');
+    if (!(await openLink(url))) debugLog('RS: the system did not open a social link');
   } else {
-    console.warn('RS: the system reports no app for a social link');
+    debugLog('RS: the system reports no app for a social link');
   }
 }
 
