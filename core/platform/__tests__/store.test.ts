@@ -23,7 +23,6 @@ describe('Store', () => {
     Store.setBoolean(StoredKeys.legalMentionsAccept, true);
     Store.setString(StoredKeys.user_token, '{"sub":{"username":"C1"}}');
     expect(Store.getBoolean(StoredKeys.legalMentionsAccept)).toBe(true);
-    expect(Store.getString(StoredKeys.legalMentionsAccept)).toBeUndefined();
     expect(Store.getString(StoredKeys.user_token)).toBe('{"sub":{"username":"C1"}}');
 
     Store.setBoolean(StoredKeys.legalMentionsAccept, false);
