@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
 import { SearchableSelect, type SearchableSelectProps, type SelectOption } from '../SearchableSelect';
 
@@ -28,6 +28,11 @@ const open = () => fireEvent.press(screen.getByTestId('select-field'));
 const sheetOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('select-search'), text);
 const fieldText = () => screen.getByTestId('select-field').children.map((child) => (typeof child === 'string' ? child : child.props.children)).join('');
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SearchableSelect', () => {
   it('search folds accents and case; "boite" does not find "Boîte"', () => {
@@ -140,5 +145,24 @@ describe('SearchableSelect', () => {
     fireEvent.press(screen.getByTestId('select-tag-0'));
     expect(onRemoveItem).toHaveBeenLastCalledWith(['v2'], [data[2]]);
     expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<['ios' | 'android', number]>([
+    ['ios', 0.8],
+    ['android', 0.6],
+  ])('on %s the sheet is %p of the window while the search has the focus, 60 %% after', (os, focused) => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', os);
+    const windowHeight = Dimensions.get('window').height;
+    const height = () => StyleSheet.flatten(screen.getByTestId('select-sheet').props.style).height as number;
+    setup();
+    open();
+    expect(height()).toBeCloseTo(windowHeight * 0.6);
+    fireEvent(screen.getByTestId('select-search'), 'focus');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(height()).toBeCloseTo(windowHeight * focused);
+    fireEvent(screen.getByTestId('select-search'), 'blur');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(height()).toBeCloseTo(windowHeight * 0.6);
   });
 });
