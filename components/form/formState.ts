@@ -1,12 +1,13 @@
-import { useFormik, type FormikErrors, type FormikProps } from 'formik';
+import { useFormik, yupToFormErrors, type FormikErrors, type FormikProps } from 'formik';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import * as yup from 'yup';
 
 /**
  * The one way screens keep a form: values, errors and touched flags under one rule set
- * built from the validators. The holder hands an empty text to the rules as an absent
- * value and keeps, per field, the message of the first test that fails; the rules run
- * on each change, each leaving and each change of a touched flag.
+ * built from the validators. The holder hands an empty text, and a date that is not a
+ * valid date, to the rules as an absent value, and keeps, per field, the message of the
+ * first test that fails; the rules run on each change, each leaving and each change of
+ * a touched flag.
  */
 
 export type FormValues = Record<string, unknown>;
@@ -64,6 +65,33 @@ export function buildRules(rules: FormRules): yup.ObjectSchema<yup.AnyObject> {
   return yup.isSchema(rules) ? (rules as yup.ObjectSchema<yup.AnyObject>) : yup.object(rules as Record<string, yup.Schema>);
 }
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+/** The values as the rules see them: empty texts and invalid dates become absent. */
+export function valuesForRules(value: unknown): unknown {
+  if (value === '') return undefined;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  if (Array.isArray(value)) return value.map(valuesForRules);
+  if (isPlainObject(value)) {
+    const result: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) result[key] = valuesForRules(item);
+    return result;
+  }
+  return value;
+}
+
+/** Runs the rule set on the values; resolves with the first message of each failing field. */
+export async function runRules(schema: yup.Schema, values: FormValues): Promise<FormikErrors<FormValues>> {
+  try {
+    await schema.validate(valuesForRules(values), { abortEarly: false, context: values });
+    return {};
+  } catch (error) {
+    if (yup.ValidationError.isError(error)) return yupToFormErrors(error);
+    throw error;
+  }
+}
+
 /** Keeps only the text messages of top-level fields. */
 export function flattenErrors(errors: FormikErrors<FormValues>): FormErrors {
   const result: FormErrors = {};
@@ -80,7 +108,7 @@ export function useAppForm<V extends FormValues>(options: AppFormOptions<V>): Ap
 
   const formik = useFormik<V>({
     initialValues,
-    validationSchema: schema,
+    validate: (values) => runRules(schema, values) as Promise<FormikErrors<V>>,
     validateOnChange: true,
     validateOnBlur: true,
     // Re-initialising is done below, by identity rather than by deep equality.

@@ -2,7 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as yup from 'yup';
 
 import { useAppForm, type AppForm, type FormValues } from '../formState';
-import { NumberValidator, TextValidator } from '../validators';
+import { IsRequired, IsSelect2Required, NumberValidator, TextValidator } from '../validators';
+import { firstErrors } from './firstErrors';
+import { buildRules } from '../formState';
 
 const rules = {
   nom: TextValidator(50, true),
@@ -21,6 +23,14 @@ describe('useAppForm', () => {
     const { result } = setup();
     const outcome = await act(() => result.current.validateNow());
     expect(outcome.errors).toEqual({ nom: 'Champ requis' });
+  });
+
+  it.each([
+    ['an invalid date', IsRequired(), new Date(NaN), 'Champ requis'],
+    ['a valid date', IsRequired(), new Date(2000, 0, 1), undefined],
+    ['a choice of one empty text', IsSelect2Required(), [''], undefined],
+  ])('hands the rules %s as the form holds it', async (_label, rule, value, expected) => {
+    expect((await firstErrors(buildRules({ champ: rule }), { champ: value })).champ).toBe(expected);
   });
 
   it('keeps the message of the first failing test of each field', async () => {
