@@ -1,4 +1,5 @@
 import { CardStyleInterpolators, createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { CameraRoute } from '../../components/CameraRoute';
 import { claimsScreens } from '../../screens/claims';
 import { helpScreens } from '../../screens/help';
 import { offersScreens } from '../../screens/offers';
@@ -19,6 +20,7 @@ const screens: ScreenTable = {
   ...spaceScreens,
   ...claimsScreens,
   ...helpScreens,
+  Camera: CameraRoute,
 };
 
 const transitions: Record<Transition, StackNavigationOptions> = {
