@@ -18,7 +18,9 @@ function QuestionEntry({ record }: { record: FaqElement }) {
       testID="faq-question"
     >
       <View style={styles.entry}>
-        <Text style={styles.entryText}>{record.question}</Text>
+        <Text style={styles.entryText} testID="faq-question-text">
+          {record.question}
+        </Text>
         <FontAwesome name="caret-right" size={20} color={Theme.brandPrimary} />
       </View>
     </TouchableHighlight>
