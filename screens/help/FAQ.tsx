@@ -59,7 +59,7 @@ export function FAQ() {
     return (
       <FlatList
         data={shown}
-        keyExtractor={(record) => record.question}
+        keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <QuestionEntry record={item} />}
         contentContainerStyle={styles.listContent}
       />
