@@ -13,7 +13,7 @@ afterAll(async () => {
 
 test('the web build boots without errors or outside requests, and tells when the network goes and comes back', async () => {
   const { page, context, consoleErrors, requests, external } = await openApp(browser);
-  await page.getByText('Splash').or(page.getByTestId('splash')).first().waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ timeout: 20000 });
 
   await context.setOffline(true);
   await page.getByText("Nous n'êtes pas connectés").waitFor({ timeout: 10000 });

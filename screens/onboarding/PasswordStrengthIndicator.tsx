@@ -18,7 +18,7 @@ export function PasswordStrengthIndicator({ flags }: { /** Current flags of the 
         const met = !flags[flag];
         const look = met ? styles.met : styles.unmet;
         return (
-          <View key={flag} style={styles.column} testID={`strength-${flag}`} accessibilityState={{ checked: met }}>
+          <View key={flag} style={styles.column} testID={`strength-${flag}`} aria-checked={met}>
             <Text style={[styles.sign, look]}>{sign}</Text>
             <Text style={[styles.label, look]}>{label}</Text>
           </View>

@@ -44,32 +44,34 @@ export function SliderScreen() {
       <StatusBar style="dark" />
       <Pager ref={pagerRef} initialPage={0} onPageSelected={setCurrentPage} testID="slider-pager">
         {pages.map((page, index) => (
-          <ImageBackground key={page.slogan} source={page.background} resizeMode="cover" style={styles.page} testID={`slide-${index}`}>
-            {headerElement()}
-            <View style={styles.centre}>
-              <Image source={Images.icon3} style={styles.logo} resizeMode="contain" />
-              <Text style={styles.slogan}>{page.slogan}</Text>
-            </View>
-            <View style={styles.strip}>
-              {index === 0 ? (
-                <>
-                  <View />
-                  <TouchableOpacity accessibilityRole="button" onPress={nextSlide}>
-                    <Text style={styles.stripText}>Suivant</Text>
-                  </TouchableOpacity>
-                </>
-              ) : (
-                <>
-                  <TouchableOpacity accessibilityRole="button" onPress={previousSlide}>
-                    <Text style={styles.stripText}>Précédent</Text>
-                  </TouchableOpacity>
-                  <TouchableOpacity accessibilityRole="button" onPress={openHome}>
-                    <Text style={styles.stripText}>Commencer</Text>
-                  </TouchableOpacity>
-                </>
-              )}
-            </View>
-          </ImageBackground>
+          <View key={page.slogan} style={styles.page} testID={`slide-${index}`}>
+            <ImageBackground source={page.background} resizeMode="cover" style={styles.page}>
+              {headerElement()}
+              <View style={styles.centre}>
+                <Image source={Images.icon3} style={styles.logo} resizeMode="contain" />
+                <Text style={styles.slogan}>{page.slogan}</Text>
+              </View>
+              <View style={styles.strip}>
+                {index === 0 ? (
+                  <>
+                    <View />
+                    <TouchableOpacity accessibilityRole="button" onPress={nextSlide}>
+                      <Text style={styles.stripText}>Suivant</Text>
+                    </TouchableOpacity>
+                  </>
+                ) : (
+                  <>
+                    <TouchableOpacity accessibilityRole="button" onPress={previousSlide}>
+                      <Text style={styles.stripText}>Précédent</Text>
+                    </TouchableOpacity>
+                    <TouchableOpacity accessibilityRole="button" onPress={openHome}>
+                      <Text style={styles.stripText}>Commencer</Text>
+                    </TouchableOpacity>
+                  </>
+                )}
+              </View>
+            </ImageBackground>
+          </View>
         ))}
       </Pager>
     </View>

@@ -1,0 +1,82 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, resetSandbox, sandboxLog } from './browser';
+
+jest.setTimeout(60000);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(resetSandbox);
+
+const referenceLists = [
+  '/simulation/api/velnor_nv/activites',
+  '/simulation/api/velnor_nv/professions',
+  '/simulation/api/velnor_nv/marques',
+  '/simulation/api/velnor_nv/zones_circulation',
+  '/simulation/api/pays/list',
+];
+
+test('first run: splash, consent, introduction and home; the next start goes from the splash to the home', async () => {
+  const { page, consoleErrors, external } = await openApp(browser);
+  await page.getByTestId('splash').waitFor();
+  await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 15000 });
+
+  const start = page.getByRole('button', { name: 'Commencer' });
+  await expect(start.isDisabled()).resolves.toBe(true);
+
+  // The terms are accepted from their dialog, the declaration by its switch.
+  await page.getByText("Lire les conditions d'utilisation").click();
+  await page.getByText('II. Informations légales').waitFor();
+  await page.getByRole('button', { name: "J'accepte les conditions" }).click();
+  await page.getByTestId('modal-conditions').waitFor({ state: 'hidden' });
+  await expect(start.isDisabled()).resolves.toBe(true);
+  await page.getByTestId('switch-declaration-switch').click();
+  await expect(start.isDisabled()).resolves.toBe(false);
+  await page.getByTestId('switch-declaration-switch').click();
+  await expect(start.isDisabled()).resolves.toBe(true);
+  await page.getByTestId('switch-declaration-switch').click();
+  expect(await sandboxLog()).toEqual([]);
+  await start.click();
+
+  // Introduction: the buttons and a swipe move between the two pages.
+  const second = page.getByText(' Assureur digital ');
+  await page.getByText("C'est la confiance ").waitFor();
+  await page.getByText('Suivant').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="slide-1"]')?.getBoundingClientRect().left === 0);
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(-390, 0);
+  await page.waitForFunction(() => document.querySelector('[data-testid="slide-0"]')?.getBoundingClientRect().left === 0);
+  await page.waitForTimeout(300);
+  await page.getByText('Suivant').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="slide-1"]')?.getBoundingClientRect().left === 0);
+  await expect(second.isVisible()).resolves.toBe(true);
+  await page.getByTestId('slide-1').getByText('Commencer').click();
+  await page.getByText('Bienvenue sur Mavelo').waitFor();
+
+  const fetched = (await sandboxLog()).map((entry) => `${entry.method} ${entry.path}`);
+  expect(fetched.sort()).toEqual(referenceLists.map((path) => `GET ${path}`).sort());
+
+  await page.reload();
+  await page.getByTestId('splash').waitFor();
+  await page.getByText('Bienvenue sur Mavelo').waitFor({ timeout: 15000 });
+  await expect(page.getByText('Nous protégeons votre vie privée').count()).resolves.toBe(0);
+
+  // Back (Escape) on the home asks before leaving; "Non" leaves everything as it was.
+  await page.keyboard.press('Escape');
+  await page.getByText("Êtes-vous sûr(e) de vouloir quitter l'application?").waitFor();
+  await page.getByText('Mavelo', { exact: true }).waitFor();
+  await page.getByText('NON', { exact: true }).click();
+  await page.getByText("Êtes-vous sûr(e) de vouloir quitter l'application?").waitFor({ state: 'hidden' });
+  await expect(page.getByText('Bienvenue sur Mavelo').isVisible()).resolves.toBe(true);
+
+  expect(consoleErrors).toEqual([]);
+  expect(external).toEqual([]);
+  await page.context().close();
+});
