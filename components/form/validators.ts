@@ -29,9 +29,26 @@ function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
+/**
+ * Joins an extra rule after the builder's own tests. A rule of the same kind is merged;
+ * one of another kind runs as a last test of its own, on the same value and siblings.
+ */
 function join<T extends yup.Schema>(rule: T, extra?: ExtraRule): T {
-  // Joining keeps the builder's tests first and the extra rule's tests after them.
-  return extra ? (rule.concat(extra as never) as T) : rule;
+  if (!extra) return rule;
+  if (extra.type === rule.type) return rule.concat(extra as never) as T;
+  return rule.test({
+    name: 'extra',
+    async test(value, context) {
+      try {
+        // `parent` lets the extra rule's conditions read the sibling fields.
+        await extra.validate(value, { ...context.options, parent: context.parent, abortEarly: true } as yup.ValidateOptions);
+        return true;
+      } catch (error) {
+        if (yup.ValidationError.isError(error)) return context.createError({ message: error.message });
+        throw error;
+      }
+    },
+  }) as T;
 }
 
 /** A text of 2 to `max` characters, required or not. */
