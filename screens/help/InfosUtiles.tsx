@@ -34,7 +34,7 @@ export function InfosUtiles() {
         </View>
       </TouchableHighlight>
       <Text style={styles.heading}>Rejoignez-nous sur nos différents réseaux sociaux</Text>
-      <ScrollView horizontal contentContainerStyle={styles.icons} showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal style={styles.iconLine} contentContainerStyle={styles.icons} showsHorizontalScrollIndicator={false}>
         {socialLinks.map((link) => (
           <TouchableOpacity
             key={link.icon}
@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.brandDisabledLight,
   },
   entryText: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  iconLine: { flexGrow: 0 },
   icons: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 10 },
   icon: { padding: 12 },
 });
