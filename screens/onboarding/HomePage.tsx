@@ -62,9 +62,11 @@ export function HomePage() {
       Animated.timing(scaleImgHomeAnimValue, { toValue: 1.1, duration: 1000, easing, useNativeDriver }),
     ]).start();
 
+    // The pulse is started again at each end, until the screen leaves the stack.
     let running = true;
-    const pulse = () => {
-      Animated.parallel([
+    let pulse: Animated.CompositeAnimation | undefined;
+    const startPulse = () => {
+      pulse = Animated.parallel([
         Animated.sequence([
           Animated.delay(300),
           Animated.timing(scaleHelpValue, { toValue: 1.1, duration: 200, easing, useNativeDriver }),
@@ -77,15 +79,15 @@ export function HomePage() {
           Animated.timing(elevationHelpValue, { toValue: 0, duration: 500, easing, useNativeDriver: false }),
           Animated.delay(500),
         ]),
-      ]).start(({ finished }) => {
-        if (running && finished) pulse();
+      ]);
+      pulse.start(({ finished }) => {
+        if (running && finished) startPulse();
       });
     };
-    pulse();
+    startPulse();
     return () => {
       running = false;
-      scaleHelpValue.stopAnimation();
-      elevationHelpValue.stopAnimation();
+      pulse?.stop();
     };
   }, [elevationHelpValue, scaleHelpValue, scaleImgHomeAnimValue, scaleLogoAnimValue]);
 

@@ -4,31 +4,18 @@ const user = (is_actif: unknown) =>
   JSON.stringify({ sub: { username: 'VN100245', email: 'adele@exemple.ci', nom: 'K', prenoms: 'A', is_actif } });
 const dashboard = JSON.stringify({ auto: 1, polices: { auto: [] } });
 
+// The splash's screen test walks the main stored states; these are the remaining shapes.
 describe('firstScreen', () => {
   it.each([
-    ['nothing stored', undefined, undefined, 'LegalMention'],
-    ['a record but no consent', undefined, user(1), 'LegalMention'],
     ['consent refused', false, user(1), 'LegalMention'],
-    ['consent, no record', true, undefined, 'HomePage'],
     ['consent, empty text', true, '', 'HomePage'],
-    ['consent, text that is not JSON', true, '{sub:', 'HomePage'],
     ['consent, record without sub', true, '{"name":"x"}', 'HomePage'],
-    ['consent, active customer (number)', true, user(1), 'Dashboard'],
+    ['consent, record whose sub is not a record', true, '{"sub":"VN100245"}', 'HomePage'],
     ['consent, active customer (text)', true, user('1'), 'Dashboard'],
     ['consent, default password (number)', true, user(0), 'ForgottenPassword'],
-    ['consent, default password (text)', true, user('0'), 'ForgottenPassword'],
-    ['consent, other flag', true, user(2), 'HomePage'],
     ['consent, no flag', true, user(undefined), 'HomePage'],
   ])('%s', async (_case, consent, text, expected) => {
     expect((await firstScreen(consent, text)).name).toBe(expected);
-  });
-
-  it('gives the Dashboard the record alone, and the password screen the e-mail and customer number', async () => {
-    expect(await firstScreen(true, user(1))).toEqual({ name: 'Dashboard', params: { userInfos: JSON.parse(user(1)) } });
-    expect(await firstScreen(true, user(0))).toEqual({
-      name: 'ForgottenPassword',
-      params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' },
-    });
   });
 });
 

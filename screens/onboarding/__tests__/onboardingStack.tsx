@@ -1,0 +1,56 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { navigationRef } from '../../../core/navigation/NavigationService';
+import type { RootStackParamList, RouteName } from '../../../core/navigation/types';
+import { Store, type StoredKey } from '../../../core/platform/store';
+import { onboardingScreens } from '..';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** A screen of another area: its route name. */
+function Probe() {
+  const route = useRoute();
+  return (
+    <View testID={`probe-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+const probes: RouteName[] = ['Dashboard', 'HelpScreen', 'ListOffers'];
+
+/** The onboarding screens in a real stack, with stand-ins for the screens they lead to. */
+export function renderOnboarding<N extends RouteName>(initialRouteName: N, initialParams?: RootStackParamList[N]) {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {probes.map((name) => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
+        {Object.entries(onboardingScreens).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name as RouteName}
+            component={component!}
+            initialParams={name === initialRouteName ? (initialParams as object | undefined) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The routes of the stack, bottom first, with their parameters. */
+export const stackRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+export const stackNames = () => stackRoutes().map((route) => route.name);
+
+/** Lets promises and the stack's timers run. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+/** Every key the onboarding screens read or write, as the store holds them. */
+export function storedValues(keys: StoredKey[]): Record<string, string | boolean | undefined> {
+  return Object.fromEntries(keys.map((key) => [key, Store.getString(key) ?? Store.getBoolean(key)]));
+}
