@@ -5,6 +5,7 @@ import { OfflineError } from '../../../core/http/errors';
 import type { DateDialogProps } from '../../../core/platform/dateDialog';
 import { Store, StoredKeys } from '../../../core/platform/store';
 import { AuthService } from '../../../core/services/AuthService';
+import type { SignInReply } from '../../../core/services/records';
 import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
@@ -171,7 +172,7 @@ describe('step 2', () => {
 });
 
 describe('activation answers', () => {
-  const sub = (is_actif: number) => ({ username: 'VN300777', email: 'mariam@exemple.ci', is_actif });
+  const sub = (is_actif: number) => ({ username: 'VN300777', email: 'mariam@exemple.ci', nom: 'T', prenoms: 'M', telephone: '+225 0701020304', img_path: 'null', is_actif });
   const dashboard = { sola: 1, polices: { sola: [] } };
   const activated = 'Le compte a bien été activé. Vérifier votre courrier électronique.';
 
@@ -198,7 +199,7 @@ describe('activation answers', () => {
       ],
     ],
   ])('%s', async (_case, reply, message, stores, routes) => {
-    auth.activateAccount.mockResolvedValue(reply);
+    auth.activateAccount.mockResolvedValue(reply as SignInReply);
     await reachStepTwo();
     await type('tel-input', '0701020304');
     await type('mail-input', 'mariam@exemple.ci');

@@ -4,6 +4,7 @@ import { showToast } from '../../../core/app/toast';
 import { OfflineError, TransportError } from '../../../core/http/errors';
 import { Store, StoredKeys } from '../../../core/platform/store';
 import { AuthService } from '../../../core/services/AuthService';
+import type { UserRecord } from '../../../core/services/records';
 import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
@@ -11,8 +12,11 @@ jest.mock('../../../core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/services/AuthService', () => ({ AuthService: { authenticate: jest.fn() } }));
 
 const auth = AuthService as jest.Mocked<typeof AuthService>;
-const active = { sub: { username: 'VN100245', email: 'adele@exemple.ci', is_actif: 1 } };
-const onDefault = { sub: { username: 'VN200318', email: 'koffi@exemple.ci', is_actif: '0' } };
+const customer = (username: string, email: string, is_actif: number | string): UserRecord => ({
+  sub: { username, email, nom: 'N', prenoms: 'P', telephone: '+225 0701020304', img_path: 'null', is_actif },
+});
+const active = customer('VN100245', 'adele@exemple.ci', 1);
+const onDefault = customer('VN200318', 'koffi@exemple.ci', '0');
 const dashboard = { auto: 2, polices: { auto: [] } };
 const earlierDashboard = '{"vaz":1}';
 

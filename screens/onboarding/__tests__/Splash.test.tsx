@@ -61,7 +61,7 @@ describe('Splash', () => {
     ['consent and an active customer', true, record(1), { name: 'Dashboard', params: { userInfos: JSON.parse(record(1)) } }],
     ['consent and a customer on the default password', true, record('0'), { name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } }],
     ['consent and another flag', true, record(7), { name: 'HomePage' }],
-  ])('%s: replaces itself once the logo has played', async (_case, consent, userText, expected) => {
+  ] as [string, boolean | undefined, string | undefined, { name: string; params?: object }][])('%s: replaces itself once the logo has played', async (_case, consent, userText, expected) => {
     if (consent !== undefined) Store.setBoolean(StoredKeys.legalMentionsAccept, consent);
     if (userText !== undefined) Store.setString(StoredKeys.user_token, userText);
     Store.setString(StoredKeys.user_dashboard, '{"auto":1}');
