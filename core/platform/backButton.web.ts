@@ -1,24 +1,10 @@
-/** A back rule: returns true when it handled the press. */
-export type BackRule = () => boolean;
+import { dispatchBack } from './backRules';
 
-const rules: BackRule[] = [];
+export { addBackRule, dispatchBack, type BackRule } from './backRules';
+
 let fallback: () => void = () => undefined;
 
-export function dispatchBack(): boolean {
-  for (let i = rules.length - 1; i >= 0; i -= 1) {
-    if (rules[i]()) return true;
-  }
-  return false;
-}
-
-export function addBackRule(rule: BackRule): () => void {
-  rules.push(rule);
-  return () => {
-    const index = rules.lastIndexOf(rule);
-    if (index !== -1) rules.splice(index, 1);
-  };
-}
-
+/** What a press does when no rule handles it: the browser has no system default. */
 export function setBackFallback(action: () => void): void {
   fallback = action;
 }
