@@ -2,6 +2,7 @@ import { BackHandler } from 'react-native';
 import { dispatchBack } from './backRules';
 
 export { addBackRule, dispatchBack, type BackRule } from './backRules';
+
 /** Natively an unhandled press falls through to the stack's own handler, which goes back. */
 export function setBackFallback(_action: () => void): void {}
 
