@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetSandbox, sandboxLog } from './browser';
+import { appUrl, launchBrowser, openApp, resetSandbox, sandboxLog } from './browser';
 
 jest.setTimeout(60000);
 
@@ -79,4 +79,14 @@ test('first run: splash, consent, introduction and home; the next start goes fro
   expect(consoleErrors).toEqual([]);
   expect(external).toEqual([]);
   await page.context().close();
+});
+
+test('a web address names no screen: the code verification cannot be opened by its route name', async () => {
+  const { page, context, consoleErrors } = await openApp(browser);
+  await page.goto(`${appUrl}/VerificationScreen`);
+  await page.getByTestId('splash').waitFor();
+  await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 15000 });
+  await expect(page.getByText('Entrez le code validation').count()).resolves.toBe(0);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
 });

@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Theme } from '../../components/theme/Theme';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../core/platform/Lottie';
 import { Store, StoredKeys } from '../../core/platform/store';
+import { debugLog } from '../../core/utils/log';
 import { firstScreen } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
 import { Images } from '../../assets/images';
@@ -36,7 +37,10 @@ export function Splash() {
     decided.current = true;
     const consent = Store.getBoolean(StoredKeys.legalMentionsAccept);
     const userText = Store.getString(StoredKeys.user_token);
-    void firstScreen(consent, userText).then((route) => openEntryRoute(route, 'replace'));
+    void firstScreen(consent, userText).then((route) => {
+      debugLog('splash: consent', consent === true, 'record stored', Boolean(userText), 'next', route.name);
+      openEntryRoute(route, 'replace');
+    });
   }, []);
 
   useEffect(() => {
