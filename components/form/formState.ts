@@ -38,7 +38,8 @@ export type AppFormOptions<V extends FormValues> = {
   /**
    * The starting values. Each new object re-initialises the form (values taken, errors
    * and touched flags cleared, rules not run), even when it equals the previous one:
-   * keep it in state or memoise it, never build it afresh at each drawing.
+   * keep it in state or memoise it. Built afresh at each drawing, it would throw away
+   * what the user typed at the next drawing.
    */
   initialValues: V;
   /** The rule set, one rule per field key. */
@@ -92,6 +93,22 @@ export async function runRules(schema: yup.Schema, values: FormValues): Promise<
   }
 }
 
+/** Deep equality of form values (texts, numbers, lists, records, dates). */
+export function sameValues(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && Object.is(a.getTime(), b.getTime());
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameValues(item, b[i]));
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((key) => key in b && sameValues(a[key], b[key]));
+  }
+  return false;
+}
+
 /** Keeps only the text messages of top-level fields. */
 export function flattenErrors(errors: FormikErrors<FormValues>): FormErrors {
   const result: FormErrors = {};
@@ -118,12 +135,18 @@ export function useAppForm<V extends FormValues>(options: AppFormOptions<V>): Ap
 
   const { resetForm, setFieldValue, setFieldTouched, validateForm, touched, errors, values } = formik;
 
+  const { dirty } = formik;
+  const pristine = !dirty && Object.keys(errors).length === 0 && Object.keys(touched).length === 0;
   const lastInitial = useRef(initialValues);
   useEffect(() => {
     if (lastInitial.current === initialValues) return;
+    const same = sameValues(lastInitial.current, initialValues);
     lastInitial.current = initialValues;
+    // Re-initialising a pristine form on equal values would change nothing; skipping it
+    // keeps initial values built afresh at each drawing from resetting without end.
+    if (same && pristine) return;
     resetForm({ values: initialValues });
-  }, [initialValues, resetForm]);
+  }, [initialValues, resetForm, pristine]);
 
   const shownError = useCallback(
     (name: string): string | undefined => {

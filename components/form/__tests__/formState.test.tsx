@@ -1,10 +1,12 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import * as yup from 'yup';
 
 import { useAppForm, type AppForm, type FormValues } from '../formState';
 import { IsRequired, IsSelect2Required, NumberValidator, TextValidator } from '../validators';
 import { firstErrors } from './firstErrors';
 import { buildRules } from '../formState';
+import { FormText } from '../FormText';
 
 const rules = {
   nom: TextValidator(50, true),
@@ -83,6 +85,17 @@ describe('useAppForm', () => {
     expect(result.current.values.ville).toBe('Abidjan');
   });
 
+  it('settles when the initial values are built afresh at each drawing', async () => {
+    let drawings = 0;
+    const { result } = renderHook(() => {
+      drawings += 1;
+      return useAppForm({ initialValues: { nom: '' }, rules });
+    });
+    await act(async () => result.current.field('nom').getValue('Kouassi'));
+    await act(async () => {});
+    expect(drawings).toBeLessThan(10);
+  });
+
   it('gives a step check the errors of a finished run, not the ones held before it', async () => {
     const { result } = setup({ nom: 'Kouassi', ville: '', code: '', age: '20' });
     let outcome: Awaited<ReturnType<typeof result.current.validateNow>> | undefined;
@@ -95,5 +108,30 @@ describe('useAppForm', () => {
     });
     expect(outcome?.errors).toEqual({ age: 'Majeur' });
     expect(outcome?.values.age).toBe('3');
+  });
+});
+
+describe('a field bound through form.field', () => {
+  function NameForm() {
+    const [initialValues] = useState({ nom: '' });
+    const [rules] = useState({ nom: TextValidator(50, true) });
+    const form = useAppForm({ initialValues, rules });
+    return <FormText {...form.field('nom')} label="Nom" />;
+  }
+
+  it('shows its error only after leaving, then follows each change', async () => {
+    render(<NameForm />);
+    const input = () => screen.getByTestId('nom-input');
+    const error = () => screen.queryByTestId('nom-error')?.props.children;
+    // Each step lets the form state's validation run finish.
+    const step = (action: () => void) => act(async () => action());
+    await step(() => fireEvent.changeText(input(), 'K'));
+    expect(error()).toBeUndefined();
+    await step(() => fireEvent(input(), 'blur'));
+    expect(error()).toBe('Trop court');
+    await step(() => fireEvent.changeText(input(), 'Ko'));
+    expect(error()).toBeUndefined();
+    await step(() => fireEvent.press(screen.getByTestId('nom-input-clear')));
+    expect(error()).toBe('Champ requis');
   });
 });
