@@ -6,6 +6,7 @@ import { Theme } from '../../components/theme/Theme';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../core/platform/Lottie';
 import { Store, StoredKeys } from '../../core/platform/store';
 import { debugLog } from '../../core/utils/log';
+import { AnimationBoundary } from './AnimationBoundary';
 import { firstScreen } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
 import { Images } from '../../assets/images';
@@ -81,16 +82,18 @@ export function Splash() {
           resizeMode="contain"
         />
         <View style={styles.logoBox} pointerEvents="none">
-          <LottiePlayer
-            ref={logo}
-            source={logoAnimation}
-            autoPlay={false}
-            loop={false}
-            speed={LOGO_SPEED}
-            onAnimationFinish={goToNextPage}
-            style={styles.logo}
-            testID="splash-logo"
-          />
+          <AnimationBoundary onError={goToNextPage}>
+            <LottiePlayer
+              ref={logo}
+              source={logoAnimation}
+              autoPlay={false}
+              loop={false}
+              speed={LOGO_SPEED}
+              onAnimationFinish={goToNextPage}
+              style={styles.logo}
+              testID="splash-logo"
+            />
+          </AnimationBoundary>
         </View>
       </View>
       <View style={[styles.band, styles.bottom]}>

@@ -7,12 +7,19 @@ import { splashFallbackMs } from '../Splash';
 import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
 
 // The player reports its end when the test says so; `play` is recorded.
-const mockPlayer: { props?: LottiePlayerProps; played: number; failPlay: boolean } = { played: 0, failPlay: false };
+const mockPlayer: { props?: LottiePlayerProps; played: number; failPlay: boolean; failLoad: boolean } = {
+  played: 0,
+  failPlay: false,
+  failLoad: false,
+};
 jest.mock('../../../core/platform/Lottie', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   return {
     LottiePlayer(props: LottiePlayerProps) {
-      if (props.testID === 'splash-logo') mockPlayer.props = props;
+      if (props.testID === 'splash-logo') {
+        if (mockPlayer.failLoad) throw new Error('cannot load');
+        mockPlayer.props = props;
+      }
       useImperativeHandle(props.ref, () => ({
         play: () => {
           if (props.testID !== 'splash-logo') return;
@@ -35,6 +42,7 @@ beforeEach(() => {
   mockPlayer.props = undefined;
   mockPlayer.played = 0;
   mockPlayer.failPlay = false;
+  mockPlayer.failLoad = false;
   for (const key of Object.values(StoredKeys)) Store.delete(key);
   // React's act flushes its work on setImmediate, which must stay real.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -42,6 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function endLogo() {
@@ -105,8 +114,12 @@ describe('Splash', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([home.key]);
   });
 
-  it('moves on at once when the logo cannot be played', async () => {
-    mockPlayer.failPlay = true;
+  it.each([
+    ['played', 'failPlay'],
+    ['loaded', 'failLoad'],
+  ] as const)('moves on at once when the logo cannot be %s', async (_case, fault) => {
+    mockPlayer[fault] = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderOnboarding('Splash');
     await act(async () => {
       jest.advanceTimersByTime(300);
