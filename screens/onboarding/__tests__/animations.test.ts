@@ -15,5 +15,4 @@ describe('home presentation animation', () => {
     expect(home.markers).toEqual([]);
     expect(home.layers.every((layer) => layer.ty === 4)).toBe(true);
   });
-
 });
