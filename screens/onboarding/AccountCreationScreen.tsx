@@ -7,6 +7,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomModal } from '../../components/CustomModal';
 import { FieldError } from '../../components/form/FieldError';
 import { FormDatePicker } from '../../components/form/FormDatePicker';
+import { FormInputTel } from '../../components/form/FormInputTel';
 import { FormText } from '../../components/form/FormText';
 import { useAppForm } from '../../components/form/formState';
 import { MaskedInput } from '../../components/form/MaskedInput';
@@ -31,7 +32,6 @@ import {
   stepTwoFields,
   type ActivationValues,
 } from './activationForm';
-import { CountryPhoneInput } from './CountryPhoneInput';
 import { readActivation, type ActivationOutcome } from './replies';
 
 const FIRST_DATE = new Date(1991, 0, 1, 12);
@@ -65,6 +65,9 @@ export function AccountCreationScreen() {
   const [dateLimits] = useState(() => ({ min: FIRST_DATE, max: oneYearFromToday(), today: new Date() }));
   const form = useAppForm<ActivationValues>({ initialValues, rules: activationRules });
   const { values, setFieldValue, setFieldTouched, setValues } = form;
+
+  // A country without a number yet leaves the telephone empty: it is then "Champ requis".
+  const keepTel = (tel: string) => void setFieldValue('tel', /^\+\d* ?$/.test(tel) ? '' : tel);
 
   const chooseSection = (side: Side) => {
     const other: Side = side === 'vie' ? 'nonVie' : 'vie';
@@ -181,7 +184,7 @@ export function AccountCreationScreen() {
 
   const stepTwo = (
     <View>
-      <CountryPhoneInput value={values.tel} onChange={(tel) => void setFieldValue('tel', tel)} hasErrors={form.shownError('tel')} />
+      <FormInputTel id="tel" value={values.tel} getValue={keepTel} error={form.shownError('tel')} />
       <FormText {...form.field('mail')} label="Adresse mail" typeInput="email" mode="flat" style={styles.mail} />
       <CustomButton
         title="Terminé"

@@ -131,10 +131,8 @@ describe('step 2', () => {
   it('empties the number when another country is chosen', async () => {
     await reachStepTwo();
     await type('tel-input', '0701020304');
-    await press('tel-country');
-    await act(async () => {
-      fireEvent.press(screen.getByText('Sénégal (+221)'));
-    });
+    await press('tel-input-country');
+    await press('tel-input-country-SN');
     expect(shown('tel-input')).toBe('');
     await press('activation-finish');
     expect(screen.getByTestId('tel-error')).toHaveTextContent('Champ requis');
