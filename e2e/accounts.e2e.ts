@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openApp, resetSandbox, sandboxLog, setFault, type PageWatch } from './browser';
+import type { Page } from 'playwright-core';
+import { appUrl, openApp, type PageWatch, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(90000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetSandbox);
+withBrowser();
 
 const OFFLINE_TEXT = 'Une erreur est survenue. Vérifiez votre connexion internet puis réessayez.';
 
@@ -23,7 +13,7 @@ async function clearLog(): Promise<void> {
 
 /** A first start walked through to the public home, with the sandbox log emptied after it. */
 async function openAtHome(): Promise<PageWatch> {
-  const watch = await openApp(browser);
+  const watch = await openApp();
   const { page } = watch;
   await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 15000 });
   await page.getByTestId('switch-conditions-switch').click();

@@ -1,18 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { openApp, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+withBrowser();
 
 test('the web build boots without errors or outside requests, and tells when the network goes and comes back', async () => {
-  const { page, context, consoleErrors, requests, external } = await openApp(browser);
+  const { page, context, consoleErrors, requests, external } = await openApp();
   await page.getByTestId('splash').waitFor({ timeout: 20000 });
 
   await context.setOffline(true);

@@ -38,6 +38,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+let shared: Browser | undefined;
+
+/**
+ * Gives a test file one browser for all its tests and a sandbox reset before each;
+ * `openApp()` then opens pages in it.
+ */
+export function withBrowser(): void {
+  beforeAll(async () => {
+    shared = await launchBrowser();
+  });
+  afterAll(async () => {
+    await shared?.close();
+    shared = undefined;
+  });
+  beforeEach(resetSandbox);
+}
+
 /** What one page did: its console errors, its own requests, and the outside addresses it tried. */
 export type PageWatch = {
   page: Page;
@@ -59,7 +76,8 @@ function isLocal(url: string): boolean {
 }
 
 /** A phone-sized page whose every outside request is stopped and recorded. */
-export async function openApp(browser: Browser): Promise<PageWatch> {
+export async function openApp(browser: Browser | undefined = shared): Promise<PageWatch> {
+  if (!browser) throw new Error('openApp needs withBrowser() in the test file');
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

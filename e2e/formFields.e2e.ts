@@ -1,25 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetSandbox } from './browser';
+import { openApp, withBrowser } from './browser';
 
 jest.setTimeout(90000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetSandbox);
+withBrowser();
 
 const dayMonthYear = (date: Date) =>
   [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).concat(String(date.getFullYear())).join('-');
 
 test('the date dialog of the browser keeps to its limits, cancels on Escape and shows the picked day', async () => {
-  const { page, consoleErrors } = await openApp(browser);
+  const { page, consoleErrors } = await openApp();
   await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 15000 });
   await page.getByTestId('switch-conditions-switch').click();
   await page.getByTestId('switch-declaration-switch').click();

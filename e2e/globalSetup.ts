@@ -8,7 +8,7 @@ import { findChromium } from './browser';
 // Exports the web build against the sandbox and serves both on one origin.
 export default async function globalSetup(): Promise<void> {
   findChromium(); // fail at once, before the export, when no browser is installed
-  const outDir = join(projectRoot, 'dist-e2e');
+  const outDir = join(projectRoot, process.env.E2E_PORT ? `dist-e2e-${E2E_SANDBOX_PORT}` : 'dist-e2e');
   if (!process.env.E2E_SKIP_BUILD) buildWeb(outDir, sandboxEnvironment(E2E_SANDBOX_PORT, { HTTP_TIMEOUT_MS: '3000' }));
   const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT, staticDir: outDir });
   (globalThis as { __SANDBOX__?: unknown }).__SANDBOX__ = sandbox;

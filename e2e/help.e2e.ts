@@ -1,20 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { agencies } from '../sandbox/fixtures';
-import { launchBrowser, openApp, resetSandbox, sandboxLog, setFault, type PageWatch } from './browser';
+import { openApp, type PageWatch, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(60000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetSandbox);
+withBrowser();
 
 const OFFICES = '/oath/api/agences/liste';
 
@@ -24,7 +14,7 @@ const OFFICES = '/oath/api/agences/liste';
  * click, which is caught here instead of reaching the system.
  */
 async function openHome(): Promise<PageWatch & { dialled: () => Promise<string[]> }> {
-  const watch = await openApp(browser);
+  const watch = await openApp();
   const { page } = watch;
   await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
   await page.reload();

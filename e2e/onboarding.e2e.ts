@@ -1,19 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, openApp, resetSandbox, sandboxLog } from './browser';
+import { appUrl, openApp, sandboxLog, withBrowser } from './browser';
 
 jest.setTimeout(60000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetSandbox);
+withBrowser();
 
 const referenceLists = [
   '/simulation/api/velnor_nv/activites',
@@ -24,7 +13,7 @@ const referenceLists = [
 ];
 
 test('first run: splash, consent, introduction and home; the next start goes from the splash to the home', async () => {
-  const { page, consoleErrors, external } = await openApp(browser);
+  const { page, consoleErrors, external } = await openApp();
   await page.getByTestId('splash').waitFor();
   await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 15000 });
 
@@ -82,7 +71,7 @@ test('first run: splash, consent, introduction and home; the next start goes fro
 });
 
 test('a web address names no screen: the code verification cannot be opened by its route name', async () => {
-  const { page, context, consoleErrors } = await openApp(browser);
+  const { page, context, consoleErrors } = await openApp();
   await page.goto(`${appUrl}/VerificationScreen`);
   await page.getByTestId('splash').waitFor();
   await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 15000 });

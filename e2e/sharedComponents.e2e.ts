@@ -1,15 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetSandbox, sandboxLog, setFault } from './browser';
+import { openApp, resetSandbox, sandboxLog, setFault, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+withBrowser();
 
 afterEach(async () => {
   await resetSandbox();
@@ -18,7 +9,7 @@ afterEach(async () => {
 test('the loading overlay plays its shipped animation and takes every tap and Escape until the request ends', async () => {
   await resetSandbox();
   await setFault({ method: 'POST', path: '/oath/api/login', hang: true });
-  const { page, context, consoleErrors, external } = await openApp(browser);
+  const { page, context, consoleErrors, external } = await openApp();
 
   // First run: consent, introduction, public home, sign-in.
   await page.getByTestId('legal-mention').waitFor({ timeout: 20000 });
