@@ -137,6 +137,10 @@ export function SearchableSelect(props: SearchableSelectProps) {
   const close = () => {
     setShow(false);
     setKeyword('');
+    // A search box that still had the focus goes away without a blur: the next
+    // opening starts from the base height again.
+    sheetHeight.stopAnimation();
+    sheetHeight.setValue(baseHeight);
   };
 
   const confirm = (choice: SelectOption[]) => {

@@ -165,4 +165,18 @@ describe('SearchableSelect', () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(height()).toBeCloseTo(windowHeight * 0.6);
   });
+
+  it('on ios a sheet closed while its search has the focus opens again at 60 %', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const windowHeight = Dimensions.get('window').height;
+    const height = () => StyleSheet.flatten(screen.getByTestId('select-sheet').props.style).height as number;
+    setup();
+    open();
+    fireEvent(screen.getByTestId('select-search'), 'focus');
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByTestId('select-backdrop'));
+    open();
+    expect(height()).toBeCloseTo(windowHeight * 0.6);
+  });
 });
