@@ -5,15 +5,10 @@
  */
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { SubDirectoriesPhotoEnum } from '../utils/enums';
-import { debugLog } from '../utils/log';
-import { photoFileName, type FileOutcome, type SavedPhoto } from './filesShared';
+import type { SubDirectoriesPhotoEnum } from '../utils/enums';
+import { photoFileName, photoSaver, reasonOf, type FileOutcome, type SavedPhoto } from './filesShared';
 
 export { photoFileName, type FileOutcome, type SavedPhoto };
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The "file://" URI of a photo folder, without a trailing slash. */
 export function photoFolderUri(dir: SubDirectoriesPhotoEnum): string {
@@ -85,18 +80,12 @@ export async function emptyPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<Fi
 
 /**
  * Moves a freshly taken picture (the camera's temporary file) into a photo
- * folder under its time-stamped name. The folder is created first when missing;
- * the profile folder is emptied first, so it holds one picture at most.
+ * folder; its address is then the filed "file://" path.
  */
-export async function savePhoto(
-  dir: SubDirectoriesPhotoEnum,
-  capturedUri: string,
-  now: number = Date.now(),
-): Promise<SavedPhoto> {
-  const prepared = dir === SubDirectoriesPhotoEnum.PROFILE ? await emptyPhotoFolder(dir) : await createPhotoFolder(dir);
-  // The move below reports what really matters; a folder problem is only noted.
-  if (!prepared.ok) debugLog('photo folder', dir, prepared.reason);
-  const destination = `${photoFolderUri(dir)}/${photoFileName(dir, now)}`;
-  const moved = await moveFile(capturedUri, destination);
-  return moved.ok ? { saved: true, path: destination } : { saved: false, reason: moved.reason };
-}
+export const savePhoto = photoSaver({
+  createPhotoFolder,
+  emptyPhotoFolder,
+  moveFile,
+  photoFolderUri,
+  addressOf: (_captured, destination) => destination,
+});

@@ -4,9 +4,8 @@
  * is the photo's address, so that images, the resizer and uploads take it as is.
  * Where IndexedDB is unavailable the photos live in memory for the session.
  */
-import { SubDirectoriesPhotoEnum } from '../utils/enums';
-import { debugLog } from '../utils/log';
-import { photoFileName, type FileOutcome, type SavedPhoto } from './filesShared';
+import type { SubDirectoriesPhotoEnum } from '../utils/enums';
+import { photoFileName, photoSaver, reasonOf, type FileOutcome, type SavedPhoto } from './filesShared';
 
 export { photoFileName, type FileOutcome, type SavedPhoto };
 
@@ -72,10 +71,6 @@ let shelf: Shelf | undefined;
 function currentShelf(): Shelf {
   shelf ??= typeof indexedDB === 'undefined' ? memoryShelf() : indexedDbShelf(indexedDB);
   return shelf;
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const isDataUri = (text: string) => text.startsWith('data:');
@@ -163,17 +158,13 @@ export async function emptyPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<Fi
 }
 
 /**
- * Files a picture the camera took (a data URI) in a photo folder under its
- * time-stamped name; the folder is created when missing, the profile folder
- * emptied first. The address handed back is the data URI.
+ * Files a picture the camera took (a data URI) in a photo folder; the address
+ * handed back is the data URI itself.
  */
-export async function savePhoto(
-  dir: SubDirectoriesPhotoEnum,
-  capturedUri: string,
-  now: number = Date.now(),
-): Promise<SavedPhoto> {
-  const prepared = dir === SubDirectoriesPhotoEnum.PROFILE ? await emptyPhotoFolder(dir) : await createPhotoFolder(dir);
-  if (!prepared.ok) debugLog('photo folder', dir, prepared.reason);
-  const moved = await moveFile(capturedUri, `${dir}/${photoFileName(dir, now)}`);
-  return moved.ok ? { saved: true, path: capturedUri } : { saved: false, reason: moved.reason };
-}
+export const savePhoto = photoSaver({
+  createPhotoFolder,
+  emptyPhotoFolder,
+  moveFile,
+  photoFolderUri,
+  addressOf: (captured) => captured,
+});

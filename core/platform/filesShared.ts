@@ -1,4 +1,5 @@
 import { SubDirectoriesPhotoEnum } from '../utils/enums';
+import { debugLog } from '../utils/log';
 
 /** Outcome of a file operation that the caller may only log. */
 export type FileOutcome = { ok: true } | { ok: false; reason: string };
@@ -9,4 +10,38 @@ export type SavedPhoto = { saved: true; path: string } | { saved: false; reason:
 /** "img-profile-<ms>.jpg" in the profile folder, "img-<ms>.jpg" elsewhere. */
 export function photoFileName(dir: SubDirectoriesPhotoEnum, now: number): string {
   return dir === SubDirectoriesPhotoEnum.PROFILE ? `img-profile-${now}.jpg` : `img-${now}.jpg`;
+}
+
+export function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The folder operations of one build, and the address a filed picture goes by there. */
+export type PhotoShelf = {
+  createPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<FileOutcome>;
+  emptyPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<FileOutcome>;
+  moveFile(from: string, to: string): Promise<FileOutcome>;
+  photoFolderUri(dir: SubDirectoriesPhotoEnum): string;
+  addressOf(captured: string, destination: string): string;
+};
+
+/**
+ * Filing of a freshly taken picture under its time-stamped name, the same on
+ * every build: the folder is created first when missing, and the profile folder
+ * is emptied first, so it holds one picture at most.
+ */
+export function photoSaver(shelf: PhotoShelf) {
+  return async function savePhoto(
+    dir: SubDirectoriesPhotoEnum,
+    capturedUri: string,
+    now: number = Date.now(),
+  ): Promise<SavedPhoto> {
+    const prepared =
+      dir === SubDirectoriesPhotoEnum.PROFILE ? await shelf.emptyPhotoFolder(dir) : await shelf.createPhotoFolder(dir);
+    // The move below reports what really matters; a folder problem is only noted.
+    if (!prepared.ok) debugLog('photo folder', dir, prepared.reason);
+    const destination = `${shelf.photoFolderUri(dir)}/${photoFileName(dir, now)}`;
+    const moved = await shelf.moveFile(capturedUri, destination);
+    return moved.ok ? { saved: true, path: shelf.addressOf(capturedUri, destination) } : { saved: false, reason: moved.reason };
+  };
 }
