@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { CustomButton, resolveButtonColor, type CustomButtonProps } from '../CustomButton';
 import { Theme } from '../theme/Theme';
+import { themeColors } from '../theme/themeSettings';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./iconSets.mock'));
 
@@ -24,6 +25,10 @@ describe('CustomButton', () => {
     [undefined, Theme.brandPrimary],
   ])('resolves btnColor %p to %p', (given, expected) => {
     expect(resolveButtonColor(given)).toBe(expected);
+  });
+
+  it.each(Object.entries(themeColors))('the theme colour %s is taken by a button unchanged', (_name, colour) => {
+    expect(resolveButtonColor(colour)).toBe(colour);
   });
 
   it.each<[string, CustomButtonProps, { bg?: string; border?: string; label: string }]>([
