@@ -53,11 +53,11 @@ export const Utils = {
 
   /** Never rejects; readers keep the photo they show when `error` is true. */
   async GetProfilePhoto(): Promise<ProfilePhotoLookup> {
-    const path = Store.getString(StoredKeys.profilePhotoPath) ?? '';
     try {
+      const path = Store.getString(StoredKeys.profilePhotoPath) ?? '';
       if (path && (await pathExists(path))) return { error: false, url: path };
     } catch {
-      // A failed test counts as no file.
+      // A store or file test that fails counts as no file.
     }
     return { error: true, url: null };
   },

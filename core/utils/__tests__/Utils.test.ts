@@ -82,9 +82,15 @@ describe('GetProfilePhoto', () => {
     await expect(Utils.GetProfilePhoto()).resolves.toEqual(expected);
   });
 
-  it('resolves with an error when the file test fails', async () => {
+  it('resolves with an error when the file test or the store read fails', async () => {
     Store.setString(StoredKeys.profilePhotoPath, photo);
     mockPathExists.mockRejectedValue(new Error('io'));
     await expect(Utils.GetProfilePhoto()).resolves.toEqual({ error: true, url: null });
+
+    const read = jest.spyOn(Store, 'getString').mockImplementation(() => {
+      throw new Error('storage unavailable');
+    });
+    await expect(Utils.GetProfilePhoto()).resolves.toEqual({ error: true, url: null });
+    read.mockRestore();
   });
 });
