@@ -1,23 +1,43 @@
-import { Images } from '../../../assets/images';
-import { TypeAssuranceEnum } from '../../utils/enums';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+import { PRODUCTS, TypeAssuranceEnum } from '../../utils/enums';
 import { OfferCatalog } from '../OfferCatalog';
 
+/** The picture behind a bundled asset, by its file name (the test build hands assets over by path). */
+const fileOf = (asset: unknown) => basename((asset as { testUri: string }).testUri, '.png');
+
 describe('OfferCatalog', () => {
-  it('keeps the eleven product pictures in their fixed order', () => {
-    expect(OfferCatalog.imagesDist).toEqual([
-      Images['offre-sola'],
-      Images['offre-corvel'],
-      Images['offre-auto'],
-      Images['offre-logement'],
-      Images['offre-vaz'],
-      Images['icone-auto'],
-      Images['icone-logement'],
-      Images['icone-sola'],
-      Images['icone-corvel'],
-      Images['icone-vaz'],
-      Images['icone-scooter'],
-    ]);
-    expect(new Set(OfferCatalog.imagesDist).size).toBe(11);
+  // Readers pick pictures by position: the offer pictures by product number, then the icons.
+  it.each<[number, string]>([
+    ...PRODUCTS.map((p): [number, string] => [p.id - 1, `offre-${p.key}`]),
+    [5, 'icone-auto'],
+    [6, 'icone-logement'],
+    [7, 'icone-sola'],
+    [8, 'icone-corvel'],
+    [9, 'icone-vaz'],
+    [10, 'icone-scooter'],
+  ])('position %p holds the picture %p', (position, picture) => {
+    expect(fileOf(OfferCatalog.imagesDist[position])).toBe(picture);
+  });
+
+  it('holds eleven distinct drawings', () => {
+    expect(OfferCatalog.imagesDist).toHaveLength(11);
+    const contents = OfferCatalog.imagesDist.map((image) => {
+      const bytes = readFileSync(join(__dirname, '../../../assets/images', `${fileOf(image)}.png`));
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      return createHash('sha1').update(bytes).digest('hex');
+    });
+    expect(new Set(contents).size).toBe(11);
+  });
+
+  it('shows each offer with the picture of its product, on its card and in its details', () => {
+    for (const offer of OfferCatalog.listOffer) {
+      expect(offer.imageURL).toBe(OfferCatalog.imagesDist[offer.id - 1]);
+      expect(OfferCatalog.findInfosOffer(offer.id)?.imageURL).toBe(offer.imageURL);
+    }
+    expect(OfferCatalog.infosOffers.map((o) => o.id)).toEqual(OfferCatalog.listOffer.map((o) => o.id));
   });
 
   it('offers four products in order, each with its own picture', () => {
