@@ -4,8 +4,8 @@ import * as yup from 'yup';
 
 /**
  * The one way screens keep a form: values, errors and touched flags under one rule set
- * built from the validators. The holder hands an empty text, and a date that is not a
- * valid date, to the rules as an absent value, and keeps, per field, the message of the
+ * built from the validators. The holder hands an empty text, a null, and a date that is
+ * not a valid date, to the rules as an absent value, and keeps, per field, the message of the
  * first test that fails; the rules run on each change, each leaving and each change of
  * a touched flag.
  */
@@ -69,9 +69,12 @@ export function buildRules(rules: FormRules): yup.ObjectSchema<yup.AnyObject> {
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 
-/** The values as the rules see them: empty texts and invalid dates become absent. */
+/**
+ * The values as the rules see them: empty texts, nulls (a stored record's empty field)
+ * and invalid dates become absent.
+ */
 export function valuesForRules(value: unknown): unknown {
-  if (value === '') return undefined;
+  if (value === '' || value === null) return undefined;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   if (Array.isArray(value)) return value.map(valuesForRules);
   if (isPlainObject(value)) {

@@ -55,7 +55,9 @@ function join<T extends yup.Schema>(rule: T, extra?: ExtraRule): T {
 export function TextValidator(max = 50, required = false, extra?: ExtraRule) {
   let rule = yup.string().min(2, 'Trop court').max(max, 'Trop long');
   if (required) rule = rule.required(REQUIRED);
-  return join(rule, extra);
+  // Set last, so that a joined text rule cannot bring back the rule schema's own type
+  // message for a value that is no text (a list, a record).
+  return join(rule, extra).typeError('Trop court');
 }
 
 /** A value present (an empty list counts as present). */
@@ -74,7 +76,7 @@ export function IsSelect2Required() {
 
 /** An e-mail address, required or not; the first argument has no effect. */
 export function EmailValidator(_unused?: unknown, required = false) {
-  let rule = yup.string().email('Email invalide');
+  let rule = yup.string().typeError('Email invalide').email('Email invalide');
   if (required) rule = rule.required(REQUIRED);
   return rule;
 }

@@ -31,6 +31,8 @@ describe('useAppForm', () => {
     ['an invalid date', IsRequired(), new Date(NaN), 'Champ requis'],
     ['a valid date', IsRequired(), new Date(2000, 0, 1), undefined],
     ['a choice of one empty text', IsSelect2Required(), [''], undefined],
+    ['a null on an optional text', TextValidator(), null, undefined],
+    ['a null on a choice', IsSelect2Required(), null, 'Champ requis'],
   ])('hands the rules %s as the form holds it', async (_label, rule, value, expected) => {
     expect((await firstErrors(buildRules({ champ: rule }), { champ: value })).champ).toBe(expected);
   });
