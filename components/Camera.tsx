@@ -26,6 +26,8 @@ export type CameraProps = {
   cancelPhoto?: () => void;
 };
 
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 const unavailableTexts: Record<CameraUnavailable, string> = {
   denied: "L'accès à l'appareil photo a été refusé. Autorisez-le dans les réglages de votre téléphone pour prendre une photo.",
   failed: "L'appareil photo n'a pas pu démarrer. Veuillez réessayer plus tard.",
@@ -59,7 +61,7 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
         showToast('error', 'Photo', "La photo n'a pas pu être enregistrée. Veuillez réessayer.");
       }
     } catch (error) {
-      debugLog('photo capture', error instanceof Error ? error.message : String(error));
+      debugLog('photo capture', reasonOf(error));
       showToast('error', 'Photo', "La photo n'a pas pu être prise. Veuillez réessayer.");
     } finally {
       setSaving(false);
@@ -72,7 +74,7 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
       try {
         await keepOnlyProfilePhoto(photoPath);
       } catch (error) {
-        debugLog('profile photo cleanup', error instanceof Error ? error.message : String(error));
+        debugLog('profile photo cleanup', reasonOf(error));
       }
     }
     getLinkImage(photoPath);
