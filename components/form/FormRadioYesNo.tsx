@@ -23,7 +23,8 @@ const OPTIONS: { label: string; value: YesNo }[] = [
   { label: 'Non', value: 'non' },
 ];
 
-const isPresent = (value: unknown) => value !== undefined && value !== null;
+// An empty text is no choice: a form that starts its fields on "" keeps the "oui" start.
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A yes/no choice that starts on "oui"; it draws no error. */
 export function FormRadioYesNo({ value, getValue, label, style, testID = 'radio-yes-no' }: FormRadioYesNoProps) {

@@ -127,6 +127,7 @@ describe('FormSelectPicker', () => {
 describe('FormRadioYesNo', () => {
   it.each([
     ['without value', undefined, ['oui'], 'oui'],
+    ['with the empty text', '', ['oui'], 'oui'],
     ['with value "non"', 'non', ['oui', 'non'], 'non'],
   ])('%s', (_label, value, reports, chosen) => {
     const getValue = jest.fn();
