@@ -8,8 +8,9 @@ import { Theme } from '../../components/theme/Theme';
 import { showToast } from '../../core/app/toast';
 import { mapLink, openLink, telLink } from '../../core/platform/links';
 import { AppIcon } from './AppIcon';
-import { fetchOffices } from './officeFetch';
-import { categoryIconOf, countLine, mapPlaceOf, matchOffices, type Office } from './offices';
+import { fetchOffices } from '../shared/officeFetch';
+import { categoryIconOf, type Office } from '../shared/offices';
+import { countLine, mapPlaceOf, matchOffices } from './officeSearch';
 
 /** One office of the list: category icon, place and number, and an info mark. */
 function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void }) {

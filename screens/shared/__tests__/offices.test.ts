@@ -1,4 +1,4 @@
-import { categoryIconOf, countLine, mapPlaceOf, matchOffices, toOffices, UnreadableOfficeList, type Office } from '../offices';
+import { categoryIconOf, toOffices, UnreadableOfficeList } from '../offices';
 
 const record = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -19,6 +19,7 @@ describe('reading the office list', () => {
         id: 7,
         ville: 'LISANDRE',
         categorie: 'agence générale',
+        email: 'lisandre@velnor.example',
         latitude: 5.33,
         longitude: -4.02,
         telephone: '27 20 00 00 07',
@@ -29,8 +30,7 @@ describe('reading the office list', () => {
 
   it('reads an office without place, number or position as empty', () => {
     const [office] = toOffices([record({ localite: undefined, telephone: null, latitude: undefined })]);
-    expect(office).toMatchObject({ localite: '', telephone: '' });
-    expect(mapPlaceOf(office)).toBeNull();
+    expect(office).toMatchObject({ localite: '', telephone: '', latitude: undefined });
   });
 
   it.each([
@@ -45,39 +45,7 @@ describe('reading the office list', () => {
   });
 });
 
-describe('office search', () => {
-  const offices = toOffices([
-    record({ localite: 'Plateau Nord', ville: { libelle: 'LISANDRE' } }),
-    record({ localite: 'Marché', ville: { libelle: 'Port-Amaré' } }),
-    record({ localite: 'Gare', ville: { libelle: 'Bélvar' } }),
-  ]);
-  const places = (search: string) => matchOffices(offices, search).map((office) => office.localite);
-
-  it.each([
-    ['', ['Plateau Nord', 'Marché', 'Gare']],
-    ['lisandre', ['Plateau Nord']],
-    ['PLATEAU', ['Plateau Nord']],
-    ['marché', ['Marché']],
-    ['marche', []],
-    ['belvar', []],
-    ['nord_lis', ['Plateau Nord']],
-    ['e_', ['Gare']],
-    [' nord', ['Plateau Nord']],
-    ['nord ', []],
-  ])('%j matches %j', (search, expected) => {
-    expect(places(search)).toEqual(expected);
-  });
-
-  it.each([
-    [0, ' 0 résultats '],
-    [1, ' 1 résultat '],
-    [2, ' 2 résultats '],
-  ])('counts %i as %j', (count, line) => {
-    expect(countLine(count)).toBe(line);
-  });
-});
-
-describe('offices on screen', () => {
+describe('category icons', () => {
   it.each([
     ['représentation', 'Feather', 'home', 'brandSecondary'],
     ['agence générale', 'Entypo', 'home', 'brandPrimary'],
@@ -88,10 +56,5 @@ describe('offices on screen', () => {
 
   it.each([['agence'], ['Représentation'], ['constructor'], ['']])('draws no icon for %j', (categorie) => {
     expect(categoryIconOf(categorie)).toBeNull();
-  });
-
-  it('labels the map with the place in capitals, from numbers or numeric texts', () => {
-    const office: Office = toOffices([record({ latitude: '5.3', longitude: '-4' })])[0];
-    expect(mapPlaceOf(office)).toEqual({ label: 'PLATEAU NORD', latitude: 5.3, longitude: -4 });
   });
 });

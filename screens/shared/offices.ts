@@ -1,13 +1,16 @@
-import { coordinate } from '../../core/platform/links';
-import type { MapPlace } from '../../core/platform/links';
+import type { AgencyRecord } from '../../core/services/records';
 
-/** One office as the lists draw it, from one record of the office list. */
+/**
+ * One office as the office lists draw it (the help screens' list and the delivery choice):
+ * city and category flattened to their names, every other field as received.
+ */
 export type Office = {
   id: unknown;
   /** The city's name. */
   ville: string;
   /** The category's name, lower case. */
   categorie: string;
+  email: unknown;
   latitude: unknown;
   longitude: unknown;
   telephone: string;
@@ -23,7 +26,7 @@ export class UnreadableOfficeList extends Error {
   }
 }
 
-function libelleOf(record: Record<string, unknown>, key: 'ville' | 'categorie', index: number): string {
+function libelleOf(record: Record<string, unknown>, key: keyof Pick<AgencyRecord, 'ville' | 'categorie'>, index: number): string {
   const part = record[key];
   const libelle = typeof part === 'object' && part !== null ? (part as { libelle?: unknown }).libelle : undefined;
   if (typeof libelle !== 'string') throw new UnreadableOfficeList(`office ${index} has no ${key} name`);
@@ -42,24 +45,13 @@ export function toOffices(data: unknown): Office[] {
       id: record.id,
       ville: libelleOf(record, 'ville', index),
       categorie: libelleOf(record, 'categorie', index).toLowerCase(),
+      email: record.email,
       latitude: record.latitude,
       longitude: record.longitude,
       telephone: textOr(record.telephone),
       localite: textOr(record.localite),
     };
   });
-}
-
-/** The offices whose place and city, lower-cased, hold the search lower-cased; all for an empty search. */
-export function matchOffices(offices: readonly Office[], search: string): Office[] {
-  if (search === '') return [...offices];
-  const wanted = search.toLowerCase();
-  return offices.filter((office) => `${office.localite}_${office.ville}`.toLowerCase().includes(wanted));
-}
-
-/** " 3 résultats ", " 1 résultat ". */
-export function countLine(count: number): string {
-  return ` ${count} ${count === 1 ? 'résultat' : 'résultats'} `;
 }
 
 export type CategoryIcon = {
@@ -77,12 +69,4 @@ const categoryIcons: Record<string, CategoryIcon> = {
 /** The icon of an office's category; none for a category outside the three known ones. */
 export function categoryIconOf(categorie: string): CategoryIcon | null {
   return Object.prototype.hasOwnProperty.call(categoryIcons, categorie) ? categoryIcons[categorie] : null;
-}
-
-/** Where the office's map link points; null when its position is missing or not a number. */
-export function mapPlaceOf(office: Office): MapPlace | null {
-  const latitude = coordinate(office.latitude);
-  const longitude = coordinate(office.longitude);
-  if (latitude === null || longitude === null) return null;
-  return { label: office.localite.toUpperCase(), latitude, longitude };
 }
