@@ -69,6 +69,9 @@ export function FormAddress({ id, value, getValue, onBlur, hasErrors, label, max
       setText(next);
       setMessage('');
     }
+    // The lock keeps a found position; a form that puts another text in its place (a reset,
+    // a rule emptying the field) must not leave the input locked with no clear button.
+    if (!isPosition(value)) setEditable(true);
   }
 
   const input = useRef<TextInput>(null);

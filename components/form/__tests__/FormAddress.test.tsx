@@ -102,6 +102,17 @@ describe('FormAddress', () => {
     expect(input().props.editable).toBe(true);
   });
 
+  it('a found position emptied by the form unlocks the input', async () => {
+    askPosition.mockResolvedValue({ kind: 'found', latitude: 5.3, longitude: -4 } satisfies PositionOutcome);
+    const view = render(<FormAddress id="adresse" value="" />);
+    await locate();
+    view.rerender(<FormAddress id="adresse" value="lat: 5.3 - lng: -4" />);
+    expect(input().props.editable).toBe(false);
+    view.rerender(<FormAddress id="adresse" value="" />);
+    expect(input().props.value).toBe('');
+    expect(input().props.editable).toBe(true);
+  });
+
   it('a position given as value shows "Position enregistrée" and stays editable', () => {
     render(<Bound onReport={jest.fn()} start="lat: 5.3 - lng: -4.0" />);
     expect(input().props.value).toBe('Position enregistrée');
