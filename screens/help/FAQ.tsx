@@ -1,12 +1,12 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import { FormText } from '../../components/form/FormText';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import type { FaqElement } from '../../core/navigation/types';
 import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
+import { SearchField } from './SearchField';
 
 /** One question of the list; opens its answer. */
 function QuestionEntry({ record }: { record: FaqElement }) {
@@ -73,15 +73,7 @@ export function FAQ() {
         <Text style={styles.bandText}>{' Comment pouvons-nous vous aider ? '}</Text>
       </View>
       <View style={styles.panel}>
-        <FormText
-          id="faq-search"
-          label="Recherche ..."
-          value={searchText}
-          getValue={handleSearchValue}
-          maxCharacters={40}
-          clearIconPosition={10}
-          style={styles.search}
-        />
+        <SearchField id="faq-search" label="Recherche ..." value={searchText} onChangeText={handleSearchValue} style={styles.search} />
         <View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             {faqCategories.map((category) => {

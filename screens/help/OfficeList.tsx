@@ -2,7 +2,6 @@ import { Feather } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CustomModal } from '../../components/CustomModal';
-import { FormText } from '../../components/form/FormText';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
 import { showToast } from '../../core/app/toast';
@@ -11,6 +10,7 @@ import { AppIcon } from './AppIcon';
 import { fetchOffices } from '../shared/officeFetch';
 import { categoryIconOf, type Office } from '../shared/offices';
 import { countLine, mapPlaceOf, matchOffices } from './officeSearch';
+import { SearchField } from './SearchField';
 
 /** One office of the list: category icon, place and number, and an info mark. */
 function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void }) {
@@ -87,16 +87,7 @@ export function OfficeList() {
       <Text style={styles.hours}>Nos agences sont ouvertes du Lundi au Vendredi 7H30 - 16H30 et le Samedi 8h - 12h</Text>
       <View style={styles.searchBar}>
         <Feather name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
-        <FormText
-          id="office-search"
-          label="Localité"
-          mode="flat"
-          value={searchText}
-          getValue={handleSearchValue}
-          maxCharacters={40}
-          clearIconPosition={10}
-          style={styles.searchField}
-        />
+        <SearchField id="office-search" label="Localité" value={searchText} onChangeText={handleSearchValue} style={styles.searchField} />
       </View>
       {matching.length > 0 ? (
         <Text style={styles.count} testID="office-count">
