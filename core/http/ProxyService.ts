@@ -15,11 +15,14 @@ function isRecord(value: unknown): value is Body {
 /** Checks that the body can be sent at all, so that a bad one costs no token. */
 function checkBody(body: unknown, encrypted: boolean): asserts body is Body {
   if (!isRecord(body)) throw new TransportError('EBODY', 'The body is not a record');
+  let json: unknown;
   try {
-    JSON.stringify({ ...body, token: '' });
+    json = JSON.stringify({ ...body, token: '' });
   } catch {
-    throw new TransportError('EBODY', 'The body has no JSON form');
+    json = undefined;
   }
+  // A `toJSON` that gives nothing leaves no text to send either.
+  if (typeof json !== 'string') throw new TransportError('EBODY', 'The body has no JSON form');
   if (encrypted && !Cypher.hasPublicKey()) throw new TransportError('ECIPHER', 'No public key to encrypt with');
 }
 
