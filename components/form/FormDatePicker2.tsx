@@ -37,7 +37,13 @@ export function FormDatePicker2({ id, value, getValue, onBlur, hasErrors, label,
   const [seenValue, setSeenValue] = useState(value);
   if (value !== seenValue) {
     setSeenValue(value);
-    if (isComplete(value) && value !== bare(text)) setText(value);
+    if (isComplete(value)) {
+      if (value !== bare(text)) setText(value);
+    } else if ((value === undefined || value === null || value === '') && bare(text).length === 10) {
+      // The form let go of the complete date shown (a reset): the field follows. A text
+      // still being typed stays, since the field itself empties the form value meanwhile.
+      setText('');
+    }
   }
 
   const onChange = (formatted: string) => {

@@ -153,10 +153,12 @@ describe('FormDatePicker2', () => {
     expect(onReport).toHaveBeenLastCalledWith(reported);
   });
 
-  it('takes a complete date given from outside', () => {
+  it('takes a complete date given from outside, and lets it go when the form empties the value', () => {
     const view = render(<FormDatePicker2 id="date" value="01/01/2000" />);
     view.rerender(<FormDatePicker2 id="date" value="02/02/2002" />);
     expect(dateInput().props.value).toBe('02 / 02 / 2002');
+    view.rerender(<FormDatePicker2 id="date" value="" />);
+    expect(dateInput().props.value).toBe('');
   });
 
   it('draws the label with a blank on each side and the placeholder', () => {
