@@ -430,13 +430,22 @@ describe('a body that cannot be sent', () => {
   const cyclic: Record<string, unknown> = { nom: 'Kouassi' };
   cyclic.self = cyclic;
 
+  const noJson = { toJSON: () => undefined };
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['a cycle', () => FormSOLAService.sendInfosForm(cyclic), 'EBODY'],
     ['a big integer', () => GeneralService.sendSinistreImage([{ libelle: 'contrat_assurance', image: 1n as never }], 'VN1'), 'EBODY'],
+    ['a record without a JSON form', () => FormVAZService.sendInfosForm(noJson), 'EBODY'],
+    ['a photo upload without a JSON form', () => AuthService.sendImage(noJson as never, 'VN1'), 'EBODY'],
     ['no secure random source', () => withoutRandomSource(() => AuthService.sendInfosUser(customerStep)), 'ECIPHER'],
     ['a look-up without a secure random source', () => withoutRandomSource(() => AuthService.checkLogin({ email: 'a@b.ci' })), 'ECIPHER'],
-  ])('%s: rejects, and nothing is sent', async (_label, call, code) => {
-    await expect(call()).rejects.toMatchObject({ code });
+  ])('%s: rejects, shown as "Serveur indisponible", and nothing is sent', async (_label, call, code) => {
+    const error: unknown = await call().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toMatchObject({ code });
+    expect(rejectionMessage(error)).toBe('Serveur indisponible');
     expect(sent()).toEqual([]);
   });
 
