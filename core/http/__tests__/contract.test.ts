@@ -342,17 +342,23 @@ describe('every service method against the sandbox', () => {
 describe('the token request', () => {
   const body = { new_password: 'Nouveau2026', email: 'koffi.brou@exemple.ci', code: '', userId: 'VN200318' };
 
-  it.each<[string, Partial<Fault>, number, unknown]>([
+  const failures: [string, Partial<Fault>, number, unknown][] = [
     ['a time-out ends at once with OfflineError', { hang: true, times: 1 }, 1, OfflineError],
     ['three failed tries end with the failure text', { status: 500, times: 3 }, 3, TOKEN_FAILURE],
     ['answers without a token are failed tries', { rawBody: '{"error":false,"data":{"token":""}}', times: 3 }, 3, TOKEN_FAILURE],
     ['refusals are failed tries', { refusal: 'Jeton refusé', times: 3 }, 3, TOKEN_FAILURE],
     ['answers that are not JSON are failed tries', { rawBody: '<html>', times: 3 }, 3, TOKEN_FAILURE],
-  ])('%s, and the main request is not sent', async (_label, f, tries, rejection) => {
-    fault({ method: 'POST', path: '/oath/api/oauth/token', ...f });
-    const outcome = AuthService.updatesUserPasswordFirstConnexion(body);
-    await expect(outcome).rejects.toBe(rejection);
-    expect(sent()).toEqual(Array(tries).fill(TOKEN));
+  ];
+
+  describe.each<[string, () => Promise<unknown>]>([
+    ['a POST', () => AuthService.updatesUserPasswordFirstConnexion(body)],
+    ['an authorised look-up', () => AuthService.checkLogin({ email: body.email })],
+  ])('for %s', (_call, call) => {
+    it.each(failures)('%s, and the main request is not sent', async (_label, f, tries, rejection) => {
+      fault({ method: 'POST', path: '/oath/api/oauth/token', ...f });
+      await expect(call()).rejects.toBe(rejection);
+      expect(sent()).toEqual(Array(tries).fill(TOKEN));
+    });
   });
 
   it('two failures then a success: the main request carries the third answer token', async () => {
