@@ -488,6 +488,8 @@ describe('console output', () => {
     const tokens = await issuedTokens();
     expect(tokens).toHaveLength(3);
     const output = printed.join('\n');
-    for (const secret of ['Adele2026', 'Secret#2026', ...tokens]) expect(output).not.toContain(secret);
+    // Passwords, tokens, the bodies' e-mail addresses and the user record's names.
+    const secrets = ['Adele2026', 'Secret#2026', ...tokens, 'adele.kouassi@exemple.ci', 'koffi.brou@exemple.ci', 'Adèle Éloïse'];
+    for (const secret of secrets) expect(output).not.toContain(secret);
   });
 });
