@@ -34,17 +34,27 @@ test('first run: splash, consent, introduction and home; the next start goes fro
   expect(await sandboxLog()).toEqual([]);
   await start.click();
 
-  // Introduction: the buttons and a swipe move between the two pages.
+  // Introduction: the buttons move from the page on screen, whichever way it was reached.
   const second = page.getByText(' Assureur digital ');
+  const onPage = (index: number) =>
+    page.waitForFunction((i) => document.querySelector(`[data-testid="slide-${i}"]`)?.getBoundingClientRect().left === 0, index);
+  const swipe = async (dx: number) => {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(dx, 0);
+    // the pager reports the page once the scrolling has settled
+    await page.waitForTimeout(300);
+  };
   await page.getByText("C'est la confiance ").waitFor();
+  await swipe(390);
+  await onPage(1);
+  await page.getByText('Précédent').click();
+  await onPage(0);
   await page.getByText('Suivant').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="slide-1"]')?.getBoundingClientRect().left === 0);
-  await page.mouse.move(200, 400);
-  await page.mouse.wheel(-390, 0);
-  await page.waitForFunction(() => document.querySelector('[data-testid="slide-0"]')?.getBoundingClientRect().left === 0);
-  await page.waitForTimeout(300);
+  await onPage(1);
+  await swipe(-390);
+  await onPage(0);
   await page.getByText('Suivant').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="slide-1"]')?.getBoundingClientRect().left === 0);
+  await onPage(1);
   await expect(second.isVisible()).resolves.toBe(true);
   await page.getByTestId('slide-1').getByText('Commencer').click();
   await page.getByText('Bienvenue sur Mavelo').waitFor();
@@ -64,6 +74,19 @@ test('first run: splash, consent, introduction and home; the next start goes fro
   await page.getByText('NON', { exact: true }).click();
   await page.getByText("Êtes-vous sûr(e) de vouloir quitter l'application?").waitFor({ state: 'hidden' });
   await expect(page.getByText('Bienvenue sur Mavelo').isVisible()).resolves.toBe(true);
+
+  // Escape while the question is open closes the question alone; the home still asks afterwards.
+  // The dialog takes keys once its fade-in has ended, when it carries the dialog role.
+  const question = page.getByRole('dialog').filter({ hasText: "Êtes-vous sûr(e) de vouloir quitter l'application?" });
+  await page.keyboard.press('Escape');
+  await question.waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText("Êtes-vous sûr(e) de vouloir quitter l'application?").waitFor({ state: 'hidden', timeout: 5000 });
+  await page.waitForTimeout(400);
+  await expect(page.getByText("Êtes-vous sûr(e) de vouloir quitter l'application?").count()).resolves.toBe(0);
+  await expect(page.getByText('Bienvenue sur Mavelo').isVisible()).resolves.toBe(true);
+  await page.keyboard.press('Escape');
+  await question.waitFor();
 
   expect(consoleErrors).toEqual([]);
   expect(external).toEqual([]);
