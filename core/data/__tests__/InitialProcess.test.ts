@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import '../../http/setup';
-import type { Sandbox } from '../../../sandbox/server';
 import { referenceLists } from '../../../sandbox/fixtures';
-import { startTestSandbox } from '../../http/__tests__/sandbox';
+import { runTestSandbox } from '../../http/__tests__/sandbox';
 import { resetNetworkState } from '../../http/networkState';
 import { createPhotoFolder } from '../../platform/files';
 import { Store, StoredKeys } from '../../platform/store';
@@ -20,14 +19,9 @@ const LISTS = [
   [StoredKeys.ListCountries, referenceLists.pays],
 ] as const;
 
-let sandbox: Sandbox;
+const sandbox = runTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 70000);
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.state.reset();
   LISTS.forEach(([key]) => Store.delete(key));
   jest.mocked(createPhotoFolder).mockClear();
 });

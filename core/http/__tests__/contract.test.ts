@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { inspect } from 'node:util';
 import '../setup';
-import type { Sandbox } from '../../../sandbox/server';
 import type { Fault } from '../../../sandbox/state';
 import { AuthService } from '../../services/AuthService';
 import { DashboardService } from '../../services/DashboardService';
@@ -17,7 +16,7 @@ import { resetNetworkState } from '../networkState';
 import { ProxyService } from '../ProxyService';
 import { SecurityHandler } from '../SecurityHandler';
 import { decryptBody, decryptPiece } from './decrypt';
-import { startTestSandbox } from './sandbox';
+import { runTestSandbox } from './sandbox';
 
 const TOKEN = 'POST /oath/api/oauth/token';
 const PIECE = /^[A-Za-z0-9+/]{342}==$/;
@@ -25,15 +24,10 @@ const PIECE = /^[A-Za-z0-9+/]{342}==$/;
 const ID = 'VN/0042 é?';
 const ENCODED_ID = 'VN%2F0042%20%C3%A9%3F';
 
-let sandbox: Sandbox;
+const sandbox = runTestSandbox();
 const tokenSpy = jest.spyOn(SecurityHandler, 'getToken');
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 70000);
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.state.reset();
   tokenSpy.mockClear();
   resetNetworkState({ isConnected: true });
 });
