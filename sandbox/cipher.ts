@@ -50,17 +50,18 @@ export function decryptPiece(piece: unknown): Decrypted {
 }
 
 /**
- * An encrypted body (a list of pieces) back to the text the app encrypted. The bytes are joined
- * before decoding, so a character cut between two pieces still comes back whole.
+ * An encrypted body (a list of pieces) back to the text the app encrypted. Like the real back
+ * end, each piece is decrypted and read as text on its own, then the texts are joined: a
+ * character cut between two pieces makes the body unreadable.
  */
 export function decryptPieces(pieces: unknown[]): Decrypted {
-  const blocks: Buffer[] = [];
+  let text = '';
   for (const piece of pieces) {
-    const block = decryptBlock(piece);
-    if (!block.ok) return block;
-    blocks.push(block.bytes);
+    const decrypted = decryptPiece(piece);
+    if (!decrypted.ok) return decrypted;
+    text += decrypted.text;
   }
-  return utf8(Buffer.concat(blocks));
+  return { ok: true, text };
 }
 
 /** Whether a parsed body has the shape of an encrypted body. */

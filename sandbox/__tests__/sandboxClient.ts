@@ -7,7 +7,18 @@ const keys = ensureKeys();
 
 /** One piece as the app's cipher makes it: PKCS#1 v1.5 under the sandbox's public key, base64. */
 export function encryptPiece(text: string): string {
-  return publicEncrypt({ key: keys.publicKeyPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text, 'utf8')).toString('base64');
+  return encryptBlock(Buffer.from(text, 'utf8'));
+}
+
+function encryptBlock(bytes: Buffer): string {
+  return publicEncrypt({ key: keys.publicKeyPem, padding: constants.RSA_PKCS1_PADDING }, bytes).toString('base64');
+}
+
+/** Two pieces cut in the middle of the UTF-8 bytes of `char` in `text`: what the app must never send. */
+export function encryptCutting(text: string, char: string): string[] {
+  const bytes = Buffer.from(text, 'utf8');
+  const at = bytes.indexOf(Buffer.from(char, 'utf8')) + 1;
+  return [encryptBlock(bytes.subarray(0, at)), encryptBlock(bytes.subarray(at))];
 }
 
 /** An encrypted body: the JSON text cut into pieces of at most 214 UTF-16 units and 245 UTF-8 bytes. */
