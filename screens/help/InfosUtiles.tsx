@@ -3,24 +3,16 @@ import { ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, Vie
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
 import { navigate } from '../../core/navigation/NavigationService';
-import { canOpenLink, openLink } from '../../core/platform/links';
-import { debugLog } from '../../core/utils/log';
 import { AppIcon } from './AppIcon';
-import { socialLinks } from './socialLinks';
-
-/** The system is asked first, but the address is handed over whatever it says. */
-async function openSocialLink(url: string): Promise<void> {
-  const openable = await canOpenLink(url);
-  if (!openable) debugLog('InfosUtiles: the system reports no app for a social link');
-  await openLink(url);
-}
+import { HelpHeading } from './HelpHeading';
+import { openSocialLink, socialHeading, socialLinks } from './socialLinks';
 
 /** Useful information: the questions and answers and the insurer's social networks. */
 export function InfosUtiles() {
   return (
     <View style={styles.screen} testID="infos-utiles">
       <ScreenHeader title="Infos utiles" />
-      <Text style={styles.heading}>Retrouvez toutes les informations utiles pour mieux gérer votre assurance</Text>
+      <HelpHeading>Retrouvez toutes les informations utiles pour mieux gérer votre assurance</HelpHeading>
       <TouchableHighlight
         accessibilityRole="button"
         underlayColor={Theme.brandPrimaryTintLight}
@@ -33,14 +25,14 @@ export function InfosUtiles() {
           <FontAwesome name="caret-right" size={22} color={Theme.brandPrimary} />
         </View>
       </TouchableHighlight>
-      <Text style={styles.heading}>Rejoignez-nous sur nos différents réseaux sociaux</Text>
+      <HelpHeading>{socialHeading}</HelpHeading>
       <ScrollView horizontal style={styles.iconLine} contentContainerStyle={styles.icons} showsHorizontalScrollIndicator={false}>
         {socialLinks.map((link) => (
           <TouchableOpacity
             key={link.icon}
             accessibilityRole="link"
             accessibilityLabel={link.icon}
-            onPress={() => void openSocialLink(link.url)}
+            onPress={() => void openSocialLink(link.url, 'open anyway', 'InfosUtiles')}
             style={styles.icon}
             testID={`infos-link-${link.icon}`}
           >
@@ -54,16 +46,6 @@ export function InfosUtiles() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  heading: {
-    fontFamily: 'Lato-Bold',
-    fontWeight: 'bold',
-    textAlign: 'center',
-    fontSize: Theme.fontSizeH4,
-    color: Theme.textColor,
-    marginHorizontal: 20,
-    marginTop: 25,
-    marginBottom: 15,
-  },
   entry: { width: '100%' },
   entryInner: {
     flexDirection: 'row',

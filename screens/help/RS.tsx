@@ -1,32 +1,22 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
-import { canOpenLink, openLink } from '../../core/platform/links';
-import { debugLog } from '../../core/utils/log';
 import { AppIcon } from './AppIcon';
-import { socialLinks } from './socialLinks';
-
-/** Here an address the system cannot open is left alone. */
-async function openIfPossible(url: string): Promise<void> {
-  if (await canOpenLink(url)) {
-    if (!(await openLink(url))) debugLog('RS: the system did not open a social link');
-  } else {
-    debugLog('RS: the system reports no app for a social link');
-  }
-}
+import { HelpHeading } from './HelpHeading';
+import { openSocialLink, socialHeading, socialLinks } from './socialLinks';
 
 /** The insurer's social networks and chat, each with its label. */
 export function RS() {
   return (
     <View style={styles.screen} testID="rs-screen">
       <ScreenHeader title="Réseaux sociaux" />
-      <Text style={styles.heading}>Rejoignez-nous sur nos différents réseaux sociaux</Text>
+      <HelpHeading style={styles.heading}>{socialHeading}</HelpHeading>
       <View style={styles.column}>
         {socialLinks.map((link) => (
           <TouchableOpacity
             key={link.icon}
             accessibilityRole="link"
-            onPress={() => void openIfPossible(link.url)}
+            onPress={() => void openSocialLink(link.url, 'leave', 'RS')}
             style={styles.entry}
             testID={`rs-link-${link.icon}`}
           >
@@ -41,15 +31,7 @@ export function RS() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  heading: {
-    fontFamily: 'Lato-Bold',
-    fontWeight: 'bold',
-    textAlign: 'center',
-    fontSize: Theme.fontSizeH4,
-    color: Theme.textColor,
-    marginHorizontal: 20,
-    marginVertical: 25,
-  },
+  heading: { marginBottom: 25 },
   column: { alignItems: 'center', gap: 12 },
   entry: {
     height: 60,
