@@ -38,9 +38,13 @@
  * change the sandbox's data until POST /__sandbox/reset.
  */
 
+// The records the app reads, with what the stand-in always fills in: a field the app
+// expects and the sandbox leaves out is a type error here rather than a surprise on screen.
+import type * as Records from '../core/services/records';
+
 export const paymentPageBase = 'https://paiement.velnor.example/checkout/';
 
-export type ReferenceItem = { label: string; value: string };
+export type ReferenceItem = Records.ReferenceItem;
 
 export const referenceLists: Record<'activites' | 'professions' | 'marques' | 'zones' | 'pays', ReferenceItem[]> = {
   activites: [
@@ -85,16 +89,7 @@ export const referenceLists: Record<'activites' | 'professions' | 'marques' | 'z
   ],
 };
 
-export type AgencyRecord = {
-  id: number;
-  ville: { libelle: string };
-  categorie: { libelle: string };
-  email: string;
-  latitude: number;
-  longitude: number;
-  telephone: string;
-  localite: string;
-};
+export type AgencyRecord = Records.AgencyRecord & { id: number };
 
 export const agencies: AgencyRecord[] = [
   {
@@ -149,7 +144,7 @@ export const agencies: AgencyRecord[] = [
   },
 ];
 
-export type ProductKey = 'auto' | 'logement' | 'sola' | 'vaz' | 'corvel';
+export type ProductKey = Records.ProductKey;
 
 export type PolicyRecord = {
   num_police: string;
@@ -164,22 +159,9 @@ export type PolicyRecord = {
   garanties: { code_garantie: string; description_garantie: string }[];
 };
 
-export type SubscriptionHistoryRecord = {
-  code_produit: string;
-  libelle: string;
-  numero_police: string;
-  date_effet: string;
-  date_echeance: string;
-  numero_demande: string;
-};
+export type SubscriptionHistoryRecord = Required<Records.SubscriptionHistoryRecord>;
 
-export type ClaimHistoryRecord = {
-  code_produit: 'AUTO' | 'LGT';
-  numero_police: string;
-  numero_sinistre: string;
-  date_sinistre: string;
-  status: string;
-};
+export type ClaimHistoryRecord = Records.ClaimHistoryRecord & { code_produit: 'AUTO' | 'LGT' };
 
 export type CustomerFixture = {
   /** The customer number. */
