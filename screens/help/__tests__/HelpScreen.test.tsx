@@ -9,8 +9,10 @@ jest.mock('../../../core/services/GeneralService', () => ({
 }));
 
 let opened: jest.SpyInstance;
+let asked: jest.SpyInstance;
 beforeEach(() => {
   opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  asked = jest.spyOn(Linking, 'canOpenURL').mockClear();
 });
 
 const screenOf: Record<string, string> = { Sinistres: 'probe-Sinistres', OfficeList: 'office-list', InfosUtiles: 'infos-utiles' };
@@ -26,6 +28,7 @@ describe('help screen', () => {
     fireEvent.press(screen.getByTestId(button));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith(link);
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -63,5 +66,20 @@ describe('help screen', () => {
     expect(stackNames()).toEqual(['HomePage', 'HelpScreen']);
     expect(stackKeys()[1]).toBe(helpKey);
     expect(screen.getByTestId('help-screen')).toBeTruthy();
+  });
+
+  it('"Déclarer" returns to a claims home that stood below, closing the help screen', async () => {
+    renderHelpStack('HomePage');
+    act(() => navigate('Sinistres'));
+    await settle();
+    const claimsKey = stackKeys()[1];
+    fireEvent.press(within(screen.getByTestId('probe-Sinistres')).getByTestId('header-help'));
+    await settle();
+    expect(stackNames()).toEqual(['HomePage', 'Sinistres', 'HelpScreen']);
+
+    fireEvent.press(screen.getByTestId('help-declarer'));
+    await settle();
+    expect(stackNames()).toEqual(['HomePage', 'Sinistres']);
+    expect(stackKeys()[1]).toBe(claimsKey);
   });
 });
