@@ -104,11 +104,17 @@ let blockSize = 0;
 
 /** The request cipher: RSA PKCS#1 v1.5 under the back end's public key. */
 export class Cypher {
-  /** Later encryptions use this key (PEM, SubjectPublicKeyInfo). Throws on a malformed key. */
+  /**
+   * Later encryptions use this key (PEM, SubjectPublicKeyInfo). Throws on a malformed key,
+   * and on one too short to carry a full piece: with it, short bodies such as the token
+   * request would still go out and longer ones fail only afterwards.
+   */
   static setPublicKey(pem: string): void {
     const key = forge.pki.publicKeyFromPem(pem);
+    const size = Math.ceil(key.n.bitLength() / 8);
+    if (size - 3 - PIECE_BYTES < MIN_PADDING) throw new Error('The key is too short for a piece');
     publicKey = key;
-    blockSize = Math.ceil(key.n.bitLength() / 8);
+    blockSize = size;
   }
 
   /** True once a key is set. */

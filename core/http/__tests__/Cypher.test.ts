@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { generateKeyPairSync } from 'node:crypto';
 import { Settings } from '../../settings';
 import { Cypher, cutPieces, PIECE_BYTES, PIECE_UNITS } from '../Cypher';
 import { decryptBody, decryptPiece } from './decrypt';
@@ -64,6 +65,13 @@ describe('Cypher.encrypt', () => {
     expect(decryptBody(Cypher.encrypt({ date_effet_vie: date }))).toBe('{"date_effet_vie":"2024-03-05T23:30:00.000Z"}');
     expect(decryptBody(Cypher.encrypt(1250.5))).toBe('1250.5');
     expect(decryptBody(Cypher.encrypt('{"a":1}'))).toBe('{"a":1}');
+  });
+
+  it('refuses a key too short for a full piece and keeps the one it had', () => {
+    const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const short = publicKey.export({ type: 'spki', format: 'pem' }).toString();
+    expect(() => Cypher.setPublicKey(short)).toThrow();
+    expect(decryptBody(Cypher.encrypt({ v: 'é'.repeat(300) }))).toBe(JSON.stringify({ v: 'é'.repeat(300) }));
   });
 
   it('gives false for every piece without a secure random source, and throws on a cycle', () => {
