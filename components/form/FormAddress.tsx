@@ -5,35 +5,24 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { getCurrentPosition, type PositionFailureCode } from '../../core/platform/location';
 import { Theme } from '../theme/Theme';
 import { AppPermission } from './AppPermission';
+import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError } from './FieldError';
+import type { LeavingFieldProps } from './fieldProps';
 
-export type FormAddressProps = {
-  /** The field's key in the form. */
-  id?: string;
+export type FormAddressProps = LeavingFieldProps & {
   /** The form value: an address text, or "lat: … - lng: …" for a position. */
   value?: unknown;
   /** Receives each typed text, the position text, or "" when cleared. */
   getValue?: (value: string) => void;
-  /** Called when the input loses the focus. */
-  onBlur?: () => void;
-  /** The error text to draw under the field. */
-  hasErrors?: string;
-  /** Small label over the box's top left corner. */
-  label?: string;
   /** Most characters of a typed address. */
   maxCharacters?: number;
-  /** Style of the outer box. */
-  style?: StyleProp<ViewStyle>;
 };
 
 export const POSITION_SHOWN = 'Position enregistrée';
@@ -185,7 +174,7 @@ export function FormAddress({ id, value, getValue, onBlur, hasErrors, label, max
           </Pressable>
         ) : null}
       </View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <CornerLabel text={label} />
       <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
       <FieldError message={message} testID={id ? `${id}-position` : undefined} />
     </View>
@@ -193,7 +182,7 @@ export function FormAddress({ id, value, getValue, onBlur, hasErrors, label, max
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingTop: 8 },
+  outer: { paddingTop: CORNER_LABEL_ROOM },
   strip: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 8 },
   stripIos: { borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
   box: {
@@ -220,14 +209,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.brandLight,
     elevation: 2,
-  },
-  label: {
-    position: 'absolute',
-    top: 0,
-    left: 8,
-    paddingHorizontal: 4,
-    fontSize: 12,
-    color: Theme.brandDisabled,
-    backgroundColor: Theme.brandLight,
   },
 });

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateDialog } from '../../core/platform/dateDialog';
 import { Theme } from '../theme/Theme';
+import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
 import { FieldError } from './FieldError';
+import type { FieldFrameProps } from './fieldProps';
 
-export type FormDatePickerProps = {
-  /** The field's key in the form. */
-  id?: string;
+export type FormDatePickerProps = FieldFrameProps & {
   /** The form value: a date, or absent. */
   value?: unknown;
   /** The starting date when `value` holds none (a date, or the empty text). */
@@ -19,12 +19,6 @@ export type FormDatePickerProps = {
   maxDate?: Date;
   /** Receives the starting date once when shown, then each picked date. */
   getValue?: (date: Date) => void;
-  /** The error text to draw under the field. */
-  hasErrors?: string;
-  /** Small label over the box's top left corner. */
-  label?: string;
-  /** Style of the outer box. */
-  style?: StyleProp<ViewStyle>;
 };
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -72,7 +66,7 @@ export function FormDatePicker({ id, value, initvalue, minDate, maxDate, getValu
       <Pressable testID={boxID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpenOn(opensOn())} style={styles.box}>
         <Text style={styles.text}>{formatDayMonthYear(shown)}</Text>
       </Pressable>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <CornerLabel text={label} />
       <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
       <DateDialog
         testID={`${boxID}-dialog`}
@@ -88,7 +82,7 @@ export function FormDatePicker({ id, value, initvalue, minDate, maxDate, getValu
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingTop: 8 },
+  outer: { paddingTop: CORNER_LABEL_ROOM },
   box: {
     height: 50,
     backgroundColor: Theme.brandLight,
@@ -98,13 +92,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: 'Lato-Regular' },
-  label: {
-    position: 'absolute',
-    top: 0,
-    left: 8,
-    paddingHorizontal: 4,
-    fontSize: 12,
-    color: Theme.brandDisabled,
-    backgroundColor: Theme.brandLight,
-  },
 });

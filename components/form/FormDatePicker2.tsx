@@ -1,25 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../theme/Theme';
-import { FieldError } from './FieldError';
-import { MaskedInput } from './MaskedInput';
+import type { LeavingFieldProps } from './fieldProps';
+import { MaskedField } from './MaskedField';
 
-export type FormDatePicker2Props = {
-  /** The field's key in the form. */
-  id?: string;
+export type FormDatePicker2Props = LeavingFieldProps & {
   /** The form value: a "DD/MM/YYYY" text, or absent. */
   value?: unknown;
   /** Receives the date once complete, "DD/MM/YYYY"; the empty text while it is not. */
   getValue?: (value: string) => void;
-  /** Called when the input loses the focus. */
-  onBlur?: () => void;
-  /** The error text to draw under the field. */
-  hasErrors?: string;
-  /** Label above the input. */
-  label?: string;
-  /** Style of the outer box. */
-  style?: StyleProp<ViewStyle>;
 };
 
 export const DATE_MASK = '[00] / [00] / [0000]';
@@ -32,7 +20,7 @@ const isComplete = (value: unknown): value is string => typeof value === 'string
  * the form holds only a complete date, and the empty text while the typed one is not
  * complete, so that an erased or shortened date never leaves the old one in the form.
  */
-export function FormDatePicker2({ id, value, getValue, onBlur, hasErrors, label, style }: FormDatePicker2Props) {
+export function FormDatePicker2({ value, getValue, label, ...frame }: FormDatePicker2Props) {
   const [text, setText] = useState(() => (typeof value === 'string' ? value : ''));
   const [seenValue, setSeenValue] = useState(value);
   if (value !== seenValue) {
@@ -54,31 +42,14 @@ export function FormDatePicker2({ id, value, getValue, onBlur, hasErrors, label,
   };
 
   return (
-    <View style={style}>
-      {label ? <Text style={styles.label}>{` ${label} `}</Text> : null}
-      <MaskedInput
-        testID={id ? `${id}-input` : 'form-date2-input'}
-        mask={DATE_MASK}
-        value={text}
-        onChangeText={onChange}
-        onBlur={onBlur}
-        keyboardType="number-pad"
-        placeholder="JJ / MM / AAAA"
-        placeholderTextColor={Theme.brandDisabled}
-        style={styles.input}
-      />
-      <FieldError message={hasErrors} size={12} testID={id ? `${id}-error` : undefined} />
-    </View>
+    <MaskedField
+      {...frame}
+      labelText={label ? ` ${label} ` : undefined}
+      fallbackTestID="form-date2-input"
+      mask={DATE_MASK}
+      value={text}
+      onChangeText={onChange}
+      placeholder="JJ / MM / AAAA"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  label: { color: Theme.brandDisabled, fontSize: Theme.fontSizeH5, fontFamily: 'Lato-Regular' },
-  input: {
-    height: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.brandPrimaryTint,
-    fontSize: Theme.DefaultFontSize,
-    color: Theme.textColor,
-  },
-});

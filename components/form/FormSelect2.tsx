@@ -1,12 +1,14 @@
 import { Entypo, Feather, FontAwesome, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReferenceItem } from '../../core/services/records';
 import { debugLog } from '../../core/utils/log';
 import { SearchableSelect, type SelectOption } from '../SearchableSelect';
 import { Theme } from '../theme/Theme';
+import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError } from './FieldError';
+import type { FieldFrameProps } from './fieldProps';
 
 /** A glyph drawn at the right end of the box. */
 export type FieldIcon = {
@@ -18,19 +20,13 @@ export type FieldIcon = {
   color?: string;
 };
 
-export type FormSelect2Props = {
-  /** The field's key in the form. */
-  id?: string;
+export type FormSelect2Props = FieldFrameProps & {
   /** The form value: a list of option values (a single value is taken as a list of it). */
   value?: unknown;
   /** Receives the list of chosen values, empty when the choice is cleared. */
   getValue?: (values: unknown[]) => void;
   /** Sets the field's touched flag: false when shown, true at the first empty choice. */
   isTouched?: (touched: boolean) => void;
-  /** The error text to draw under the field. */
-  hasErrors?: string;
-  /** Small label over the box's top left corner. */
-  label?: string;
   /** Fixed options, taken when the field is first shown. */
   listValue?: ReferenceItem[];
   /** A loader of options (a reference-list getter), called once when the field is first shown. */
@@ -45,8 +41,6 @@ export type FormSelect2Props = {
   iconClick?: () => void;
   /** "outlined" for a framed box, else an underlined one. */
   mode?: string;
-  /** Style of the outer box. */
-  style?: StyleProp<ViewStyle>;
 };
 
 type GlyphSet = ComponentType<{ name: never; size: number; color: string }>;
@@ -156,14 +150,14 @@ export function FormSelect2(props: FormSelect2Props) {
           ) : null}
         </View>
       </View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <CornerLabel text={label} />
       <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingTop: 8 },
+  outer: { paddingTop: CORNER_LABEL_ROOM },
   box: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.brandLight },
   underlined: { borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
   outlined: { borderWidth: 1, borderColor: Theme.brandDisabled, borderRadius: 5 },
@@ -171,13 +165,4 @@ const styles = StyleSheet.create({
   selectBox: { borderWidth: 0, minHeight: 48, paddingHorizontal: 12 },
   selectedText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: 'Lato-Regular' },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 10 },
-  label: {
-    position: 'absolute',
-    top: 0,
-    left: 8,
-    paddingHorizontal: 4,
-    fontSize: 12,
-    color: Theme.brandDisabled,
-    backgroundColor: Theme.brandLight,
-  },
 });

@@ -1,28 +1,21 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferenceItem } from '../../core/services/records';
 import { Theme } from '../theme/Theme';
 import { FieldError } from './FieldError';
+import type { FieldFrameProps } from './fieldProps';
 
-export type FormSelectPickerProps = {
-  /** The field's key in the form. */
-  id?: string;
+export type FormSelectPickerProps = FieldFrameProps & {
   /** The form value: the chosen option's value. */
   value?: unknown;
   /** Receives the chosen option's value ("" for "Choisir"). */
   getValue?: (value: string) => void;
   /** Sets the field's touched flag: false when shown, true at the first tap. */
   isTouched?: (touched: boolean) => void;
-  /** The error text to draw under the field. */
-  hasErrors?: string;
-  /** Label above the list. */
-  label?: string;
   /** The options after "Choisir". */
   listValue?: ReferenceItem[];
-  /** Style of the outer box. */
-  style?: StyleProp<ViewStyle>;
 };
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -1,0 +1,31 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Theme } from '../theme/Theme';
+
+export type CornerLabelProps = {
+  /** The label; nothing is drawn without one. */
+  text?: string;
+};
+
+/**
+ * The small label that stands on a white ground over the top left corner of a field's
+ * box; the field's outer box keeps room for it above the box (`CORNER_LABEL_ROOM`).
+ */
+export function CornerLabel({ text }: CornerLabelProps) {
+  return text ? <Text style={styles.label}>{text}</Text> : null;
+}
+
+/** The room above a field's box that its corner label stands in. */
+export const CORNER_LABEL_ROOM = 8;
+
+const styles = StyleSheet.create({
+  label: {
+    position: 'absolute',
+    top: 0,
+    left: 8,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    color: Theme.brandDisabled,
+    backgroundColor: Theme.brandLight,
+  },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../theme/Theme';
+import type { LeavingFieldProps } from './fieldProps';
+import { FieldError } from './FieldError';
+import { MaskedInput } from './MaskedInput';
+
+export type MaskedFieldProps = LeavingFieldProps & {
+  /** The label as drawn, with the blanks its field puts around it. */
+  labelText?: string;
+  /** Test handle of the input when the field has no `id`. */
+  fallbackTestID: string;
+  /** Bracket mask of the input. */
+  mask: string;
+  /** The text shown through the mask. */
+  value: string;
+  /** Called at each edit with the masked text. */
+  onChangeText: (formatted: string) => void;
+  /** Placeholder of the input. */
+  placeholder: string;
+};
+
+/** The look the masked digit fields share: a label, a masked input on the number pad, the error line. */
+export function MaskedField({ id, hasErrors, style, onBlur, labelText, fallbackTestID, mask, value, onChangeText, placeholder }: MaskedFieldProps) {
+  return (
+    <View style={style}>
+      {labelText ? <Text style={styles.label}>{labelText}</Text> : null}
+      <MaskedInput
+        testID={id ? `${id}-input` : fallbackTestID}
+        mask={mask}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        keyboardType="number-pad"
+        placeholder={placeholder}
+        placeholderTextColor={Theme.brandDisabled}
+        style={styles.input}
+      />
+      <FieldError message={hasErrors} size={12} testID={id ? `${id}-error` : undefined} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: Theme.brandDisabled, fontSize: Theme.fontSizeH5, fontFamily: 'Lato-Regular' },
+  input: {
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.brandPrimaryTint,
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.textColor,
+  },
+});
