@@ -113,18 +113,19 @@ describe('a reload', () => {
     api.getMarques.mockResolvedValue(refused);
     const seen = watch(DataStore.ListMarques());
 
-    for (const [at, calls] of [
-      [0, 1],
-      [10_000, 2],
-      [20_000, 3],
-    ]) {
-      await jest.advanceTimersByTimeAsync(at === 0 ? 0 : 10_000);
-      expect(api.getMarques).toHaveBeenCalledTimes(calls);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.getMarques).toHaveBeenCalledTimes(1);
+    // Each attempt comes exactly on its mark, and the getter waits for the last.
+    for (const calls of [2, 3, 4]) {
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(api.getMarques).toHaveBeenCalledTimes(calls - 1);
       expect(seen.done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(api.getMarques).toHaveBeenCalledTimes(calls);
     }
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(api.getMarques).toHaveBeenCalledTimes(4);
     expect(seen).toEqual({ done: true, value: { data: [], code: 0, version: '0.0.1' } });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(api.getMarques).toHaveBeenCalledTimes(4);
     expect(storedText(StoredKeys.ListMarques)).toBe(failedText);
   });
 
