@@ -38,38 +38,38 @@ export type ProfileBody = { nom: string; prenom: string; email: string; tel: str
 export class AuthService {
   static readonly ApiUrl = Settings.API_URL_OAUTH;
 
-  static authenticate(body: SignInBody): Promise<SignInReply> {
+  static async authenticate(body: SignInBody): Promise<SignInReply> {
     return ProxyService.post<UserRecord>(`${AuthService.ApiUrl}api/login`, body) as Promise<SignInReply>;
   }
 
-  static sendInfosUser(body: CustomerStepBody): Promise<BackendReply<CustomerStepResult>> {
+  static async sendInfosUser(body: CustomerStepBody): Promise<BackendReply<CustomerStepResult>> {
     return ProxyService.post<CustomerStepResult>(`${AuthService.ApiUrl}api/auth`, body);
   }
 
-  static activateAccount(body: ActivationBody): Promise<SignInReply> {
+  static async activateAccount(body: ActivationBody): Promise<SignInReply> {
     return ProxyService.post<UserRecord>(`${AuthService.ApiUrl}produits/activer-son-compte`, body) as Promise<SignInReply>;
   }
 
   /** Looks the account up by e-mail; `data` is the user id for the password change. */
-  static checkLogin(query: { email: string }): Promise<BackendReply<string | number>> {
+  static async checkLogin(query: { email: string }): Promise<BackendReply<string | number>> {
     return authorisedGet<string | number>('api/forget-password/s', AuthService.ApiUrl, query);
   }
 
-  static updatesUserPassword(body: PasswordChangeBody): Promise<BackendReply> {
+  static async updatesUserPassword(body: PasswordChangeBody): Promise<BackendReply> {
     return ProxyService.put(`${AuthService.ApiUrl}api/forget-password/${segment(body.userId)}`, body);
   }
 
   /** The first change of a default password: `code` empty, `userId` the customer number. */
-  static updatesUserPasswordFirstConnexion(body: PasswordChangeBody): Promise<BackendReply> {
+  static async updatesUserPasswordFirstConnexion(body: PasswordChangeBody): Promise<BackendReply> {
     return ProxyService.post(`${AuthService.ApiUrl}api/modifier-password`, body);
   }
 
-  static updateUserInfos(body: ProfileBody): Promise<BackendReply<UserRecord>> {
+  static async updateUserInfos(body: ProfileBody): Promise<BackendReply<UserRecord>> {
     return ProxyService.put<UserRecord>(`${AuthService.ApiUrl}users/detail/${segment(body.userId)}`, body);
   }
 
   /** `photo`: base64 JPEG, or "null" to remove it. Success only when `error` is exactly false. */
-  static sendImage(body: { photo: string }, username: string): Promise<BackendReply> {
+  static async sendImage(body: { photo: string }, username: string): Promise<BackendReply> {
     return ProxyService.putImg(`${AuthService.ApiUrl}users/image/${segment(username)}`, body);
   }
 }

@@ -6,15 +6,15 @@ import type { BackendReply, ClaimHistoryRecord, DashboardRecord, SubscriptionHis
 export class DashboardService {
   static readonly ApiUrl = Settings.API_URL_OAUTH;
 
-  static retrieveUserData(username: string): Promise<BackendReply<DashboardRecord>> {
+  static async retrieveUserData(username: string): Promise<BackendReply<DashboardRecord>> {
     return authorisedGet<DashboardRecord>(`dashboard/user-data/${segment(username)}`, DashboardService.ApiUrl);
   }
 
-  static retrieveHistoData(username: string): Promise<BackendReply<SubscriptionHistoryRecord[]>> {
+  static async retrieveHistoData(username: string): Promise<BackendReply<SubscriptionHistoryRecord[]>> {
     return authorisedGet<SubscriptionHistoryRecord[]>(`demandes/historique/${segment(username)}`, DashboardService.ApiUrl);
   }
 
-  static retrieveSinistreData(username: string): Promise<BackendReply<ClaimHistoryRecord[]>> {
+  static async retrieveSinistreData(username: string): Promise<BackendReply<ClaimHistoryRecord[]>> {
     return authorisedGet<ClaimHistoryRecord[]>(`sinistre/historique/${segment(username)}`, DashboardService.ApiUrl);
   }
 }

@@ -16,36 +16,36 @@ export class FormAutoService {
   static readonly apiUrlDevis = `${Settings.API_URL_SIMULATION}devis/`;
 
   // Reference lists are plain GETs: no token.
-  static getActivites(): Promise<BackendReply<ReferenceItem[]>> {
+  static async getActivites(): Promise<BackendReply<ReferenceItem[]>> {
     return ProxyService.get<ReferenceItem[]>('api/velnor_nv/activites', FormAutoService.baseUrlSimulation);
   }
 
-  static getProfessions(): Promise<BackendReply<ReferenceItem[]>> {
+  static async getProfessions(): Promise<BackendReply<ReferenceItem[]>> {
     return ProxyService.get<ReferenceItem[]>('api/velnor_nv/professions', FormAutoService.baseUrlSimulation);
   }
 
-  static getMarques(): Promise<BackendReply<ReferenceItem[]>> {
+  static async getMarques(): Promise<BackendReply<ReferenceItem[]>> {
     return ProxyService.get<ReferenceItem[]>('api/velnor_nv/marques', FormAutoService.baseUrlSimulation);
   }
 
-  static getZoneCirculation(): Promise<BackendReply<ReferenceItem[]>> {
+  static async getZoneCirculation(): Promise<BackendReply<ReferenceItem[]>> {
     return ProxyService.get<ReferenceItem[]>('api/velnor_nv/zones_circulation', FormAutoService.baseUrlSimulation);
   }
 
-  static getCountries(): Promise<BackendReply<ReferenceItem[]>> {
+  static async getCountries(): Promise<BackendReply<ReferenceItem[]>> {
     return ProxyService.get<ReferenceItem[]>('api/pays/list', FormAutoService.baseUrlSimulation);
   }
 
-  static sendFormAuto(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
+  static async sendFormAuto(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
     return ProxyService.post<SimulationResult>(`${FormAutoService.apiUrlSimulation}simulation-auto`, body);
   }
 
-  static updateFormAuto(simulation_id: string | number, body: RepricingBody): Promise<BackendReply<RepricingResult>> {
+  static async updateFormAuto(simulation_id: string | number, body: RepricingBody): Promise<BackendReply<RepricingResult>> {
     return ProxyService.put<RepricingResult>(`${FormAutoService.apiUrlSimulation}simulation-auto/${segment(simulation_id)}`, body);
   }
 
   /** Subscribes the quotation of any product: `data.paiement` is the payment page, or "Erreur". */
-  static subscribeAuto(body: { simulation_id: string | number }): Promise<BackendReply<SubscriptionResult>> {
+  static async subscribeAuto(body: { simulation_id: string | number }): Promise<BackendReply<SubscriptionResult>> {
     return ProxyService.post<SubscriptionResult>(`${FormAutoService.apiUrlDevis}devis-assurance`, body);
   }
 }

@@ -9,11 +9,11 @@ export class FormLogementService {
   static readonly baseUrlSimulation = Settings.API_URL_SIMULATION;
   static readonly apiUrlSimulation = `${Settings.API_URL_SIMULATION}simulation/`;
 
-  static sendInfosForm(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
+  static async sendInfosForm(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
     return ProxyService.post<SimulationResult>(`${FormLogementService.apiUrlSimulation}simulation-logement`, body);
   }
 
-  static updateFormLgt(simulation_id: string | number, body: RepricingBody): Promise<BackendReply<RepricingResult>> {
+  static async updateFormLgt(simulation_id: string | number, body: RepricingBody): Promise<BackendReply<RepricingResult>> {
     return ProxyService.put<RepricingResult>(
       `${FormLogementService.apiUrlSimulation}simulation-logement/${segment(simulation_id)}`,
       body,

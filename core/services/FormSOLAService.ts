@@ -8,7 +8,7 @@ export class FormSOLAService {
   static readonly baseUrlSimulation = Settings.API_URL_SIMULATION;
   static readonly apiUrlSimulation = `${Settings.API_URL_SIMULATION}simulation/`;
 
-  static sendInfosForm(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
+  static async sendInfosForm(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
     return ProxyService.post<SimulationResult>(`${FormSOLAService.apiUrlSimulation}simulation-sola`, body);
   }
 }

@@ -33,16 +33,16 @@ export class GeneralService {
   static readonly urlSimulation = Settings.API_URL_SIMULATION;
 
   /** A plain GET: no token. */
-  static listAgences(): Promise<BackendReply<AgencyRecord[]>> {
+  static async listAgences(): Promise<BackendReply<AgencyRecord[]>> {
     return ProxyService.get<AgencyRecord[]>('api/agences/liste', GeneralService.ApiUrl);
   }
 
   /** The follow-up of a pending operation; no `data` when it is unknown or not payable. */
-  static getStatusTransaction(numero_devis: string): Promise<BackendReply<OperationStatus>> {
+  static async getStatusTransaction(numero_devis: string): Promise<BackendReply<OperationStatus>> {
     return authorisedGet<OperationStatus>('api/verifier-status', '', { numero_devis });
   }
 
-  static paymentAgency(numero_devis: string, type_paiement: AgencyPaymentType): Promise<BackendReply> {
+  static async paymentAgency(numero_devis: string, type_paiement: AgencyPaymentType): Promise<BackendReply> {
     return ProxyService.put(`${GeneralService.urlSimulation}payment/reglement`, {
       numero_devis,
       type_paiement,
@@ -51,12 +51,12 @@ export class GeneralService {
   }
 
   /** Has the back end e-mail the quote to the customer. */
-  static devisAssurance(simulation_id: string | number): Promise<BackendReply> {
+  static async devisAssurance(simulation_id: string | number): Promise<BackendReply> {
     return authorisedGet(`devis/detail/${segment(simulation_id)}`, GeneralService.urlSimulation);
   }
 
   /** The photos of a motor claim, plain JSON; `data.sinistre_id` names the claim. */
-  static sendSinistreImage(list: ClaimPhoto[], username: string): Promise<BackendReply<{ sinistre_id: string | number }>> {
+  static async sendSinistreImage(list: ClaimPhoto[], username: string): Promise<BackendReply<{ sinistre_id: string | number }>> {
     return ProxyService.putImg<{ sinistre_id: string | number }>(
       `${GeneralService.ApiUrl}sinistre/images/${segment(username)}`,
       { image_sinistre: list },
@@ -64,15 +64,15 @@ export class GeneralService {
   }
 
   /** The motor claim, once its photos are in. */
-  static sendSinistreDataAuto(body: ClaimBody, sinistre_id: string | number): Promise<BackendReply<{ numero_sinistre: string }>> {
+  static async sendSinistreDataAuto(body: ClaimBody, sinistre_id: string | number): Promise<BackendReply<{ numero_sinistre: string }>> {
     return ProxyService.put<{ numero_sinistre: string }>(`${GeneralService.ApiUrl}sinistre/auto/${segment(sinistre_id)}`, body);
   }
 
-  static sendSinistreDataLogement(body: ClaimBody): Promise<BackendReply<{ numero_sinistre: string }>> {
+  static async sendSinistreDataLogement(body: ClaimBody): Promise<BackendReply<{ numero_sinistre: string }>> {
     return ProxyService.post<{ numero_sinistre: string }>(`${GeneralService.ApiUrl}sinistre/logement`, body);
   }
 
-  static sendLivraisonData(body: DeliveryBody): Promise<BackendReply> {
+  static async sendLivraisonData(body: DeliveryBody): Promise<BackendReply> {
     return ProxyService.post(`${GeneralService.urlSimulation}livraison/lieu-livraison`, body);
   }
 }

@@ -449,6 +449,22 @@ describe('a body that cannot be sent', () => {
     expect(sent()).toEqual([]);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['a customer number that cannot go into a path', () => DashboardService.retrieveUserData('VN\ud800')],
+    ['a claim id that cannot go into a path', () => GeneralService.sendSinistreDataAuto(claim, '\udc00')],
+    ['no body at all', () => AuthService.updateUserInfos(undefined as never)],
+  ])('%s: a rejection shown as "Serveur indisponible", not a throw, and nothing is sent', async (_label, call) => {
+    let outcome: Promise<unknown> | undefined;
+    expect(() => (outcome = call())).not.toThrow();
+    const error: unknown = await (outcome as Promise<unknown>).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(rejectionMessage(error)).toBe('Serveur indisponible');
+    expect(sent()).toEqual([]);
+  });
+
   async function withoutRandomSource<T>(run: () => Promise<T>): Promise<T> {
     const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto') as PropertyDescriptor;
     Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
