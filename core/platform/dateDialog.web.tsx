@@ -45,10 +45,10 @@ function DialogBody({ date, minimumDate, maximumDate, onConfirm, onCancel, testI
           'aria-label': DATE_DIALOG_TITLE,
           'data-testid': testID ? `${testID}-input` : undefined,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
-        // The browser's date input keeps Escape to itself; in the dialog it cancels, as elsewhere.
-        onKeyDown: (event: { key: string }) => {
-          if (event.key === 'Escape') onCancel();
-        },
+          // The browser's date input keeps Escape to itself; in the dialog it cancels, as elsewhere.
+          onKeyDown: (event: { key: string }) => {
+            if (event.key === 'Escape') onCancel();
+          },
           style: inputStyle,
         })}
         <View style={styles.buttons}>
