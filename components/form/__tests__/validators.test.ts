@@ -88,3 +88,29 @@ describe('field validators', () => {
     expect(errors.field).toBe(expected);
   });
 });
+
+describe('a value of an unexpected shape', () => {
+  const builders: [string, () => yup.Schema][] = [
+    ['TextValidator', () => TextValidator(50, true, yup.string().max(10, 'Dix'))],
+    ['IsRequired', () => IsRequired()],
+    ['IsSelect2Required', () => IsSelect2Required()],
+    ['EmailValidator', () => EmailValidator(100, true)],
+    ['PhoneValidator', () => PhoneValidator(18, true)],
+    ['PhoneValidator2', () => PhoneValidator2(8)],
+    ['PhoneValidator2 international', () => PhoneValidator2(8, true)],
+    ['DateValidator', () => DateValidator(true)],
+    ['NumberValidator', () => NumberValidator(10, true, { ...first, dependingField: 'autre' }, second)],
+  ];
+  const shapes: unknown[] = [['a', 'b'], { nom: 'x' }, 42, true, new Date(NaN), null, Symbol('s')];
+  const ownMessages = [
+    'Champ requis', 'Trop court', 'Trop long', 'Dix', 'Email invalide', 'Au moins 8 chiffres', 'Au plus 12 chiffres',
+    'Au moins 6 chiffres', 'Exactement 8 chiffres', 'Date non valide', 'Trop petit', 'Trop grand',
+  ];
+
+  it.each(builders)('%s gives one of its own messages or none, and never throws', async (_name, rule) => {
+    for (const shape of shapes) {
+      const errors = await firstErrors(buildRules({ field: rule() }), { field: shape, autre: shape });
+      if (errors.field !== undefined) expect(ownMessages).toContain(errors.field);
+    }
+  });
+});
