@@ -1,5 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../assets/images';
@@ -15,10 +15,8 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
 import { showToast } from '../../core/app/toast';
-import { rejectionMessage, SERVER_UNAVAILABLE } from '../../core/http/errors';
+import { SERVER_UNAVAILABLE } from '../../core/http/errors';
 import { navigate, replace } from '../../core/navigation/NavigationService';
-import { Store, StoredKeys } from '../../core/platform/store';
-import type { DashboardRecord, UserRecord } from '../../core/services/records';
 import { AuthService } from '../../core/services/AuthService';
 import { debugLog } from '../../core/utils/log';
 import {
@@ -32,7 +30,9 @@ import {
   stepTwoFields,
   type ActivationValues,
 } from './activationForm';
-import { readActivation, type ActivationOutcome } from './replies';
+import { readActivation } from './replies';
+import { storeSignedIn } from './signedIn';
+import { outcomeOf, useSingleRequest } from './useSingleRequest';
 
 const FIRST_DATE = new Date(1991, 0, 1, 12);
 
@@ -49,17 +49,10 @@ const sections: { side: Side; title: string; mask: string; placeholder: string }
   { side: 'nonVie', title: 'Police non vie', mask: NON_LIFE_MASK, placeholder: 'XXXX - XXXXXX' },
 ];
 
-function storeSignedIn(user: UserRecord, dashboard: DashboardRecord | undefined): void {
-  Store.setString(StoredKeys.user_token, JSON.stringify(user));
-  if (dashboard) Store.setString(StoredKeys.user_dashboard, JSON.stringify(dashboard));
-  else Store.delete(StoredKeys.user_dashboard);
-}
-
 /** Account activation in two steps: one policy held, then a telephone and an e-mail address. */
 export function AccountCreationScreen() {
   const [step, setStep] = useState<1 | 2>(1);
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { loading: isLoading, run } = useSingleRequest();
   const [dialog, setDialog] = useState<{ titleModal: string; messageModal: string } | null>(null);
   const [initialValues] = useState<ActivationValues>(emptyActivation);
   const [dateLimits] = useState(() => ({ min: FIRST_DATE, max: oneYearFromToday(), today: new Date() }));
@@ -92,18 +85,9 @@ export function AccountCreationScreen() {
   };
 
   const finish = async () => {
-    if (busy.current) return;
-    if (!(await touchInOrder(stepTwoFields))) return;
-    busy.current = true;
-    setLoading(true);
-    let outcome: ActivationOutcome | { kind: 'rejet'; message: string };
-    try {
-      outcome = readActivation(await AuthService.activateAccount(activationBody(values)));
-    } catch (error) {
-      outcome = { kind: 'rejet', message: rejectionMessage(error) };
-    }
-    busy.current = false;
-    setLoading(false);
+    if (isLoading || !(await touchInOrder(stepTwoFields))) return;
+    const outcome = await run(() => outcomeOf(() => AuthService.activateAccount(activationBody(values)), readActivation));
+    if (!outcome) return;
     debugLog('activation', outcome.kind);
     switch (outcome.kind) {
       case 'refus':

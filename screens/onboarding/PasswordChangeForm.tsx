@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
@@ -7,13 +7,14 @@ import { useAppForm } from '../../components/form/formState';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Theme } from '../../components/theme/Theme';
 import { showToast } from '../../core/app/toast';
-import { rejectionMessage } from '../../core/http/errors';
 import { replace } from '../../core/navigation/NavigationService';
 import { AuthService, type PasswordChangeBody } from '../../core/services/AuthService';
 import { debugLog } from '../../core/utils/log';
 import { canSave, passwordFlags, passwordRules, type PasswordValues } from './passwordRules';
+import { PasswordField } from './PasswordField';
 import { PasswordStrengthIndicator } from './PasswordStrengthIndicator';
-import { isRefusal, messageOf } from './replies';
+import { readPasswordChange } from './replies';
+import { outcomeOf, useSingleRequest } from './useSingleRequest';
 
 export type PasswordChangeFormProps = {
   /** The account's e-mail address, sent with the new password. */
@@ -28,8 +29,7 @@ const emptyValues: PasswordValues = { code_validate: '', new_password: '', confi
 
 /** The new password, typed twice, with its strength shown as it is typed. */
 export function PasswordChangeForm({ email, userId, isFirstConnexion }: PasswordChangeFormProps) {
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { loading, run } = useSingleRequest();
   const [initialValues] = useState(emptyValues);
   const rules = useMemo(() => passwordRules(isFirstConnexion), [isFirstConnexion]);
   const form = useAppForm<PasswordValues>({ initialValues, rules });
@@ -38,33 +38,23 @@ export function PasswordChangeForm({ email, userId, isFirstConnexion }: Password
   const enabled = canSave(values, isFirstConnexion);
 
   const save = async () => {
-    if (busy.current || !enabled) return;
-    busy.current = true;
-    setLoading(true);
+    if (!enabled) return;
     const body: PasswordChangeBody = {
       new_password: values.new_password ?? '',
       email,
       code: isFirstConnexion ? '' : (values.code_validate ?? ''),
       userId,
     };
-    try {
-      const reply = isFirstConnexion
-        ? await AuthService.updatesUserPasswordFirstConnexion(body)
-        : await AuthService.updatesUserPassword(body);
-      busy.current = false;
-      setLoading(false);
-      debugLog('password change', isRefusal(reply) ? 'refused' : 'done');
-      if (isRefusal(reply) || typeof reply !== 'object' || reply === null) {
-        showToast('error', 'Erreur', messageOf(reply));
-        return;
-      }
-      showToast('success', 'Félicitations', messageOf(reply));
-      replace('ConnectScreen', undefined, 1);
-    } catch (error) {
-      busy.current = false;
-      setLoading(false);
-      showToast('error', 'Erreur', rejectionMessage(error));
+    const send = () => (isFirstConnexion ? AuthService.updatesUserPasswordFirstConnexion(body) : AuthService.updatesUserPassword(body));
+    const outcome = await run(() => outcomeOf(send, readPasswordChange));
+    if (!outcome) return;
+    debugLog('password change', outcome.kind);
+    if (outcome.kind !== 'fait') {
+      showToast('error', 'Erreur', outcome.message);
+      return;
     }
+    showToast('success', 'Félicitations', outcome.message);
+    replace('ConnectScreen', undefined, 1);
   };
 
   return (
@@ -72,24 +62,9 @@ export function PasswordChangeForm({ email, userId, isFirstConnexion }: Password
       {isFirstConnexion ? null : (
         <FormText {...form.field('code_validate')} label="Code" placeholder="Mot de passe" mode="flat" style={styles.field} />
       )}
-      <FormText
-        {...form.field('new_password')}
-        hasErrors={undefined}
-        label="Nouveau mot de passe"
-        placeholder="Mot de passe"
-        isPassword
-        mode="flat"
-        style={styles.field}
-      />
+      <PasswordField {...form.field('new_password')} hasErrors={undefined} label="Nouveau mot de passe" />
       <PasswordStrengthIndicator flags={flags} />
-      <FormText
-        {...form.field('confirnation_new_password')}
-        label="Confirmation nouveau mot de passe"
-        placeholder="Mot de passe"
-        isPassword
-        mode="flat"
-        style={styles.field}
-      />
+      <PasswordField {...form.field('confirnation_new_password')} label="Confirmation nouveau mot de passe" />
       <CustomButton
         title="Enregistrer"
         btnColor={Theme.brandPrimaryTint}

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
 import { FormText } from '../../components/form/FormText';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import { Store, StoredKeys } from '../../core/platform/store';
+import { AccountScreen } from './AccountScreen';
 import { spaceEntry } from './entryRoutes';
-import { Images } from '../../assets/images';
 import { codeError } from './verificationCode';
 
 const doNothing = () => undefined;
@@ -37,34 +36,28 @@ export function VerificationScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="verification-screen">
-      <ScreenHeader type={2} statusBg={Theme.brandPrimaryTintLight} barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.title}>Vérification</Text>
-        <Text style={styles.line}>Entrez le code validation</Text>
-        <FormText id="codeVerif" label="Code de vérification" placeholder="Code (Ex: 1234)" getValue={onChange} mode="flat" />
-        {errorInput !== '' ? <Text style={styles.error}>{errorInput}</Text> : null}
-        <CustomButton title="Continuer" btnColor={Theme.brandPrimaryTint} onPress={onContinue} style={styles.submit} />
-        <View style={styles.links}>
-          <TouchableOpacity accessibilityRole="link" onPress={doNothing}>
-            <Text style={styles.link}>Renvoyer le code</Text>
-          </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="link" onPress={doNothing}>
-            <Text style={styles.link}>Changer de numéro</Text>
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
-    </View>
+    <AccountScreen
+      testID="verification-screen"
+      title="Vérification"
+      explanation="Entrez le code validation"
+      backgroundColor={Theme.brandPrimaryTintLight}
+    >
+      <FormText id="codeVerif" label="Code de vérification" placeholder="Code (Ex: 1234)" getValue={onChange} mode="flat" />
+      {errorInput !== '' ? <Text style={styles.error}>{errorInput}</Text> : null}
+      <CustomButton title="Continuer" btnColor={Theme.brandPrimaryTint} onPress={onContinue} style={styles.submit} />
+      <View style={styles.links}>
+        <TouchableOpacity accessibilityRole="link" onPress={doNothing}>
+          <Text style={styles.link}>Renvoyer le code</Text>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="link" onPress={doNothing}>
+          <Text style={styles.link}>Changer de numéro</Text>
+        </TouchableOpacity>
+      </View>
+    </AccountScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.brandPrimaryTintLight },
-  content: { paddingHorizontal: Theme.reponsiveHelper(20, 30, 40), paddingBottom: 30 },
-  logo: { alignSelf: 'center', width: Theme.reponsiveHelper(80, 100, 110), height: Theme.reponsiveHelper(80, 100, 110), marginVertical: 15 },
-  title: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH2, color: Theme.brandSecondary, textAlign: 'center' },
-  line: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'center', marginVertical: 10 },
   error: { fontFamily: 'Lato-Regular', fontSize: Theme.noteFontSize, color: Theme.brandWarning, marginTop: 4 },
   submit: { marginTop: 25 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },

@@ -52,3 +52,13 @@ export function messageOf(reply: unknown): string {
 export function isRefusal(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && Boolean((reply as { error?: unknown }).error);
 }
+
+/** What a password change answer means: done, with the back end's text, or refused. */
+export type PasswordChangeOutcome = { kind: 'fait'; message: string } | { kind: 'refus'; message: string };
+
+export function readPasswordChange(reply: unknown): PasswordChangeOutcome {
+  if (typeof reply !== 'object' || reply === null || isRefusal(reply)) return { kind: 'refus', message: messageOf(reply) };
+  // A change that went through is told as done, even when the answer gives no text for it.
+  const message = (reply as { message?: unknown }).message;
+  return { kind: 'fait', message: typeof message === 'string' ? message : '' };
+}
