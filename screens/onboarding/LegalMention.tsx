@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
@@ -19,6 +19,36 @@ function acceptLegalMentions(): void {
   AllInitialProcess();
 }
 
+type Consent = {
+  key: 'conditions' | 'declaration';
+  /** The text of the switch row. */
+  label: string;
+  /** The link that opens the dialog. */
+  link: string;
+  dialogTitle: string;
+  acceptTitle: string;
+  body: ReactNode;
+};
+
+const consents: Consent[] = [
+  {
+    key: 'conditions',
+    label: "J'accepte les conditions d'utilisation",
+    link: "Lire les conditions d'utilisation",
+    dialogTitle: "Conditions d'utilisation",
+    acceptTitle: "J'accepte les conditions",
+    body: <LegalText structure={textFormat} />,
+  },
+  {
+    key: 'declaration',
+    label: "J'accepte la déclaration sur la protection des données",
+    link: 'Lire la déclaration',
+    dialogTitle: 'Déclaration sur la protection des données',
+    acceptTitle: "J'accepte la déclaration",
+    body: <LegalParagraphs text={textProtectionDonnees} />,
+  },
+];
+
 /** First start: the terms of use and the data-protection declaration, each accepted by its switch. */
 export function LegalMention() {
   const [isEnabled1, setIsEnabled1] = useState(false);
@@ -27,13 +57,14 @@ export function LegalMention() {
   const [isDeclarationModalVisible, setDeclarationModal] = useState(false);
   const disabled = !(isEnabled1 && isEnabled2);
 
-  const acceptCondition = () => {
-    setIsEnabled1(true);
-    setConditionModal(false);
+  const state = {
+    conditions: { enabled: isEnabled1, setSwitch: setIsEnabled1, visible: isConditionModalVisible, setModal: setConditionModal },
+    declaration: { enabled: isEnabled2, setSwitch: setIsEnabled2, visible: isDeclarationModalVisible, setModal: setDeclarationModal },
   };
-  const acceptDeclaration = () => {
-    setIsEnabled2(true);
-    setDeclarationModal(false);
+  // Accepting in the dialog turns its switch on and closes it.
+  const accept = (key: Consent['key']) => {
+    state[key].setSwitch(true);
+    state[key].setModal(false);
   };
   const start = () => {
     navigate('SliderScreen');
@@ -52,44 +83,38 @@ export function LegalMention() {
         <Text style={styles.line}>Veuillez accepter les conditions ci-dessous pour profiter de ces nouveaux services.</Text>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <SwitchRow isEnabled={isEnabled1} toggleSwitch={() => setIsEnabled1(!isEnabled1)} style={styles.row} testID="switch-conditions">
-          <Text style={styles.rowText}>J&apos;accepte les conditions d&apos;utilisation</Text>
-          <TouchableOpacity accessibilityRole="link" onPress={() => setConditionModal(true)}>
-            <Text style={styles.link}>Lire les conditions d&apos;utilisation</Text>
-          </TouchableOpacity>
-        </SwitchRow>
-        <SwitchRow isEnabled={isEnabled2} toggleSwitch={() => setIsEnabled2(!isEnabled2)} style={styles.row} testID="switch-declaration">
-          <Text style={styles.rowText}>J&apos;accepte la déclaration sur la protection des données</Text>
-          <TouchableOpacity accessibilityRole="link" onPress={() => setDeclarationModal(true)}>
-            <Text style={styles.link}>Lire la déclaration</Text>
-          </TouchableOpacity>
-        </SwitchRow>
+        {consents.map(({ key, label, link }) => (
+          <SwitchRow
+            key={key}
+            isEnabled={state[key].enabled}
+            toggleSwitch={() => state[key].setSwitch(!state[key].enabled)}
+            style={styles.row}
+            testID={`switch-${key}`}
+          >
+            <Text style={styles.rowText}>{label}</Text>
+            <TouchableOpacity accessibilityRole="link" onPress={() => state[key].setModal(true)}>
+              <Text style={styles.link}>{link}</Text>
+            </TouchableOpacity>
+          </SwitchRow>
+        ))}
       </ScrollView>
       <View style={styles.footer}>
         <CustomButton title="Commencer" disabled={disabled} onPress={start} testID="legal-start" />
       </View>
-      <CustomModal
-        modalVisible={isConditionModalVisible}
-        onRequestClose={() => setConditionModal(false)}
-        modalStyle="long"
-        title="Conditions d'utilisation"
-        acceptTitle="J'accepte les conditions"
-        onPressAccept={acceptCondition}
-        testID="modal-conditions"
-      >
-        <LegalText structure={textFormat} />
-      </CustomModal>
-      <CustomModal
-        modalVisible={isDeclarationModalVisible}
-        onRequestClose={() => setDeclarationModal(false)}
-        modalStyle="long"
-        title="Déclaration sur la protection des données"
-        acceptTitle="J'accepte la déclaration"
-        onPressAccept={acceptDeclaration}
-        testID="modal-declaration"
-      >
-        <LegalParagraphs text={textProtectionDonnees} />
-      </CustomModal>
+      {consents.map(({ key, dialogTitle, acceptTitle, body }) => (
+        <CustomModal
+          key={key}
+          modalVisible={state[key].visible}
+          onRequestClose={() => state[key].setModal(false)}
+          modalStyle="long"
+          title={dialogTitle}
+          acceptTitle={acceptTitle}
+          onPressAccept={() => accept(key)}
+          testID={`modal-${key}`}
+        >
+          {body}
+        </CustomModal>
+      ))}
     </View>
   );
 }
