@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '../../../core/app/toast';
-import { OfflineError } from '../../../core/http/errors';
+import { OfflineError, TransportError } from '../../../core/http/errors';
 import { AuthService } from '../../../core/services/AuthService';
 import { MISMATCH } from '../passwordRules';
 import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
@@ -20,6 +20,13 @@ beforeEach(() => jest.clearAllMocks());
 async function type(testID: string, text: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+  await settle();
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
   });
   await settle();
 }
@@ -68,16 +75,20 @@ describe('first connection', () => {
     expect(screen.getByTestId('password-save')).toBeDisabled();
   });
 
-  it('sends the password with its blanks and an empty code, then opens a fresh sign-in', async () => {
-    auth.updatesUserPasswordFirstConnexion.mockResolvedValue({ error: false, message: 'Mot de passe modifié' });
+  async function typeTwice(password: string) {
     renderOnboarding('ForgottenPassword', firstConnection);
     await settle();
-    await type('new_password-input', ' Abcdefg1 ');
-    await type('confirnation_new_password-input', ' Abcdefg1 ');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('password-save'));
-    });
-    await settle();
+    await type('new_password-input', password);
+    await type('confirnation_new_password-input', password);
+  }
+
+  it.each([
+    ['with the text of the answer', { error: false, message: 'Mot de passe modifié' }, 'Mot de passe modifié'],
+    ['with an answer that gives no text', { error: false }, ''],
+  ])('sends the password with its blanks and an empty code, then opens a fresh sign-in, %s', async (_case, reply, message) => {
+    auth.updatesUserPasswordFirstConnexion.mockResolvedValue(reply);
+    await typeTwice(' Abcdefg1 ');
+    await press('password-save');
     expect(auth.updatesUserPasswordFirstConnexion).toHaveBeenCalledWith({
       new_password: ' Abcdefg1 ',
       email: 'koffi.brou@exemple.ci',
@@ -85,8 +96,23 @@ describe('first connection', () => {
       userId: 'VN200318',
     });
     expect(auth.updatesUserPassword).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith('success', 'Félicitations', 'Mot de passe modifié');
+    expect(showToast).toHaveBeenCalledWith('success', 'Félicitations', message);
     expect(stackRoutes()).toEqual([{ name: 'ConnectScreen', params: {} }]);
+  });
+
+  it.each([
+    ['a refusal', () => auth.updatesUserPasswordFirstConnexion.mockResolvedValue({ error: true, message: 'Compte introuvable' }), 'Compte introuvable'],
+    ['no connection', () => auth.updatesUserPasswordFirstConnexion.mockRejectedValue(OfflineError), OfflineError.message],
+    ['a time-out', () => auth.updatesUserPasswordFirstConnexion.mockRejectedValue(new TransportError('ECONNABORTED', 'timeout')), 'Serveur indisponible'],
+    ['an answer that is no record', () => auth.updatesUserPasswordFirstConnexion.mockResolvedValue('OK' as never), 'Serveur indisponible'],
+  ])('keeps the form and its values after %s', async (_case, answer, message) => {
+    answer();
+    await typeTwice('Abcdefg1');
+    await press('password-save');
+    expect(showToast).toHaveBeenCalledWith('error', 'Erreur', message);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['ForgottenPassword']);
+    expect(screen.getByTestId('new_password-input').props.value).toBe('Abcdefg1');
+    expect(screen.getByTestId('password-save')).toBeEnabled();
   });
 });
 
@@ -96,10 +122,7 @@ describe('forgotten password', () => {
     renderOnboarding('ForgottenPassword');
     await settle();
     await type('login-input', 'adele.kouassi@exemple.ci');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('forgotten-send'));
-    });
-    await settle();
+    await press('forgotten-send');
   }
 
   it.each([
@@ -110,10 +133,7 @@ describe('forgotten password', () => {
     await settle();
     expect(screen.getByText(' Mot de passe oublié ?')).toBeOnTheScreen();
     await type('login-input', login);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('forgotten-send'));
-    });
-    await settle();
+    await press('forgotten-send');
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(auth.checkLogin).not.toHaveBeenCalled();
   });
@@ -128,10 +148,7 @@ describe('forgotten password', () => {
     renderOnboarding('ForgottenPassword');
     await settle();
     await type('login-input', 'adele.kouassi@exemple.ci');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('forgotten-send'));
-    });
-    await settle();
+    await press('forgotten-send');
     expect(showToast).toHaveBeenCalledWith('error', 'Erreur', message);
     expect(screen.getByTestId('forgotten-send')).toBeEnabled();
     expect(screen.queryByTestId('new_password-input')).toBeNull();
@@ -148,10 +165,7 @@ describe('forgotten password', () => {
     expect(screen.getByTestId('password-save')).toBeEnabled();
 
     auth.updatesUserPassword.mockResolvedValue({ error: true, message: 'Code de validation incorrect' });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('password-save'));
-    });
-    await settle();
+    await press('password-save');
     expect(auth.updatesUserPassword).toHaveBeenCalledWith({
       new_password: 'Retrouve2027',
       email: 'adele.kouassi@exemple.ci',
