@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { LeavingFieldProps } from './fieldProps';
 import { MaskedField } from './MaskedField';
@@ -34,11 +34,19 @@ export function FormDatePicker2({ value, getValue, label, ...frame }: FormDatePi
     }
   }
 
+  // The last text reported, so that a screen that does not hand the value back still
+  // learns that its complete date is gone.
+  const reported = useRef('');
+  const report = (next: string) => {
+    reported.current = next;
+    getValue?.(next);
+  };
+
   const onChange = (formatted: string) => {
     setText(formatted);
     const typed = bare(formatted);
-    if (typed.length === 10) getValue?.(typed);
-    else if (typeof value === 'string' ? value !== '' : value !== undefined && value !== null) getValue?.('');
+    if (typed.length === 10) report(typed);
+    else if (reported.current !== '' || (typeof value === 'string' ? value !== '' : value !== undefined && value !== null)) report('');
   };
 
   return (

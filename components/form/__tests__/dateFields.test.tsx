@@ -143,6 +143,15 @@ describe('FormDatePicker2', () => {
     expect(onReport).toHaveBeenLastCalledWith('12/05/1999');
   });
 
+  it('a field whose value is not handed back still reports the empty text once its date is cut', () => {
+    const getValue = jest.fn();
+    render(<FormDatePicker2 id="date" getValue={getValue} />);
+    typeInto('12051991');
+    eraseOne();
+    eraseOne();
+    expect(getValue.mock.calls).toEqual([['12/05/1991'], ['']]);
+  });
+
   it.each([
     ['letters are dropped', '12a05b1991', '12/05/1991'],
     ['pasted text is cut at the mask end', '12/05/199155', '12/05/1991'],
