@@ -143,6 +143,42 @@ test.each([
   await context.close();
 });
 
+test('an empty office list says there is no result, without a toast', async () => {
+  await setFault({ method: 'GET', path: OFFICES, rawBody: JSON.stringify({ error: false, data: [] }) });
+  const { page, consoleErrors, context } = await openHome();
+  await openHelpFromHome(page);
+  await page.getByText('Nos agences').click();
+  const list = page.getByTestId('office-list');
+  await list.getByText('... Aucun résultat ...').waitFor();
+  await expect(list.getByTestId('office-count').count()).resolves.toBe(0);
+  await expect(page.getByText('Serveur indisponible').count()).resolves.toBe(0);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('an office without place or position is listed and called, and its sheet opens no map', async () => {
+  const office = { ...agencies[1], localite: undefined, latitude: null, longitude: 'x' };
+  await setFault({ method: 'GET', path: OFFICES, rawBody: JSON.stringify({ error: false, data: [agencies[0], office] }) });
+  const { page, consoleErrors, external, dialled, context } = await openHome();
+  await openHelpFromHome(page);
+  await page.getByText('Nos agences').click();
+  const list = page.getByTestId('office-list');
+  await expect(list.getByTestId('office-count').textContent()).resolves.toBe(' 2 résultats ');
+  await expect(officeNames(page)).resolves.toEqual([agencies[0].localite.toUpperCase(), '']);
+
+  await list.getByTestId('office-strip').nth(1).click();
+  const sheet = page.getByTestId('office-sheet');
+  await sheet.getByText(agencies[1].telephone, { exact: true }).waitFor();
+  await sheet.getByTestId('office-call').click();
+  expect(await dialled()).toEqual([`tel:${agencies[1].telephone.replace(/ /g, '')}`]);
+  // the map button stays inactive: even a forced press opens nothing
+  await sheet.getByText('Voir la localisation').click({ force: true });
+  await page.waitForTimeout(500);
+  expect(external).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
 test('useful information leads to the chat and to the questions, whose search ignores accents and whose answers show bold passages', async () => {
   const { page, consoleErrors, external, context } = await openHome();
   await openHelpFromHome(page);
