@@ -51,11 +51,34 @@ describe('ConnectScreen', () => {
   });
 
   // Screen tests run as iOS; the browser tests see the Android form.
-  it('sends the login trimmed and the password as typed', async () => {
+  it.each([
+    ['  adele@exemple.ci ', 'adele@exemple.ci'],
+    ['   ', ''],
+  ])('sends the login %j as %j and the password as typed', async (login, sent) => {
     auth.authenticate.mockResolvedValue({ error: true });
     renderOnboarding('ConnectScreen');
-    await submit('  adele@exemple.ci ', ' secret ');
-    expect(auth.authenticate).toHaveBeenCalledWith({ username: 'adele@exemple.ci', mot_passe: ' secret ', phone: 'iOS' });
+    await submit(login, ' secret ');
+    expect(auth.authenticate).toHaveBeenCalledWith({ username: sent, mot_passe: ' secret ', phone: 'iOS' });
+  });
+
+  it('sends one request however often the button is pressed while it is under way', async () => {
+    let answer: (reply: { error: boolean }) => void = () => undefined;
+    auth.authenticate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderOnboarding('ConnectScreen');
+    await submit('adele@exemple.ci', 'x');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('connect-submit'));
+    });
+    await settle();
+    expect(auth.authenticate).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ error: true }));
+    await settle();
+    expect(showToast).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('connect-submit'));
+    });
+    await settle();
+    expect(auth.authenticate).toHaveBeenCalledTimes(2);
   });
 
   it.each([
