@@ -95,6 +95,20 @@ describe('step 1', () => {
     expect(screen.queryByTestId('vie_num_police-error')).toBeNull();
   });
 
+  it.each([
+    ['the step band', () => screen.getByTestId('activation-band-button')],
+    ['"J\'ai déjà un compte"', () => screen.getByText(" J'ai déjà un compte ")],
+  ])('%s returns to the sign-in beneath', async (_case, button) => {
+    renderOnboarding('ConnectScreen');
+    await press('connect-activate');
+    expect(stackRoutes().map((route) => route.name)).toEqual(['ConnectScreen', 'AccountCreationScreen']);
+    await act(async () => {
+      fireEvent.press(button());
+    });
+    await settle();
+    expect(stackRoutes().map((route) => route.name)).toEqual(['ConnectScreen']);
+  });
+
   it('keeps the values when going back from step 2', async () => {
     await reachStepTwo();
     await type('tel-input', '0701020304');
