@@ -7,8 +7,10 @@ withBrowser();
 const dayMonthYear = (date: Date) =>
   [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).concat(String(date.getFullYear())).join('-');
 
-test('the date dialog of the browser keeps to its limits, cancels on Escape and shows the picked day', async () => {
-  const { page, consoleErrors } = await openApp();
+/** The account activation, whose steps hold a masked input, a date field, a telephone and an e-mail field. */
+async function openActivation() {
+  const watch = await openApp();
+  const { page } = watch;
   await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 15000 });
   await page.getByTestId('switch-conditions-switch').click();
   await page.getByTestId('switch-declaration-switch').click();
@@ -17,6 +19,11 @@ test('the date dialog of the browser keeps to its limits, cancels on Escape and 
   await page.getByTestId('home-space').click();
   await page.getByTestId('connect-activate').click();
   await page.getByTestId('section-vie').click();
+  return watch;
+}
+
+test('the date dialog of the browser keeps to its limits, cancels on Escape and shows the picked day', async () => {
+  const { page, consoleErrors } = await openActivation();
 
   // The activation's date field starts on today and allows 01/01/1991 to a year from today.
   const box = page.getByTestId('vie_date_effet-date');
@@ -45,5 +52,42 @@ test('the date dialog of the browser keeps to its limits, cancels on Escape and 
   await box.click();
   await expect(dialogInput.inputValue()).resolves.toBe('1991-01-01');
   await page.getByTestId('vie_date_effet-date-dialog-cancel').click();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('typed key by key, the fields keep what they show in step with what they take', async () => {
+  const { page, consoleErrors } = await openActivation();
+
+  // A refused key leaves no trace in the masked input, and erasing passes back over the mask's own characters.
+  const policy = page.getByTestId('vie_num_police-input');
+  await policy.click();
+  await page.keyboard.type('31a045');
+  await expect(policy.inputValue()).resolves.toBe('310 - 45');
+  for (const shown of ['310 - 4', '310 - ', '310 -', '310 ', '310']) {
+    await page.keyboard.press('Backspace');
+    await expect(policy.inputValue()).resolves.toBe(shown);
+  }
+  await page.keyboard.type('4500123');
+  await expect(policy.inputValue()).resolves.toBe('310 - 4500123');
+  await page.getByTestId('activation-continue').click();
+  await page.getByText('Etape 2 sur 2 ').waitFor();
+
+  // The telephone keeps digits only; another country empties it.
+  const tel = page.getByTestId('tel-input');
+  await tel.click();
+  await page.keyboard.type('07 01a');
+  await expect(tel.inputValue()).resolves.toBe('0701');
+  await page.getByTestId('tel-input-country').click();
+  await page.getByTestId('tel-input-country-search').fill('sénégal');
+  await page.getByTestId('tel-input-country-SN').click();
+  await page.getByTestId('tel-input-country-search').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('tel-input-country').getAttribute('aria-label')).resolves.toBe('Sénégal, +221');
+  await expect(tel.inputValue()).resolves.toBe('');
+
+  // An e-mail loses the blanks typed at its ends at once.
+  const mail = page.getByTestId('mail-input');
+  await mail.click();
+  await page.keyboard.type(' awa@exemple.sn ');
+  await expect(mail.inputValue()).resolves.toBe('awa@exemple.sn');
   expect(consoleErrors).toEqual([]);
 });
