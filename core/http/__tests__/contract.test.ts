@@ -45,6 +45,14 @@ async function settle(call: () => Promise<unknown>): Promise<void> {
   await call().catch(() => undefined);
 }
 
+/** What the call rejected with; undefined when it resolved. */
+function rejectionOf(outcome: Promise<unknown>): Promise<unknown> {
+  return outcome.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+}
+
 const photos: ClaimPhoto[] = (
   ['contrat_assurance', 'viste_technique', 'permis_conduire', 'vehicule_imma', 'degat_vehicule'] as const
 ).map((libelle) => ({ libelle, image: '/9j/4AAQSkZJRg==' }));
@@ -415,10 +423,7 @@ describe('outcomes of the main request', () => {
 
     it.each(rejecting)('%s rejects with a transport error shown as "Serveur indisponible"', async (_l, f, code) => {
       fault({ method, path, ...f });
-      const error: unknown = await call().then(
-        () => undefined,
-        (e: unknown) => e,
-      );
+      const error = await rejectionOf(call());
       expect(error).toBeInstanceOf(TransportError);
       expect((error as TransportError).code).toBe(code);
       expect(rejectionMessage(error)).toBe('Serveur indisponible');
@@ -440,10 +445,7 @@ describe('a body that cannot be sent', () => {
     ['no secure random source', () => withoutRandomSource(() => AuthService.sendInfosUser(customerStep)), 'ECIPHER'],
     ['a look-up without a secure random source', () => withoutRandomSource(() => AuthService.checkLogin({ email: 'a@b.ci' })), 'ECIPHER'],
   ])('%s: rejects, shown as "Serveur indisponible", and nothing is sent', async (_label, call, code) => {
-    const error: unknown = await call().then(
-      () => undefined,
-      (e: unknown) => e,
-    );
+    const error = await rejectionOf(call());
     expect(error).toMatchObject({ code });
     expect(rejectionMessage(error)).toBe('Serveur indisponible');
     expect(sent()).toEqual([]);
@@ -456,10 +458,7 @@ describe('a body that cannot be sent', () => {
   ])('%s: a rejection shown as "Serveur indisponible", not a throw, and nothing is sent', async (_label, call) => {
     let outcome: Promise<unknown> | undefined;
     expect(() => (outcome = call())).not.toThrow();
-    const error: unknown = await (outcome as Promise<unknown>).then(
-      () => undefined,
-      (e: unknown) => e,
-    );
+    const error = await rejectionOf(outcome as Promise<unknown>);
     expect(error).toBeInstanceOf(Error);
     expect(rejectionMessage(error)).toBe('Serveur indisponible');
     expect(sent()).toEqual([]);
