@@ -348,6 +348,7 @@ describe('the token request', () => {
     ['a time-out ends at once with OfflineError', { hang: true, times: 1 }, 1, OfflineError],
     ['three failed tries end with the failure text', { status: 500, times: 3 }, 3, TOKEN_FAILURE],
     ['answers without a token are failed tries', { rawBody: '{"error":false,"data":{"token":""}}', times: 3 }, 3, TOKEN_FAILURE],
+    ['a token that is not a text is a failed try', { rawBody: '{"error":false,"data":{"token":4821}}', times: 3 }, 3, TOKEN_FAILURE],
     ['refusals are failed tries', { refusal: 'Jeton refusé', times: 3 }, 3, TOKEN_FAILURE],
     ['answers that are not JSON are failed tries', { rawBody: '<html>', times: 3 }, 3, TOKEN_FAILURE],
   ];
