@@ -49,17 +49,19 @@ describe('VerificationScreen', () => {
     expect(stackRoutes().map((route) => route.name)).toEqual(['VerificationScreen']);
   });
 
+  const stored = (is_actif: number) => ({ sub: { username: 'VN1', email: 'a@b.ci', is_actif } });
   it.each([
-    ['a stored customer opens the Dashboard with that record', JSON.stringify({ sub: { username: 'VN1', email: 'a@b.ci', is_actif: 1 } }), 'Dashboard'],
-    ['nobody stored opens the public home', undefined, 'HomePage'],
-    ['an unreadable record opens the public home', 'oops', 'HomePage'],
-  ])('a passing code: %s', async (_case, userText, route) => {
+    ['a stored customer opens the Dashboard with that record', JSON.stringify(stored(1)), 'Dashboard', { userInfos: stored(1) }],
+    ['a customer still on the default password must replace it first', JSON.stringify(stored(0)), 'ForgottenPassword', { username: 'a@b.ci', user_dashboard: 'VN1' }],
+    ['nobody stored opens the public home', undefined, 'HomePage', undefined],
+    ['an unreadable record opens the public home', 'oops', 'HomePage', undefined],
+  ])('a passing code: %s', async (_case, userText, route, params) => {
     if (userText) Store.setString(StoredKeys.user_token, userText);
     renderOnboarding('VerificationScreen');
     await type('1234');
     await continueOn();
     const top = stackRoutes().at(-1);
     expect(top?.name).toBe(route);
-    if (route === 'Dashboard') expect(top?.params).toEqual({ userInfos: JSON.parse(userText as string) });
+    expect(top?.params ?? {}).toEqual(params ?? {});
   });
 });
