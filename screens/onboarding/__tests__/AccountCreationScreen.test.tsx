@@ -6,7 +6,7 @@ import type { DateDialogProps } from '../../../core/platform/dateDialog';
 import { Store, StoredKeys } from '../../../core/platform/store';
 import { AuthService } from '../../../core/services/AuthService';
 import type { SignInReply } from '../../../core/services/records';
-import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
+import { press, renderOnboarding, settle, stackRoutes, type } from './onboardingStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
 jest.mock('../../../core/app/toast', () => ({ showToast: jest.fn() }));
@@ -26,20 +26,6 @@ beforeEach(() => {
   mockDialog.props = null;
   for (const key of Object.values(StoredKeys)) Store.delete(key);
 });
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
-}
-
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-  await settle();
-}
 
 const shown = (testID: string) => screen.getByTestId(testID).props.value;
 

@@ -4,7 +4,7 @@ import { showToast } from '../../../core/app/toast';
 import { OfflineError, TransportError } from '../../../core/http/errors';
 import { AuthService } from '../../../core/services/AuthService';
 import { MISMATCH } from '../passwordRules';
-import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
+import { press, renderOnboarding, settle, stackRoutes, type } from './onboardingStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
 jest.mock('../../../core/app/toast', () => ({ showToast: jest.fn() }));
@@ -16,20 +16,6 @@ const auth = AuthService as jest.Mocked<typeof AuthService>;
 const firstConnection = { username: 'koffi.brou@exemple.ci', user_dashboard: 'VN200318' };
 
 beforeEach(() => jest.clearAllMocks());
-
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-  await settle();
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
-}
 
 async function leave(testID: string) {
   await act(async () => {

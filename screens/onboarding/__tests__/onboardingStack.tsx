@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { navigationRef } from '../../../core/navigation/NavigationService';
@@ -49,6 +49,22 @@ export const stackNames = () => stackRoutes().map((route) => route.name);
 
 /** Lets promises and the stack's timers run. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+/** Presses the element of that test handle and lets the outcome settle. */
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
+/** Types a text into the field of that test handle and lets the outcome settle. */
+export async function type(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+  await settle();
+}
 
 /** Every key the onboarding screens read or write, as the store holds them. */
 export function storedValues(keys: StoredKey[]): Record<string, string | boolean | undefined> {
