@@ -17,7 +17,7 @@ const mockFiles = { failFolders: false };
 jest.mock('../../core/platform/files', () => {
   const root = 'file:///docs';
   const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
-  return {
+  const shelf = {
     photoFolderUri: (dir: string) => root + dir,
     photoFileName: jest.requireActual('../../core/platform/filesShared').photoFileName,
     createPhotoFolder: async (dir: string) => {
@@ -37,6 +37,8 @@ jest.mock('../../core/platform/files', () => {
       return folder?.delete(path) ? { ok: true } : { ok: false, reason: 'absent' };
     },
   };
+  const { photoSaver } = jest.requireActual('../../core/platform/filesShared');
+  return { ...shelf, savePhoto: photoSaver({ ...shelf, addressOf: (_captured: string, to: string) => to }) };
 });
 
 const filesIn = (dir: string) => [...(mockDisk.get(`file:///docs${dir}`) ?? [])];

@@ -3,19 +3,9 @@
  * and nothing is deleted until a profile picture is accepted, so that a photo a
  * screen still shows never disappears under it.
  */
-import { Platform } from 'react-native';
-
 import { SubDirectoriesPhotoEnum } from '../utils/enums';
 import { debugLog } from '../utils/log';
-import {
-  createPhotoFolder,
-  deletePath,
-  listPhotoFolder,
-  moveFile,
-  photoFileName,
-  photoFolderUri,
-  type SavedPhoto,
-} from './files';
+import { deletePath, listPhotoFolder, savePhoto } from './files';
 
 /** The folder a `dir` value names: "/profile" is the profile folder, anything else the claim folder. */
 export function photoFolderOf(dir: unknown): SubDirectoriesPhotoEnum {
@@ -23,19 +13,11 @@ export function photoFolderOf(dir: unknown): SubDirectoriesPhotoEnum {
 }
 
 /**
- * Moves a capture (the camera's temporary file, or a data URI in the browser)
- * into its folder under a time-stamped name, creating the folder when missing.
- * Natively the photo's address is the filed "file://" path; in the browser it is
+ * Files a capture (the camera's temporary file, or a data URI in the browser) into
+ * its folder: natively its address is then the filed "file://" path, in the browser
  * the data URI, which images and uploads take as is.
  */
-export async function fileCapture(dir: SubDirectoriesPhotoEnum, captured: string, now: number = Date.now()): Promise<SavedPhoto> {
-  const folder = await createPhotoFolder(dir);
-  if (!folder.ok) debugLog('photo folder', dir, folder.reason);
-  const destination = `${photoFolderUri(dir)}/${photoFileName(dir, now)}`;
-  const moved = await moveFile(captured, destination);
-  if (!moved.ok) return { saved: false, reason: moved.reason };
-  return { saved: true, path: Platform.OS === 'web' ? captured : destination };
-}
+export const fileCapture = savePhoto;
 
 const nameOf = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 

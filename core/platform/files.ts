@@ -72,19 +72,12 @@ export async function listPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<str
   }
 }
 
-/** Deletes the folder with its content and creates it again. */
-export async function emptyPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<FileOutcome> {
-  await deletePath(photoFolderUri(dir));
-  return createPhotoFolder(dir);
-}
-
 /**
  * Moves a freshly taken picture (the camera's temporary file) into a photo
  * folder; its address is then the filed "file://" path.
  */
 export const savePhoto = photoSaver({
   createPhotoFolder,
-  emptyPhotoFolder,
   moveFile,
   photoFolderUri,
   addressOf: (_captured, destination) => destination,

@@ -152,18 +152,12 @@ export async function listPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<str
   }
 }
 
-export async function emptyPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<FileOutcome> {
-  await deletePath(dir);
-  return createPhotoFolder(dir);
-}
-
 /**
  * Files a picture the camera took (a data URI) in a photo folder; the address
  * handed back is the data URI itself.
  */
 export const savePhoto = photoSaver({
   createPhotoFolder,
-  emptyPhotoFolder,
   moveFile,
   photoFolderUri,
   addressOf: (captured) => captured,

@@ -19,7 +19,6 @@ export function reasonOf(error: unknown): string {
 /** The folder operations of one build, and the address a filed picture goes by there. */
 export type PhotoShelf = {
   createPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<FileOutcome>;
-  emptyPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<FileOutcome>;
   moveFile(from: string, to: string): Promise<FileOutcome>;
   photoFolderUri(dir: SubDirectoriesPhotoEnum): string;
   addressOf(captured: string, destination: string): string;
@@ -27,8 +26,9 @@ export type PhotoShelf = {
 
 /**
  * Filing of a freshly taken picture under its time-stamped name, the same on
- * every build: the folder is created first when missing, and the profile folder
- * is emptied first, so it holds one picture at most.
+ * every build: the folder is created first when missing. Nothing is deleted here:
+ * a profile picture replaces the others only once it is accepted, so that a photo
+ * a screen still shows never disappears under it.
  */
 export function photoSaver(shelf: PhotoShelf) {
   return async function savePhoto(
@@ -36,8 +36,7 @@ export function photoSaver(shelf: PhotoShelf) {
     capturedUri: string,
     now: number = Date.now(),
   ): Promise<SavedPhoto> {
-    const prepared =
-      dir === SubDirectoriesPhotoEnum.PROFILE ? await shelf.emptyPhotoFolder(dir) : await shelf.createPhotoFolder(dir);
+    const prepared = await shelf.createPhotoFolder(dir);
     // The move below reports what really matters; a folder problem is only noted.
     if (!prepared.ok) debugLog('photo folder', dir, prepared.reason);
     const destination = `${shelf.photoFolderUri(dir)}/${photoFileName(dir, now)}`;

@@ -125,14 +125,14 @@ describe.each(builds)('photo folders ($name)', ({ load, capture, savedAt }) => {
     await expect(Promise.all(paths.map((p) => files.readAsBase64(p)))).resolves.toEqual(['QUFB', 'QkJC', 'Q0ND']);
   });
 
-  it('keeps one profile picture: the last one', async () => {
+  it('files profile pictures under their time-stamped names and deletes none of them', async () => {
     const files = load();
     const first = await files.savePhoto(PROFILE, await capture('QUFB', 1), 1);
     const second = await files.savePhoto(PROFILE, await capture('QkJC', 2), 2);
     expect(second).toEqual({ saved: true, path: savedAt(PROFILE, 'img-profile-2.jpg', second.saved ? second.path : '') });
-    expect(await files.listPhotoFolder(PROFILE)).toEqual([second.saved && second.path]);
-    expect(await files.pathExists(first.saved ? first.path : '')).toBe(false);
-    expect(await files.pathExists(second.saved ? second.path : '')).toBe(true);
+    // the picture a screen still shows must survive a retake until another is accepted
+    expect(await files.pathExists(first.saved ? first.path : '')).toBe(true);
+    expect(await files.listPhotoFolder(PROFILE)).toHaveLength(2);
   });
 
   it('reports a picture that cannot be moved, and a new capture then saves', async () => {
