@@ -14,7 +14,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={closeAlert}>
+    <Modal transparent visible animationType="none" onRequestClose={closeAlert}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{request.title}</Text>
