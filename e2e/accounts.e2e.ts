@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, type PageWatch, sandboxLog, setFault, withBrowser } from './browser';
+import { appUrl, openApp, type PageWatch, passFirstRun, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(90000);
 
@@ -15,12 +15,7 @@ async function clearLog(): Promise<void> {
 async function openAtHome(): Promise<PageWatch> {
   const watch = await openApp();
   const { page } = watch;
-  await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 15000 });
-  await page.getByTestId('switch-conditions-switch').click();
-  await page.getByTestId('switch-declaration-switch').click();
-  await page.getByRole('button', { name: 'Commencer' }).click();
-  await page.getByTestId('slide-0').getByText('Passer').click();
-  await page.getByText('Bienvenue sur Mavelo').waitFor();
+  await passFirstRun(page);
   await clearLog();
   return watch;
 }

@@ -55,6 +55,16 @@ export function withBrowser(): void {
   beforeEach(resetSandbox);
 }
 
+/** Walks a first start through the consent and the introduction to the public home. */
+export async function passFirstRun(page: Page): Promise<void> {
+  await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 20000 });
+  await page.getByTestId('switch-conditions-switch').click();
+  await page.getByTestId('switch-declaration-switch').click();
+  await page.getByRole('button', { name: 'Commencer' }).click();
+  await page.getByTestId('slide-0').getByText('Passer').click();
+  await page.getByText('Bienvenue sur Mavelo').waitFor();
+}
+
 /** What one page did: its console errors, its own requests, and the outside addresses it tried. */
 export type PageWatch = {
   page: Page;

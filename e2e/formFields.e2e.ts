@@ -1,4 +1,4 @@
-import { openApp, withBrowser } from './browser';
+import { openApp, passFirstRun, withBrowser } from './browser';
 
 jest.setTimeout(90000);
 
@@ -11,11 +11,7 @@ const dayMonthYear = (date: Date) =>
 async function openActivation() {
   const watch = await openApp();
   const { page } = watch;
-  await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 15000 });
-  await page.getByTestId('switch-conditions-switch').click();
-  await page.getByTestId('switch-declaration-switch').click();
-  await page.getByRole('button', { name: 'Commencer' }).click();
-  await page.getByTestId('slide-0').getByText('Passer').click();
+  await passFirstRun(page);
   await page.getByTestId('home-space').click();
   await page.getByTestId('connect-activate').click();
   await page.getByTestId('section-vie').click();

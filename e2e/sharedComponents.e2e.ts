@@ -1,4 +1,4 @@
-import { openApp, resetSandbox, sandboxLog, setFault, withBrowser } from './browser';
+import { openApp, passFirstRun, resetSandbox, sandboxLog, setFault, withBrowser } from './browser';
 
 withBrowser();
 
@@ -11,13 +11,7 @@ test('the loading overlay plays its shipped animation and takes every tap and Es
   await setFault({ method: 'POST', path: '/oath/api/login', hang: true });
   const { page, context, consoleErrors, external } = await openApp();
 
-  // First run: consent, introduction, public home, sign-in.
-  await page.getByTestId('legal-mention').waitFor({ timeout: 20000 });
-  await page.getByTestId('switch-conditions-switch').click();
-  await page.getByTestId('switch-declaration-switch').click();
-  await page.getByTestId('legal-start').click();
-  await page.getByTestId('slider').waitFor();
-  await page.getByText('Commencer').last().click();
+  await passFirstRun(page);
   await page.getByTestId('home-space').click();
   await page.getByTestId('connect-screen').waitFor();
 
