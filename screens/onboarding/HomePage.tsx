@@ -12,6 +12,7 @@ import type { RootStackParamList, RouteName } from '../../core/navigation/types'
 import { showAlert } from '../../core/platform/alert';
 import { exitApp } from '../../core/platform/backButton';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../core/platform/Lottie';
+import { AnimationBoundary } from './AnimationBoundary';
 import { Store, StoredKeys } from '../../core/platform/store';
 import { useBackRule } from '../../core/platform/useBackRule';
 import { spaceEntry } from './entryRoutes';
@@ -118,7 +119,10 @@ export function HomePage() {
           style={[styles.logo, { transform: [{ scale: scaleLogoAnimValue }] }]}
         />
         <Animated.View style={[styles.animationBox, { transform: [{ scale: scaleImgHomeAnimValue }] }]}>
-          <LottiePlayer ref={presentationPlayer} source={presentation} autoPlay={false} loop={false} style={styles.animation} />
+          {/* A presentation that cannot be drawn is left out; the home stays usable. */}
+          <AnimationBoundary onError={() => undefined}>
+            <LottiePlayer ref={presentationPlayer} source={presentation} autoPlay={false} loop={false} style={styles.animation} />
+          </AnimationBoundary>
         </Animated.View>
       </View>
       <View style={styles.card}>

@@ -13,10 +13,23 @@ jest.mock('../../../core/platform/backButton', () => ({
   exitApp: jest.fn(),
 }));
 
+const mockLottie = { fail: false };
+jest.mock('../../../core/platform/Lottie', () => {
+  const actual = jest.requireActual('../../../core/platform/Lottie');
+  return {
+    ...actual,
+    LottiePlayer: (props: object) => {
+      if (mockLottie.fail) throw new Error('animation file unreadable');
+      return actual.LottiePlayer(props);
+    },
+  };
+});
+
 const record = (is_actif: number) => ({ sub: { username: 'VN100245', email: 'adele@exemple.ci', is_actif } });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockLottie.fail = false;
   for (const key of Object.values(StoredKeys)) Store.delete(key);
 });
 
@@ -37,6 +50,19 @@ describe('HomePage', () => {
     });
     await settle();
     expect(screen.queryByText(' Service client Velnor ')).toBeNull();
+  });
+
+  it('stays usable when its presentation animation cannot be drawn', async () => {
+    mockLottie.fail = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderOnboarding('HomePage');
+    await settle();
+    expect(screen.getByText('Bienvenue sur Mavelo')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-space'));
+    });
+    expect(stackRoutes().map((route) => route.name)).toContain('ConnectScreen');
+    jest.mocked(console.error).mockRestore();
   });
 
   it('asks before leaving, only while it is on top', async () => {
