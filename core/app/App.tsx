@@ -29,7 +29,8 @@ function RootView() {
 
   return (
     <SafeAreaProvider style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef} linking={undefined}>
+      {/* No linking config: no screen can be opened by a web address. */}
+      <NavigationContainer ref={navigationRef}>
         <RootStack />
         <Toast />
       </NavigationContainer>
