@@ -44,12 +44,6 @@ export const PRODUCTS: readonly ProductVocabulary[] = [
   { id: TypeAssuranceEnum.VAZ, key: 'vaz', code: 'VAZ', formRoute: 'FormVAZ', isVie: true },
 ];
 
-export const PRODUCT_KEYS: readonly ProductKey[] = PRODUCTS.map((p) => p.key);
-
-export function isProductKey(value: unknown): value is ProductKey {
-  return typeof value === 'string' && (PRODUCT_KEYS as readonly string[]).includes(value);
-}
-
 export function isLifeProduct(id: number): boolean {
   return PRODUCTS.some((p) => p.id === id && p.isVie);
 }
