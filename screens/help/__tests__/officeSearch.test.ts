@@ -1,17 +1,6 @@
 import { toOffices } from '../../shared/offices';
 import { countLine, mapPlaceOf, matchOffices } from '../officeSearch';
-
-const record = (over: Record<string, unknown> = {}) => ({
-  id: 7,
-  ville: { libelle: 'LISANDRE' },
-  categorie: { libelle: 'Agence Générale' },
-  email: 'lisandre@velnor.example',
-  latitude: 5.33,
-  longitude: -4.02,
-  telephone: '27 20 00 00 07',
-  localite: 'Plateau Nord',
-  ...over,
-});
+import { officeRecord as record } from '../../shared/__tests__/officeRecord';
 
 describe('office search', () => {
   const offices = toOffices([

@@ -1,16 +1,5 @@
 import { categoryIconOf, toOffices, UnreadableOfficeList } from '../offices';
-
-const record = (over: Record<string, unknown> = {}) => ({
-  id: 7,
-  ville: { libelle: 'LISANDRE' },
-  categorie: { libelle: 'Agence Générale' },
-  email: 'lisandre@velnor.example',
-  latitude: 5.33,
-  longitude: -4.02,
-  telephone: '27 20 00 00 07',
-  localite: 'Plateau Nord',
-  ...over,
-});
+import { officeRecord as record } from './officeRecord';
 
 describe('reading the office list', () => {
   it('flattens city and category, the category in lower case', () => {
