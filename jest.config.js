@@ -5,6 +5,7 @@ module.exports = {
   projects: [
     {
       displayName: 'unit',
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       preset: 'jest-expo',
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
@@ -15,6 +16,7 @@ module.exports = {
     },
     {
       displayName: 'e2e',
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/globalSetup.ts',

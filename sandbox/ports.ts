@@ -1,5 +1,9 @@
-/** The port of the sandbox that unit and contract tests start (their settings point there). */
-export const JEST_SANDBOX_PORT = 18181;
+/**
+ * The port of the sandbox that unit and contract tests start (their settings point there):
+ * one per Jest worker, from JEST_PORT_BASE, so that workers and two runs on one machine
+ * (each with its own base) never share a port.
+ */
+export const JEST_SANDBOX_PORT = Number(process.env.JEST_PORT_BASE ?? 18200) + Number(process.env.JEST_WORKER_ID ?? 0);
 /**
  * The port of the sandbox that serves the browser tests' web build; E2E_PORT moves it
  * (and the build's folder) so that two runs on one machine stay apart.
