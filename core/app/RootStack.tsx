@@ -1,4 +1,4 @@
-import { CardStyleInterpolators, createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { CameraRoute } from '../../components/CameraRoute';
 import { claimsScreens } from '../../screens/claims';
 import { helpScreens } from '../../screens/help';
@@ -23,11 +23,15 @@ const screens: ScreenTable = {
   Camera: CameraRoute,
 };
 
-const transitions: Record<Transition, StackNavigationOptions> = {
-  default: {},
+/**
+ * Each transition by its animation name: the stack plays a route's transition in the
+ * browser only when the route names it (a preset or an interpolator alone plays natively).
+ */
+export const transitions: Record<Transition, StackNavigationOptions> = {
+  default: { animation: 'default' },
   none: { animation: 'none' },
-  slide: { ...TransitionPresets.SlideFromRightIOS },
-  scale: { cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid },
+  slide: { animation: 'slide_from_right' },
+  scale: { animation: 'scale_from_center' },
 };
 
 /** The one stack of the app: every screen is one of its routes. */
