@@ -34,10 +34,17 @@ export const transitions: Record<Transition, StackNavigationOptions> = {
   scale: { animation: 'scale_from_center' },
 };
 
+/**
+ * In a browser the stack lets the top card grow with its content so that the page itself
+ * would scroll; the page does not scroll here (the web root is one window-sized view), so
+ * each card is held to the window and its own scroll views scroll, as on a phone.
+ */
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 /** The one stack of the app: every screen is one of its routes. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
       {routeTable.map(([name, transition]) => (
         <Stack.Screen key={name} name={name} component={screens[name] ?? Placeholder} options={transitions[transition]} />
       ))}
