@@ -10,6 +10,7 @@ import { preloadFaces } from '../platform/faces';
 import { setBackFallback, startBackButton } from '../platform/backButton';
 import { initPushNotifications } from '../notifications/setup';
 import { RootStack } from './RootStack';
+import { toastConfig } from './toastConfig';
 import { useNetworkToasts } from './useNetworkToasts';
 
 const faces = drawnFaces();
@@ -56,7 +57,7 @@ function RootView() {
       {/* No linking config: no screen can be opened by a web address. */}
       <NavigationContainer ref={navigationRef}>
         <RootStack />
-        <Toast />
+        <Toast config={toastConfig} />
         <NetworkToasts />
       </NavigationContainer>
       <AlertHost />
