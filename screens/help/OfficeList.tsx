@@ -4,7 +4,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } fr
 import { CustomModal } from '../../components/CustomModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
-import { showToast } from '../../core/app/toast';
+import { SERVER_UNAVAILABLE } from '@/core/http/errors';
+import { toastFailure } from '@/core/http/outcome';
 import { mapLink, openLink, telLink } from '../../core/platform/links';
 import { AppIcon } from '@/components/AppIcon';
 import { fetchOffices } from '../shared/officeFetch';
@@ -47,14 +48,14 @@ export function OfficeList() {
     const fetchId = (lastFetch.current += 1);
     void fetchOffices().then((outcome) => {
       if (fetchId !== lastFetch.current) return;
-      if (outcome.kind === 'failed') {
-        setErrorNetwork(true);
-      } else {
-        setListOffice(outcome.kind === 'offices' ? outcome.offices : []);
+      if (outcome.tag === 'ok' || outcome.tag === 'refused') {
+        setListOffice(outcome.tag === 'ok' ? outcome.value : []);
         setErrorNetwork(false);
+      } else {
+        setErrorNetwork(true);
       }
       setIsLoading(false);
-      if (outcome.kind !== 'offices') showToast('error', 'Erreur', outcome.message);
+      if (outcome.tag !== 'ok') toastFailure(outcome, { refusal: SERVER_UNAVAILABLE });
     });
   }, []);
 

@@ -14,8 +14,10 @@ import { MaskedInput } from '../../components/form/MaskedInput';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
-import { showToast } from '../../core/app/toast';
-import { SERVER_UNAVAILABLE } from '../../core/http/errors';
+import { showToast } from '@/core/app/toast';
+import { callBackend, toastFailure } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
+import { storeSignedIn } from '@/core/session';
 import { navigate, replace } from '../../core/navigation/NavigationService';
 import { AuthService } from '../../core/services/AuthService';
 import { debugLog } from '../../core/utils/log';
@@ -31,8 +33,6 @@ import {
   type ActivationValues,
 } from './activationForm';
 import { readActivation } from './replies';
-import { storeSignedIn } from './signedIn';
-import { outcomeOf, useSingleRequest } from './useSingleRequest';
 
 const FIRST_DATE = new Date(1991, 0, 1, 12);
 
@@ -86,32 +86,28 @@ export function AccountCreationScreen() {
 
   const finish = async () => {
     if (isLoading || !(await touchInOrder(stepTwoFields))) return;
-    const outcome = await run(() => outcomeOf(() => AuthService.activateAccount(activationBody(values)), readActivation));
+    const outcome = await run(() => callBackend(() => AuthService.activateAccount(activationBody(values)), readActivation));
     if (!outcome) return;
-    debugLog('activation', outcome.kind);
-    switch (outcome.kind) {
-      case 'refus':
-        showToast('error', 'Echec', outcome.message);
-        return;
-      case 'illisible':
-        showToast('error', 'Erreur', SERVER_UNAVAILABLE);
-        return;
-      case 'rejet':
-        showToast('error', 'Erreur', outcome.message);
-        return;
+    debugLog('activation', outcome.tag === 'ok' ? outcome.value.kind : outcome.tag);
+    if (outcome.tag !== 'ok') {
+      toastFailure(outcome, { title: outcome.tag === 'refused' ? 'Echec' : 'Erreur' });
+      return;
+    }
+    const result = outcome.value;
+    switch (result.kind) {
       case 'dejaActive':
         showToast('success', 'Opération réussie', 'Le compte est déjà activé');
         navigate('ConnectScreen');
         return;
       case 'espace':
         showToast('success', 'Opération réussie', 'Le compte a bien été activé. Vérifier votre courrier électronique.');
-        storeSignedIn(outcome.user, outcome.dashboard);
-        replace('Dashboard', { userInfos: outcome.user, user_dashboard: outcome.dashboard }, 1);
+        storeSignedIn(result.user, result.dashboard);
+        replace('Dashboard', { userInfos: result.user, user_dashboard: result.dashboard }, 1);
         return;
       case 'premiereConnexion':
         showToast('success', 'Opération réussie', 'Le compte a bien été activé. Vérifier votre courrier électronique.');
-        storeSignedIn(outcome.user, outcome.dashboard);
-        navigate('ForgottenPassword', outcome.params);
+        storeSignedIn(result.user, result.dashboard);
+        navigate('ForgottenPassword', result.params);
         return;
     }
   };

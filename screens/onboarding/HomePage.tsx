@@ -13,7 +13,7 @@ import { showAlert } from '../../core/platform/alert';
 import { exitApp } from '../../core/platform/backButton';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../core/platform/Lottie';
 import { AnimationBoundary } from './AnimationBoundary';
-import { Store, StoredKeys } from '../../core/platform/store';
+import { readSignedInUser, readStoredDashboard } from '@/core/session';
 import { useBackRule } from '../../core/platform/useBackRule';
 import { spaceEntry } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
@@ -37,9 +37,7 @@ const goToPage = (name: Extract<RouteName, 'HelpScreen' | 'ListOffers'>) => navi
 
 /** Opens the customer space of the stored customer, or the sign-in. */
 function checkForConnection(): void {
-  const userText = Store.getString(StoredKeys.user_token);
-  const dashboardText = Store.getString(StoredKeys.user_dashboard);
-  void spaceEntry(userText, dashboardText).then((route) => openEntryRoute(route, 'navigate'));
+  openEntryRoute(spaceEntry(readSignedInUser(), readStoredDashboard()), 'navigate');
 }
 
 /** The public home: the way into the customer space and into the offers. */

@@ -5,7 +5,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { FormText } from '../../components/form/FormText';
 import { Theme } from '../../components/theme/Theme';
 import { navigate } from '../../core/navigation/NavigationService';
-import { Store, StoredKeys } from '../../core/platform/store';
+import { readSignedInUser } from '@/core/session';
 import { AccountScreen } from './AccountScreen';
 import { spaceEntry } from './entryRoutes';
 import { codeError } from './verificationCode';
@@ -13,8 +13,8 @@ import { codeError } from './verificationCode';
 const doNothing = () => undefined;
 
 /** Opens the stored customer's space, or the public home when nobody can be read. */
-async function continueToSpace(): Promise<void> {
-  const route = await spaceEntry(Store.getString(StoredKeys.user_token), undefined);
+function continueToSpace(): void {
+  const route = spaceEntry(readSignedInUser(), null);
   if (route.name === 'Dashboard') navigate('Dashboard', { userInfos: route.params.userInfos });
   else if (route.name === 'ForgottenPassword') navigate('ForgottenPassword', route.params);
   else navigate('HomePage');
@@ -32,7 +32,7 @@ export function VerificationScreen() {
   const onContinue = () => {
     const error = codeError(codeVerif);
     setErrorInput(error);
-    if (error === '') void continueToSpace();
+    if (error === '') continueToSpace();
   };
 
   return (
