@@ -15,7 +15,7 @@ import { fileCapture, keepOnlyProfilePhoto, photoFolderOf } from '../core/platfo
 import { SubDirectoriesPhotoEnum } from '../core/utils/enums';
 import { debugLog } from '../core/utils/log';
 import { CustomButton } from './CustomButton';
-import { Theme } from './theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 
 export type CameraProps = {
   /** Photo folder: "/profile" for the profile picture, the claim folder otherwise. */
@@ -152,14 +152,14 @@ function RoundButton(props: { glyph: string; color: string; onPress: () => void;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Theme.black },
   fill: { flex: 1, width: '100%' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 30, flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-evenly' },
   round: { width: circle, height: circle, borderRadius: circle / 2, alignItems: 'center', justifyContent: 'center' },
   switch: { position: 'absolute', right: 30, padding: 10 },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000', padding: 30 },
-  messageText: { color: Theme.brandLight, fontSize: Theme.fontSizeH5, textAlign: 'center', marginVertical: 20 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.black, padding: 30 },
+  messageText: { fontFamily: fonts.regular, color: Theme.brandLight, fontSize: Theme.fontSizeH5, textAlign: 'center', marginVertical: 20 },
   back: { minWidth: '50%' },
 });

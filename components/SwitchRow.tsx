@@ -34,7 +34,7 @@ export function SwitchRow({ children, isEnabled = false, toggleSwitch, style, te
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.white },
   content: { width: '80%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   switchPart: { width: '20%', alignItems: 'center', justifyContent: 'center' },
 });

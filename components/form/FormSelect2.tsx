@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReferenceItem } from '../../core/services/records';
 import { debugLog } from '../../core/utils/log';
 import { SearchableSelect, type SelectOption } from '../SearchableSelect';
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError } from './FieldError';
 import type { FieldFrameProps } from './fieldProps';
@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: Theme.brandDisabled, borderRadius: 5 },
   select: { flex: 1 },
   selectBox: { borderWidth: 0, minHeight: 48, paddingHorizontal: 12 },
-  selectedText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: 'Lato-Regular' },
+  selectedText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: fonts.regular },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 10 },
 });

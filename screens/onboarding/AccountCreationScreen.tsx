@@ -13,7 +13,7 @@ import { useAppForm } from '../../components/form/formState';
 import { MaskedInput } from '../../components/form/MaskedInput';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
@@ -33,6 +33,7 @@ import {
   type ActivationValues,
 } from './activationForm';
 import { readActivation } from './replies';
+import { Screen } from '@/components/Screen';
 
 const FIRST_DATE = new Date(1991, 0, 1, 12);
 
@@ -179,8 +180,7 @@ export function AccountCreationScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="account-creation">
-      <ScreenHeader type={3} title="Activation de compte" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" />
+    <Screen style={styles.screen} header={<ScreenHeader type={3} title="Activation de compte" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" />} keyboard testID="account-creation">
       <View style={styles.band}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -215,7 +215,7 @@ export function AccountCreationScreen() {
       >
         <Text style={styles.dialogText}>{dialog?.messageModal}</Text>
       </CustomModal>
-    </View>
+    </Screen>
   );
 }
 
@@ -232,21 +232,21 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   bandText: { flex: 1 },
-  stepTitle: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandSecondary },
-  stepLine: { fontFamily: 'Lato-Regular', fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginVertical: 4 },
+  stepTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandSecondary },
+  stepLine: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginVertical: 4 },
   progressTrack: { height: 6, borderRadius: 3, backgroundColor: Theme.brandLight, overflow: 'hidden' },
   progress: { height: 6, backgroundColor: Theme.brandPrimaryTint },
   content: { paddingHorizontal: Theme.reponsiveHelper(20, 30, 40), paddingBottom: 30 },
   logo: { alignSelf: 'center', width: Theme.reponsiveHelper(70, 90, 100), height: Theme.reponsiveHelper(70, 90, 100), marginVertical: 12 },
   section: { marginBottom: 10, borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: 8 },
   sectionTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
-  sectionText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary },
+  sectionText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary },
   sectionBody: { paddingHorizontal: 14, paddingBottom: 14 },
   numberBox: { borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
-  numberLabel: { fontFamily: 'Lato-Regular', fontSize: Theme.noteFontSize, color: Theme.brandDisabled },
-  numberInput: { height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  numberLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandDisabled },
+  numberInput: { fontFamily: fonts.regular, height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   date: { marginTop: 14 },
   mail: { marginTop: 16 },
   button: { marginTop: 16 },
-  dialogText: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center' },
+  dialogText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center' },
 });

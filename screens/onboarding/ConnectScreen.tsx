@@ -7,7 +7,7 @@ import { FormText } from '../../components/form/FormText';
 import { useAppForm } from '../../components/form/formState';
 import { IsRequired } from '../../components/form/validators';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { storeSignedIn } from '@/core/session';
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
   field: { marginTop: 10 },
   submit: { marginTop: 25 },
   forgotten: { alignSelf: 'flex-end', marginTop: 12 },
-  forgottenText: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.brandPrimary },
+  forgottenText: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.brandPrimary },
   closing: { marginTop: Theme.responsiveHeightHelper(25, 35, 45), alignItems: 'center' },
-  already: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.brandDark, marginBottom: 10 },
+  already: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.brandDark, marginBottom: 10 },
   activate: {
     width: '100%',
     flexDirection: 'row',
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 20,
     borderBottomEndRadius: 20,
   },
-  activateText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary, marginLeft: 10 },
+  activateText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary, marginLeft: 10 },
 });

@@ -11,6 +11,7 @@ import { AnimationBoundary } from './AnimationBoundary';
 import { firstScreen } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
 import { Images } from '../../assets/images';
+import { Screen } from '@/components/Screen';
 
 const logoAnimation = require('../../assets/animations/splashLogo.json') as LottieAnimation;
 
@@ -67,7 +68,7 @@ export function Splash() {
   }, [goToNextPage, opacityAnim, toLeftAnimValue, toMiddleAnimValue]);
 
   return (
-    <View style={styles.screen} testID="splash">
+    <Screen style={styles.screen} edges={[]} testID="splash">
       <StatusBar style="light" hidden={false} />
       <View style={[styles.band, styles.top]}>
         <Animated.Image
@@ -104,7 +105,7 @@ export function Splash() {
           resizeMode="contain"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
