@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -84,7 +84,7 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
   if (reason) {
     return (
       <View style={styles.message} testID="camera-unavailable">
-        <FontAwesome5 name="camera" size={40} color={Theme.brandLight} />
+        <AppIcon set="FontAwesome5" name="camera" size={40} color={Theme.brandLight} />
         <Text style={styles.messageText}>{unavailableTexts[reason]}</Text>
         <CustomButton title="Retour" onPress={cancel} style={styles.back} testID="camera-back" />
       </View>
@@ -104,9 +104,9 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
       <View style={styles.screen} testID="camera-review">
         <Image source={{ uri: photoPath }} style={styles.fill} resizeMode="contain" />
         <View style={[styles.band, styles.spread]}>
-          <RoundButton glyph="times" color={Theme.brandTertiary} onPress={cancel} testID="camera-cancel" />
-          <RoundButton glyph="redo" color={Theme.brandLightShade} onPress={() => setReview(false)} testID="camera-retake" />
-          <RoundButton glyph="check" color={Theme.brandPrimary} onPress={accept} testID="camera-accept" />
+          <RoundButton glyph="times" label="Annuler" color={Theme.brandTertiary} onPress={cancel} testID="camera-cancel" />
+          <RoundButton glyph="redo" label="Reprendre la photo" color={Theme.brandLightShade} onPress={() => setReview(false)} testID="camera-retake" />
+          <RoundButton glyph="check" label="Garder la photo" color={Theme.brandPrimary} onPress={accept} testID="camera-accept" />
         </View>
       </View>
     );
@@ -116,7 +116,7 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
     <View style={styles.screen} testID="camera-preview">
       <CameraPreview ref={preview} side={side} style={styles.fill} onUnavailable={setUnavailable} />
       <View style={[styles.band, styles.centred]}>
-        <RoundButton glyph="camera" color={Theme.brandPrimary} onPress={take} busy={saving} testID="camera-take" />
+        <RoundButton glyph="camera" label="Prendre la photo" color={Theme.brandPrimary} onPress={take} busy={saving} testID="camera-take" />
         <TouchableOpacity
           testID="camera-switch"
           accessibilityRole="button"
@@ -124,7 +124,7 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
           style={styles.switch}
           onPress={() => setSide((current) => (current === 'back' ? 'front' : 'back'))}
         >
-          <FontAwesome5 name="sync-alt" size={28} color={Theme.brandLight} />
+          <AppIcon set="FontAwesome5" name="sync-alt" size={28} color={Theme.brandLight} />
         </TouchableOpacity>
       </View>
     </View>
@@ -133,11 +133,14 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
 
 const circle = Theme.reponsiveHelper(75, 90);
 
-function RoundButton(props: { glyph: string; color: string; onPress: () => void; busy?: boolean; testID: string }) {
+type RoundButtonProps = { glyph: IconNames['FontAwesome5']; label: string; color: string; onPress: () => void; busy?: boolean; testID: string };
+
+function RoundButton(props: RoundButtonProps) {
   return (
     <TouchableOpacity
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       accessibilityState={{ busy: Boolean(props.busy) }}
       onPress={props.onPress}
       style={[styles.round, { backgroundColor: props.color }]}
@@ -145,7 +148,7 @@ function RoundButton(props: { glyph: string; color: string; onPress: () => void;
       {props.busy ? (
         <ActivityIndicator color={Theme.brandLight} />
       ) : (
-        <FontAwesome5 name={props.glyph} size={circle / 3} color={Theme.brandLight} />
+        <AppIcon set="FontAwesome5" name={props.glyph} size={circle / 3} color={Theme.brandLight} />
       )}
     </TouchableOpacity>
   );

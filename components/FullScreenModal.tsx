@@ -27,7 +27,7 @@ export function FullScreenModal({ modalVisible = false, onRequestClose, animatio
           style={styles.cross}
           onPress={() => onRequestClose()}
         >
-          <FontAwesome5 name="times" size={20} color="#ffffff" />
+          <FontAwesome5 name="times" size={20} color={Theme.white} />
         </TouchableOpacity>
         <View style={styles.box}>{children}</View>
       </View>

@@ -224,6 +224,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
             {showSearchBox ? (
               <TextInput
                 testID={`${testID}-search`}
+                accessibilityLabel={searchPlaceHolderText ?? 'Rechercher'}
                 style={[styles.search, font]}
                 value={keyword}
                 placeholder={searchPlaceHolderText}

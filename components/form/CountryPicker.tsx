@@ -57,6 +57,7 @@ export function CountryPicker({ country, onChange, testID = 'country-picker' }: 
           </View>
           <TextInput
             testID={`${testID}-search`}
+            accessibilityLabel="Rechercher un pays"
             value={keyword}
             onChangeText={setKeyword}
             placeholder="Rechercher ..."

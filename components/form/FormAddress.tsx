@@ -148,6 +148,7 @@ export function FormAddress({ id, value, getValue, onBlur, hasErrors, label, max
           <TextInput
             ref={input}
             testID={inputID}
+            accessibilityLabel={label}
             value={text}
             onChangeText={onType}
             onBlur={onBlur}

@@ -71,6 +71,7 @@ export function FormInputTel({ id, value, fallbackValue, getValue, error, style 
         <CountryPicker country={country} onChange={changeCountry} testID={`${inputID}-country`} />
         <TextInput
           testID={inputID}
+          accessibilityLabel="Téléphone"
           value={number}
           onChangeText={changeNumber}
           keyboardType="phone-pad"

@@ -159,6 +159,7 @@ export function FormText(props: FormTextProps) {
           {label ? <Text style={styles.areaLabel}>{label}</Text> : null}
           <NativeTextInput
             testID={inputTestID}
+            accessibilityLabel={label}
             style={inputStyle ?? [styles.area, { paddingRight: freeStrip }]}
             value={copy}
             onChangeText={onChange}
@@ -178,6 +179,7 @@ export function FormText(props: FormTextProps) {
           <TextInput
             testID={inputTestID}
             label={label ?? DEFAULT_LABEL}
+            accessibilityLabel={label ?? DEFAULT_LABEL}
             mode={mode}
             value={copy}
             onChangeText={onChange}

@@ -27,6 +27,7 @@ export function MaskedField({ id, hasErrors, style, onBlur, labelText, fallbackT
       {labelText ? <Text style={styles.label}>{labelText}</Text> : null}
       <MaskedInput
         testID={id ? `${id}-input` : fallbackTestID}
+        accessibilityLabel={labelText?.trim() || placeholder}
         mask={mask}
         value={value}
         onChangeText={onChangeText}

@@ -131,6 +131,7 @@ export function AccountCreationScreen() {
                   <Text style={styles.numberLabel}>Votre numéro de police</Text>
                   <MaskedInput
                     testID={`${numberKey}-input`}
+                    accessibilityLabel="Votre numéro de police"
                     mask={mask}
                     value={values[numberKey]}
                     onChangeText={(formatted) => void setFieldValue(numberKey, formatted)}

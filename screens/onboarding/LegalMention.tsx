@@ -90,6 +90,7 @@ export function LegalMention() {
             isEnabled={state[key].enabled}
             toggleSwitch={() => state[key].setSwitch(!state[key].enabled)}
             style={styles.row}
+            accessibilityLabel={label}
             testID={`switch-${key}`}
           >
             <Text style={styles.rowText}>{label}</Text>
