@@ -106,7 +106,7 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
         <View style={[styles.band, styles.spread]}>
           <RoundButton glyph="times" label="Annuler" color={Theme.brandTertiary} onPress={cancel} testID="camera-cancel" />
           <RoundButton glyph="redo" label="Reprendre la photo" color={Theme.brandLightShade} onPress={() => setReview(false)} testID="camera-retake" />
-          <RoundButton glyph="check" label="Garder la photo" color={Theme.brandPrimary} onPress={accept} testID="camera-accept" />
+          <RoundButton glyph="check" label="Garder la photo" color={Theme.brandPrimary} onPress={() => void accept()} testID="camera-accept" />
         </View>
       </View>
     );
@@ -116,7 +116,7 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
     <View style={styles.screen} testID="camera-preview">
       <CameraPreview ref={preview} side={side} style={styles.fill} onUnavailable={setUnavailable} />
       <View style={[styles.band, styles.centred]}>
-        <RoundButton glyph="camera" label="Prendre la photo" color={Theme.brandPrimary} onPress={take} busy={saving} testID="camera-take" />
+        <RoundButton glyph="camera" label="Prendre la photo" color={Theme.brandPrimary} onPress={() => void take()} busy={saving} testID="camera-take" />
         <TouchableOpacity
           testID="camera-switch"
           accessibilityRole="button"
