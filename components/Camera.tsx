@@ -15,6 +15,7 @@ import { fileCapture, keepOnlyProfilePhoto, photoFolderOf } from '../core/platfo
 import { SubDirectoriesPhotoEnum } from '../core/utils/enums';
 import { debugLog } from '../core/utils/log';
 import { CustomButton } from './CustomButton';
+import { Screen } from '@/components/Screen';
 import { fonts, Theme } from '@/components/theme';
 
 export type CameraProps = {
@@ -83,37 +84,37 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
   const reason: CameraUnavailable | null = permission === 'denied' ? 'denied' : unavailable;
   if (reason) {
     return (
-      <View style={styles.message} testID="camera-unavailable">
+      <Screen style={styles.screen} contentContainerStyle={styles.message} testID="camera-unavailable">
         <AppIcon set="FontAwesome5" name="camera" size={40} color={Theme.brandLight} />
         <Text style={styles.messageText}>{unavailableTexts[reason]}</Text>
         <CustomButton title="Retour" onPress={cancel} style={styles.back} testID="camera-back" />
-      </View>
+      </Screen>
     );
   }
 
   if (permission === 'asking') {
     return (
-      <View style={styles.message} testID="camera-asking">
+      <Screen style={styles.screen} contentContainerStyle={styles.message} testID="camera-asking">
         <ActivityIndicator size="large" color={Theme.brandLight} />
-      </View>
+      </Screen>
     );
   }
 
   if (review && photoPath) {
     return (
-      <View style={styles.screen} testID="camera-review">
+      <Screen style={styles.screen} testID="camera-review">
         <Image source={{ uri: photoPath }} style={styles.fill} resizeMode="contain" />
         <View style={[styles.band, styles.spread]}>
           <RoundButton glyph="times" label="Annuler" color={Theme.brandTertiary} onPress={cancel} testID="camera-cancel" />
           <RoundButton glyph="redo" label="Reprendre la photo" color={Theme.brandLightShade} onPress={() => setReview(false)} testID="camera-retake" />
           <RoundButton glyph="check" label="Garder la photo" color={Theme.brandPrimary} onPress={() => void accept()} testID="camera-accept" />
         </View>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} testID="camera-preview">
+    <Screen style={styles.screen} testID="camera-preview">
       <CameraPreview ref={preview} side={side} style={styles.fill} onUnavailable={setUnavailable} />
       <View style={[styles.band, styles.centred]}>
         <RoundButton glyph="camera" label="Prendre la photo" color={Theme.brandPrimary} onPress={() => void take()} busy={saving} testID="camera-take" />
@@ -127,7 +128,7 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
           <AppIcon set="FontAwesome5" name="sync-alt" size={28} color={Theme.brandLight} />
         </TouchableOpacity>
       </View>
-    </View>
+    </Screen>
   );
 }
 
