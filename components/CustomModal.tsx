@@ -120,7 +120,7 @@ export function CustomModal({
           style={styles.cross}
           onPress={() => onRequestClose?.()}
         >
-          <MaterialIcons name="close" size={22} color="#ffffff" />
+          <MaterialIcons name="close" size={22} color={Theme.white} />
         </TouchableOpacity>
         <View style={[boxForm(modalStyle, hasContent), style]}>
           {inside}
