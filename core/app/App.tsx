@@ -1,19 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { drawnFaces } from '../../components/theme/fonts';
-import { goBack, navigationRef } from '../navigation/NavigationService';
-import { AlertHost } from '../platform/AlertHost';
+import { appFonts } from '@/assets/fonts';
+import { iconFaces } from '@/components/AppIcon';
+import { goBack } from '../navigation/NavigationService';
 import { preloadFaces } from '../platform/faces';
 import { setBackFallback, startBackButton } from '../platform/backButton';
 import { initPushNotifications } from '../notifications/setup';
+import { AlertHost } from '@/components/AlertHost';
+import { toastConfig } from '@/components/toastConfig';
+
+import { GuardedNavigation } from './GuardedNavigation';
 import { RootStack } from './RootStack';
-import { toastConfig } from './toastConfig';
 import { useNetworkToasts } from './useNetworkToasts';
 
-const faces = drawnFaces();
+// Every face the app draws, text and icon glyphs, loaded at start: a face first asked for
+// by a screen opened offline could not be fetched any more.
+const faces = { ...appFonts, ...iconFaces };
 
 /** Shows nothing until the app's faces are loaded (or failed: the system face stands in). */
 export default function App() {
@@ -54,12 +58,11 @@ function RootView() {
 
   return (
     <SafeAreaProvider style={{ flex: 1 }}>
-      {/* No linking config: no screen can be opened by a web address. */}
-      <NavigationContainer ref={navigationRef}>
+      <GuardedNavigation>
         <RootStack />
-        <Toast config={toastConfig} />
-        <NetworkToasts />
-      </NavigationContainer>
+      </GuardedNavigation>
+      <Toast config={toastConfig} />
+      <NetworkToasts />
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -8,8 +8,8 @@ import { spaceScreens } from '../../screens/space';
 import { subscriptionScreens } from '../../screens/subscription';
 import { routeTable, type Transition } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
-import { Placeholder } from './Placeholder';
-import type { ScreenTable } from './screenTable';
+import { Placeholder } from '@/components/Placeholder';
+import { screenFor, type ScreenTable } from './screenTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,7 +46,7 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
       {routeTable.map(([name, transition]) => (
-        <Stack.Screen key={name} name={name} component={screens[name] ?? Placeholder} options={transitions[transition]} />
+        <Stack.Screen key={name} name={name} component={screenFor(screens, name) ?? Placeholder} options={transitions[transition]} />
       ))}
     </Stack.Navigator>
   );

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
+
+import { fonts, Theme } from '@/components/theme';
+
+/**
+ * The toasts in the app's faces, dark on white. A message may take four lines: the longer
+ * texts (a password changed, the lost connection) would otherwise be cut after one.
+ */
+/** Lines a toast's message may take. */
+export const TOAST_TEXT_LINES = 4;
+
+export const toastConfig: ToastConfig = {
+  success: (props) => <SuccessToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
+  error: (props) => <ErrorToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
+  info: (props) => <InfoToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
+};
+
+const styles = StyleSheet.create({
+  box: { height: undefined, minHeight: 60, paddingVertical: 8 },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH6, color: Theme.textColor },
+  text: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor },
+});
