@@ -42,7 +42,10 @@ const faceStates = (page: Page) =>
   });
 
 const familyOf = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((element) => getComputedStyle(element).fontFamily.replace(/"/g, ''));
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => getComputedStyle(element).fontFamily.replace(/"/g, ''));
 
 test('started without a network, the app says so, then says when the connection is back', async () => {
   const { page, context } = await openHome();
@@ -79,8 +82,12 @@ test('screens opened after the network dropped keep the faces and the icon glyph
     expect(drawn[family]).toBe('loaded');
   }
   // The back arrow and the title are drawn in the app's faces.
-  await expect(familyOf(page, '[data-testid="office-list"] [data-testid="header-back"] div[dir="auto"]')).resolves.toBe('FontAwesome5Free-Solid');
-  await expect(offices.getByText('Réseaux d\'agences').evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe('Lato-Bold');
+  await expect(familyOf(page, '[data-testid="office-list"] [data-testid="header-back"] div[dir="auto"]')).resolves.toBe(
+    'FontAwesome5Free-Solid',
+  );
+  await expect(offices.getByText("Réseaux d'agences").evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe(
+    'Lato-Bold',
+  );
 
   await context.setOffline(false);
   await page.getByText('La connexion internet est rétablie').waitFor({ timeout: 5000 });
