@@ -18,6 +18,7 @@ export const toastConfig: ToastConfig = {
 
 const styles = StyleSheet.create({
   box: { height: undefined, minHeight: 60, paddingVertical: 8 },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH6, color: Theme.textColor },
-  text: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.textColor },
+  // Read at a glance on a phone: not the small print of a note.
+  text: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, lineHeight: 19, color: Theme.defaultTextColor },
 });

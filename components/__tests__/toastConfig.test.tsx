@@ -36,6 +36,7 @@ describe('toast look', () => {
     for (const line of [title, text]) {
       const style = StyleSheet.flatten(line.props.style);
       expect(style.fontFamily).toMatch(/^Lato-/);
+      expect(style.fontSize).toBeGreaterThanOrEqual(14);
       expect(contrast(expand(style.color), expand(box.backgroundColor))).toBeGreaterThanOrEqual(4.5);
     }
   });
