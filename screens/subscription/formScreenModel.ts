@@ -5,9 +5,16 @@
  */
 import { formatDayMonthYear } from '@/components/form/dates';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
+import { SERVER_UNAVAILABLE } from '@/core/http/errors';
+import type { CallFailure } from '@/core/http/outcome';
 import type { CotationParams } from '@/core/navigation/types';
 import type { ProductTypeText } from '@/core/services/AuthService';
-import type { SimulationResult } from '@/core/services/records';
+import { FormAutoService, type SimulationBody } from '@/core/services/FormAutoService';
+import { FormCORVELService } from '@/core/services/FormCORVELService';
+import { FormLogementService } from '@/core/services/FormLogementService';
+import { FormSOLAService } from '@/core/services/FormSOLAService';
+import { FormVAZService } from '@/core/services/FormVAZService';
+import type { BackendReply, SimulationResult } from '@/core/services/records';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
 import { Utils } from '@/core/utils/Utils';
 import { isEmptyValue, readFormDate, valueElements, type FormElement, type FormStructure } from '@/forms';
@@ -194,4 +201,29 @@ export function cotationParams(
   };
   if (answer.montant_prime !== undefined) params.primeDetails = answer.montant_prime;
   return params;
+}
+
+/**
+ * The customer step's failure text: a refusal shows its own message only when it is the
+ * offline notice; any other refusal, and an answer that cannot be read, the server's failure.
+ */
+export function customerStepFailureText(outcome: CallFailure): string {
+  if (outcome.tag === 'refused') return (outcome.reply as { internetConnexion?: unknown }).internetConnexion ? outcome.message : SERVER_UNAVAILABLE;
+  return outcome.message;
+}
+
+/** The simulation request of each product, by its form title. */
+export function simulationServiceOf(typeAssurance: ProductTypeText): (body: SimulationBody) => Promise<BackendReply<SimulationResult>> {
+  switch (typeAssurance) {
+    case 'Assurance automobile':
+      return (body) => FormAutoService.sendFormAuto(body);
+    case 'Assurance SOLA':
+      return (body) => FormSOLAService.sendInfosForm(body);
+    case 'Assurance corvel':
+      return (body) => FormCORVELService.sendInfosForm(body);
+    case 'Assurance logement':
+      return (body) => FormLogementService.sendInfosForm(body);
+    case 'Assurance VAZ':
+      return (body) => FormVAZService.sendInfosForm(body);
+  }
 }
