@@ -22,6 +22,7 @@ import { debugLog } from '@/core/utils/log';
 import {
   applyRuleResult,
   checkStep,
+  isHidden,
   readFormDate,
   rulesOfStructure,
   startingValues,
@@ -347,7 +348,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
           </View>
 
           {(currentStep?.elements ?? []).map((element, index) => {
-            if (element.id && hidden.some((entry) => entry.id === element.id && entry.isShow === false)) return null;
+            if (!element || typeof element !== 'object' || isHidden(hidden, element.id)) return null;
             const id = element.id ?? '';
             const keyed = { ...element, id };
             return (

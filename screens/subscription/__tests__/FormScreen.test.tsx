@@ -9,7 +9,7 @@ import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
-import { buildFormStructures } from '@/forms';
+import { buildFormStructures, type FormStructure } from '@/forms';
 
 import { FormScreen } from '../FormScreen';
 
@@ -224,6 +224,26 @@ describe('FormScreen', () => {
     expect(screen.queryByTestId('form-continue')).toBeNull();
     await press('header-back');
     expect(stackNames()).toEqual(['DetailsOffer']);
+  });
+
+  it('draws what it knows of an odd structure and skips the rest', async () => {
+    auth.sendInfosUser.mockResolvedValue({ error: false, data: { simulation_id: 'S-1' } });
+    const odd = [
+      {
+        section: { libelle: 'Un', icon: { type: 'inconnu', name: 'x' } },
+        elements: [null, { id: 'x', libelle: 'Curseur', typeInput: 'slider' }, { libelle: 'Titre', typeInput: 'title' }, { id: 'nom', libelle: 'Nom', typeInput: 'text', required: true }],
+      },
+      { section: { libelle: 'Deux', icon: { type: '', name: '' } }, elements: [] },
+    ] as unknown as FormStructure;
+    await openForm({ formStructure: odd, idAssurance: 3 });
+    expect(screen.getByText(' Titre ')).toBeTruthy();
+    expect(screen.queryByText('Curseur')).toBeNull();
+    await press('form-continue');
+    expect(auth.sendInfosUser).not.toHaveBeenCalled();
+    await typeText('nom', 'Konan');
+    await press('form-continue');
+    expect(auth.sendInfosUser).toHaveBeenCalledWith({ nom: 'Konan', type: 'Assurance automobile' });
+    expect(screen.getByText('Etape 2 sur 3')).toBeTruthy();
   });
 
   it.each([
