@@ -12,8 +12,7 @@ const items = (...pairs: [string, string][]): ReferenceItem[] => pairs.map(([lab
 
 const NATURE_DAMAGE = () => items(['Matériel', 'M'], ['Corporel', 'C'], ['Double (Materiel et Corporel)', 'D']);
 const YES_NO = () => items(['Oui', 'oui'], ['Non', 'non']);
-const DRIVER_LINK = () =>
-  items(['Moi-même', 'moi-même'], ['Conjoint', 'C'], ['Enfant', 'E'], ['Frere/Soeur', 'F'], ['Autres', 'Z']);
+const DRIVER_LINK = () => items(['Moi-même', 'moi-même'], ['Conjoint', 'C'], ['Enfant', 'E'], ['Frere/Soeur', 'F'], ['Autres', 'Z']);
 const NATURE_LIFE = () => items(['Décès', 'D'], ['IAD (Invalidité absolue et définitive)', 'I']);
 const NATURE_CORVEL = () => items(['Décès', 'D'], ['Assistance ', 'J'], ['IAD (Invalidité absolue et définitive)', 'I']);
 

@@ -10,15 +10,7 @@ import { Settings } from '@/core/settings';
 
 import { atLeastOrEmpty, companyNameRule, currentValueRule, otherMakeRule, otherProfessionRule, personNameRule } from './extraRules';
 import { yearsBefore } from './formDates';
-import {
-  GenreVehiculeClbk,
-  IsCiviliteEts,
-  IsOtherMark,
-  IsOtherProf,
-  LimitContrat,
-  NeedExamsVaz,
-  ReportDate,
-} from './rules';
+import { GenreVehiculeClbk, IsCiviliteEts, IsOtherMark, IsOtherProf, LimitContrat, NeedExamsVaz, ReportDate } from './rules';
 import type { FormElement, FormStep, FormStructure } from './types';
 
 const items = (...pairs: [string, string][]): ReferenceItem[] => pairs.map(([label, value]) => ({ label, value }));
@@ -160,7 +152,11 @@ const effectiveDate = (ctx: BuildContext): FormElement => ({
   minDate: ReportDate(ctx.now),
 });
 
-const limitOf = (messageError: string, valueLimit: number, relation: 'inf' | 'sup' | 'supEqual') => ({ messageError, valueLimit, relation });
+const limitOf = (messageError: string, valueLimit: number, relation: 'inf' | 'sup' | 'supEqual') => ({
+  messageError,
+  valueLimit,
+  relation,
+});
 const positive = () => limitOf('Veuillez rentrer une valeur supérieure à 0', 1, 'inf');
 const contractStep = (elements: FormElement[]): FormStep => ({ section: section('Contrat', 'feather', 'clipboard'), elements });
 /** The age-limit rule as a structure runs it: the form values alone, so its defaults apply. */
@@ -182,7 +178,15 @@ function formVaz(ctx: BuildContext): FormStructure {
         specificValidation2: limitOf('La  durée minimale du contrat est de 1 an', 1, 'inf'),
       },
       effectiveDate(ctx),
-      { id: 'cap_garanti', libelle: 'Capital garanti', typeInput: 'number', maxLength: 13, required: true, initialValue: '', callBack: NeedExamsVaz },
+      {
+        id: 'cap_garanti',
+        libelle: 'Capital garanti',
+        typeInput: 'number',
+        maxLength: 13,
+        required: true,
+        initialValue: '',
+        callBack: NeedExamsVaz,
+      },
       {
         id: 'mode_paiement',
         libelle: 'Mode de paiement',
@@ -218,7 +222,9 @@ function formAuto(ctx: BuildContext): FormStructure {
       elements: [
         { id: 'num_immatricule', libelle: "Numéro d'immatriculation", typeInput: 'text', maxLength: 20, required: true, initialValue: '' },
         {
-          ...fixedChoice('gen_veh', 'Genre du véhicule', 20, () => items(['Véhicule de tourisme', 'Véhicule tourisme'], ['Autres', 'Autres'])),
+          ...fixedChoice('gen_veh', 'Genre du véhicule', 20, () =>
+            items(['Véhicule de tourisme', 'Véhicule tourisme'], ['Autres', 'Autres']),
+          ),
           callBack: GenreVehiculeClbk,
         },
         {
@@ -244,9 +250,25 @@ function formAuto(ctx: BuildContext): FormStructure {
         },
         { id: 'modele', libelle: 'Modèle', typeInput: 'text', maxLength: 20, required: false, initialValue: '' },
         fixedChoice('energie', 'Energie', 20, () => items(['Essence', 'essence'], ['Diesel', 'diesel'])),
-        { id: 'puissance', libelle: 'Puissance (CV)', typeInput: 'number', maxLength: 3, required: true, initialValue: '', specificValidation: positive() },
+        {
+          id: 'puissance',
+          libelle: 'Puissance (CV)',
+          typeInput: 'number',
+          maxLength: 3,
+          required: true,
+          initialValue: '',
+          specificValidation: positive(),
+        },
         fixedChoice('usage', 'Usage', 20, () => items(['Privé', 'Privé'], ['Public', 'Public'])),
-        { id: 'nb_place', libelle: 'Places assises', typeInput: 'number', maxLength: 2, required: true, initialValue: '', specificValidation: positive() },
+        {
+          id: 'nb_place',
+          libelle: 'Places assises',
+          typeInput: 'number',
+          maxLength: 2,
+          required: true,
+          initialValue: '',
+          specificValidation: positive(),
+        },
         {
           id: 'date_circ',
           libelle: 'Date de première mise en circulation',
@@ -310,8 +332,24 @@ function formLogement(ctx: BuildContext): FormStructure {
         fixedChoice('designation', 'Désignation', 10, () =>
           items(['Appartement', 'appartement'], ['Villa', 'villa'], ['Duplex', 'duplex'], ['Immeuble', 'immeuble']),
         ),
-        { id: 'adresse_log', libelle: 'Adresse du logement', typeInput: 'address', maxLength: 50, required: true, initialValue: '', info: true },
-        { id: 'ville_log', libelle: 'Ville du logement', typeInput: 'text', maxLength: 50, required: true, initialValue: '', autoCapitalize: 'words' },
+        {
+          id: 'adresse_log',
+          libelle: 'Adresse du logement',
+          typeInput: 'address',
+          maxLength: 50,
+          required: true,
+          initialValue: '',
+          info: true,
+        },
+        {
+          id: 'ville_log',
+          libelle: 'Ville du logement',
+          typeInput: 'text',
+          maxLength: 50,
+          required: true,
+          initialValue: '',
+          autoCapitalize: 'words',
+        },
         {
           id: 'description',
           libelle: 'Description',
@@ -436,5 +474,11 @@ export function buildSubscriptionStructures(
   stored: BuildContext['stored'] = DataStore.storedList,
 ): SubscriptionStructures {
   const ctx: BuildContext = { now, clock, stored };
-  return { FormVaz: formVaz(ctx), FormAuto: formAuto(ctx), FormLogement: formLogement(ctx), FormCorvel: formCorvel(ctx), FormSOLA: formSola(ctx) };
+  return {
+    FormVaz: formVaz(ctx),
+    FormAuto: formAuto(ctx),
+    FormLogement: formLogement(ctx),
+    FormCorvel: formCorvel(ctx),
+    FormSOLA: formSola(ctx),
+  };
 }

@@ -93,7 +93,12 @@ describe('subscription structures', () => {
   it.each([
     ['a current value without new value', { valeur_venale: '500000' }, 'valeur_venale', 'Veuillez également renseigner la valeur neuve'],
     ['a new value below 1 000 000', { valeur_neuve: '999999' }, 'valeur_neuve', 'La valeur neuve minimum est de 1 000 000 FCFA'],
-    ['a current value above the new one', { valeur_neuve: '2000000', valeur_venale: '2000001' }, 'valeur_venale', 'La valeur actuelle doit être inférieure ou égale à la valeur neuve'],
+    [
+      'a current value above the new one',
+      { valeur_neuve: '2000000', valeur_venale: '2000001' },
+      'valeur_venale',
+      'La valeur actuelle doit être inférieure ou égale à la valeur neuve',
+    ],
     ['a new value without current value', { valeur_neuve: '2000000' }, 'valeur_venale', 'Champ requis'],
     ['equal values', { valeur_neuve: '2000000', valeur_venale: '2000000' }, 'valeur_venale', undefined],
     ['neither value', {}, 'valeur_venale', undefined],
@@ -162,7 +167,12 @@ describe('claim structures', () => {
   it.each([
     ['no report: no police station asked', { constat: 'non' }, 'commissariat', undefined],
     ['a report: the police station is required', { constat: 'oui' }, 'commissariat', 'Champ requis'],
-    ['third parties damaged: details required', { degat_constate_tiers: 'oui', detail_degat_tiers: 'x' }, 'detail_degat_tiers', 'Trop court'],
+    [
+      'third parties damaged: details required',
+      { degat_constate_tiers: 'oui', detail_degat_tiers: 'x' },
+      'detail_degat_tiers',
+      'Trop court',
+    ],
     ['no third parties: no details asked', { degat_constate_tiers: 'non' }, 'detail_degat_tiers', undefined],
     ['the insured drives: no names asked', { lien_assure: ['moi-même'] }, 'nom_conducteur', undefined],
     ['before any driver link the names are asked', {}, 'prenom_conducteur', 'Champ requis'],

@@ -182,7 +182,10 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
         () => AuthService.sendInfosUser({ ...values, type: product.typeAssurance }),
         (reply) => {
           const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Values;
-          return { simulation_id: data.simulation_id, garanties: Array.isArray(data.garanties) ? (data.garanties as OfferedGuarantee[]) : [] };
+          return {
+            simulation_id: data.simulation_id,
+            garanties: Array.isArray(data.garanties) ? (data.garanties as OfferedGuarantee[]) : [],
+          };
         },
       ),
     );
@@ -269,7 +272,9 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   };
 
   const title = product?.typeAssurance ?? "Nom de l'assurance";
-  const header = <ScreenHeader type={3} title={title} iconLeft="times" noRightOption statusBg={Theme.brandPrimary} barStyle="light-content" />;
+  const header = (
+    <ScreenHeader type={3} title={title} iconLeft="times" noRightOption statusBg={Theme.brandPrimary} barStyle="light-content" />
+  );
 
   if (!drawable) {
     // Nothing to draw (no structure, or a product outside the catalogue): the header still closes the screen.
@@ -286,7 +291,13 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
     <Screen header={header} scroll keyboard scrollRef={scrollRef} contentContainerStyle={styles.content} testID="form-screen">
       <View style={styles.band}>
         {step > 1 ? (
-          <Pressable onPressIn={helpNavigate} style={styles.bandBack} testID="form-step-back" accessibilityRole="button" accessibilityLabel="Revenir">
+          <Pressable
+            onPressIn={helpNavigate}
+            style={styles.bandBack}
+            testID="form-step-back"
+            accessibilityRole="button"
+            accessibilityLabel="Revenir"
+          >
             <AppIcon set="Feather" name="chevron-left" size={24} color={Theme.inverseTextColor} />
           </Pressable>
         ) : null}
@@ -305,7 +316,12 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
           </Text>
           <Text style={styles.prefillText}>Voulez-vous préremplir le formulaire avec ces informations ?</Text>
           <View style={styles.prefillButtons}>
-            <Pressable style={[styles.prefillButton, styles.prefillYes]} onPress={takePrefill} testID="prefill-yes" accessibilityRole="button">
+            <Pressable
+              style={[styles.prefillButton, styles.prefillYes]}
+              onPress={takePrefill}
+              testID="prefill-yes"
+              accessibilityRole="button"
+            >
               <AppIcon set="FontAwesome5" name="check-circle" size={16} color={Theme.inverseTextColor} />
               <Text style={[styles.bold, styles.prefillYesText]}>Oui, préremplir</Text>
             </Pressable>
@@ -335,11 +351,21 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
             <Text style={styles.headingText}>{currentStep?.section?.libelle ?? ''}</Text>
             {step === 1 ? (
               <View style={styles.headingButtons}>
-                <Pressable style={styles.infoButton} onPress={() => setIsModalDocRequiredOpen(true)} testID="form-documents" accessibilityRole="button">
+                <Pressable
+                  style={styles.infoButton}
+                  onPress={() => setIsModalDocRequiredOpen(true)}
+                  testID="form-documents"
+                  accessibilityRole="button"
+                >
                   <AppIcon set="FontAwesome5" name="info" size={14} color={Theme.inverseTextColor} />
                 </Pressable>
                 {isUserStored === false ? (
-                  <Pressable style={styles.reofferButton} onPress={() => setIsUserStored(true)} testID="form-reoffer" accessibilityRole="button">
+                  <Pressable
+                    style={styles.reofferButton}
+                    onPress={() => setIsUserStored(true)}
+                    testID="form-reoffer"
+                    accessibilityRole="button"
+                  >
                     <AppIcon set="Feather" name="more-vertical" size={16} color={Theme.inverseTextColor} />
                   </Pressable>
                 ) : null}
@@ -372,7 +398,14 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
               style={styles.button}
             />
             {step === 1 ? (
-              <CustomButton title="Annuler" outline btnColor={Theme.brandPrimaryTint} onPress={goBack} testID="form-cancel" style={styles.button} />
+              <CustomButton
+                title="Annuler"
+                outline
+                btnColor={Theme.brandPrimaryTint}
+                onPress={goBack}
+                testID="form-cancel"
+                style={styles.button}
+              />
             ) : (
               <CustomButton
                 title="Revenir"
@@ -533,7 +566,13 @@ const styles = StyleSheet.create({
   buttons: { paddingHorizontal: spacing.md, marginTop: spacing.lg },
   button: { marginTop: spacing.md },
   honour: { ...textStyles.body, color: Theme.textColor },
-  recapHeading: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.brandSecondary, marginTop: spacing.md },
+  recapHeading: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: Theme.fontSizeH4,
+    color: Theme.brandSecondary,
+    marginTop: spacing.md,
+  },
   recapNote: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginTop: spacing.sm },
   recapLine: {
     flexDirection: 'row',
@@ -542,7 +581,14 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.brandDisabledLight,
   },
   recapLabel: { width: '40%', fontFamily: fonts.light, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  recapValue: { width: '60%', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'right' },
+  recapValue: {
+    width: '60%',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.textColor,
+    textAlign: 'right',
+  },
   documents: { alignItems: 'center', padding: spacing.md },
   logo: { height: logoHeight, width: logoHeight * 1.09375, marginBottom: spacing.md },
   document: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },

@@ -22,7 +22,8 @@ export type FormScreenFinalPageProps = {
  * beneficiary, or back to the last step.
  */
 export function FormScreenFinalPage({ isAssuranceVie, onGuarantees, onBeneficiaries, prevForm }: FormScreenFinalPageProps) {
-  const forward = () => (isAssuranceVie ? onBeneficiaries({ beneficiaires: [] }, 'forward') : onGuarantees({ dataSelected: [], libSelected: [] }));
+  const forward = () =>
+    isAssuranceVie ? onBeneficiaries({ beneficiaires: [] }, 'forward') : onGuarantees({ dataSelected: [], libSelected: [] });
   const back = () => (isAssuranceVie ? onBeneficiaries({ beneficiaires: [] }, 'back') : prevForm());
   return (
     <View style={styles.page} testID="form-final-page">

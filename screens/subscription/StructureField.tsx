@@ -111,7 +111,17 @@ export function StructureField({ element, binding, changeAndRule, internationalP
         />
       );
     case 'date':
-      return <FormDatePicker2 id={id} value={value} getValue={getValue} onBlur={onBlur} hasErrors={hasErrors} label={libelle} style={styles.field} />;
+      return (
+        <FormDatePicker2
+          id={id}
+          value={value}
+          getValue={getValue}
+          onBlur={onBlur}
+          hasErrors={hasErrors}
+          label={libelle}
+          style={styles.field}
+        />
+      );
     case 'address':
       return (
         <FormAddress

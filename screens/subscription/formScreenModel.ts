@@ -115,7 +115,11 @@ export function recapValue(element: FormElement, value: unknown): string {
   }
 }
 
-const capitaliseWords = (text: string) => text.split(' ').map((word) => (word ? Utils.CapitiliseString(word) : word)).join(' ');
+const capitaliseWords = (text: string) =>
+  text
+    .split(' ')
+    .map((word) => (word ? Utils.CapitiliseString(word) : word))
+    .join(' ');
 
 type Beneficiary = { fast_choice?: unknown; nom?: unknown; part?: unknown };
 
@@ -208,7 +212,8 @@ export function cotationParams(
  * offline notice; any other refusal, and an answer that cannot be read, the server's failure.
  */
 export function customerStepFailureText(outcome: CallFailure): string {
-  if (outcome.tag === 'refused') return (outcome.reply as { internetConnexion?: unknown }).internetConnexion ? outcome.message : SERVER_UNAVAILABLE;
+  if (outcome.tag === 'refused')
+    return (outcome.reply as { internetConnexion?: unknown }).internetConnexion ? outcome.message : SERVER_UNAVAILABLE;
   return outcome.message;
 }
 

@@ -90,7 +90,8 @@ async function typeMasked(id: string, text: string) {
 
 const shownText = (text: string) => screen.queryAllByText(text).length > 0;
 
-const list = (...items: [string, string][]) => JSON.stringify({ data: items.map(([label, value]) => ({ label, value })), code: 1, version: '0.0.1' });
+const list = (...items: [string, string][]) =>
+  JSON.stringify({ data: items.map(([label, value]) => ({ label, value })), code: 1, version: '0.0.1' });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -155,7 +156,9 @@ describe('FormScreen', () => {
     await typeText('duree_contrat', '64');
     expect(screen.getByText(' Service client Velnor ')).toBeTruthy();
     expect(
-      shownText("Cette police d'assurance ne peut vous couvrir au-delà de vos 60 ans.\nVeuillez renseigner une durée de contrat entre 1 et 59 ans "),
+      shownText(
+        "Cette police d'assurance ne peut vous couvrir au-delà de vos 60 ans.\nVeuillez renseigner une durée de contrat entre 1 et 59 ans ",
+      ),
     ).toBe(true);
     expect(inputValue('duree_contrat')).toBe('');
     await act(async () => {
@@ -231,7 +234,12 @@ describe('FormScreen', () => {
     const odd = [
       {
         section: { libelle: 'Un', icon: { type: 'inconnu', name: 'x' } },
-        elements: [null, { id: 'x', libelle: 'Curseur', typeInput: 'slider' }, { libelle: 'Titre', typeInput: 'title' }, { id: 'nom', libelle: 'Nom', typeInput: 'text', required: true }],
+        elements: [
+          null,
+          { id: 'x', libelle: 'Curseur', typeInput: 'slider' },
+          { libelle: 'Titre', typeInput: 'title' },
+          { id: 'nom', libelle: 'Nom', typeInput: 'text', required: true },
+        ],
       },
       { section: { libelle: 'Deux', icon: { type: '', name: '' } }, elements: [] },
     ] as unknown as FormStructure;

@@ -120,8 +120,14 @@ describe('recapLines', () => {
 
   it('ends a non-life recap with the optional guarantees', () => {
     const tail = (libelleFac: unknown) => recapLines(structure, { libelleFac }, productOf(4)!, true).slice(2);
-    expect(tail([])).toEqual([{ kind: 'heading', text: ' Garanties facultatives' }, { kind: 'note', text: ' Aucune garantie selectionnée' }]);
-    expect(tail(['Vol'])).toEqual([{ kind: 'heading', text: ' Garanties facultatives' }, { kind: 'line', label: ' Garantie :', value: ' Vol' }]);
+    expect(tail([])).toEqual([
+      { kind: 'heading', text: ' Garanties facultatives' },
+      { kind: 'note', text: ' Aucune garantie selectionnée' },
+    ]);
+    expect(tail(['Vol'])).toEqual([
+      { kind: 'heading', text: ' Garanties facultatives' },
+      { kind: 'line', label: ' Garantie :', value: ' Vol' },
+    ]);
     expect(recapLines(structure, {}, productOf(4)!, false)).toHaveLength(2);
   });
 });
@@ -131,7 +137,14 @@ describe('simulationBody', () => {
 
   it('sends the four dates as date values at local noon, or null, with the simulation id', () => {
     const body = simulationBody({ date_naiss: '05/03/1980', date_effet: '31/02/2027', prof: ['7'] }, 'SIM-9', 3, now);
-    expect(body).toEqual({ date_naiss: new Date(1980, 2, 5, 12), date_effet: null, date_validite: null, date_circ: null, prof: ['7'], simulation_id: 'SIM-9' });
+    expect(body).toEqual({
+      date_naiss: new Date(1980, 2, 5, 12),
+      date_effet: null,
+      date_validite: null,
+      date_circ: null,
+      prof: ['7'],
+      simulation_id: 'SIM-9',
+    });
     expect(JSON.parse(JSON.stringify(body)).date_naiss.slice(0, 10)).toBe('1980-03-05');
   });
 
