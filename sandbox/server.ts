@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { handleApi } from './api';
+import { providerPage } from './providerPage';
 import { SandboxState, type Fault } from './state';
 
 export type SandboxOptions = {
@@ -112,6 +113,11 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders });
         return res.end(answer.text);
       }
+      const provider = providerPage(state.world, req.method ?? 'GET', url.pathname);
+      if (provider) {
+        res.writeHead(provider.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        return res.end(provider.html);
+      }
       if (options.staticDir) return serveStatic(options.staticDir, url.pathname, res);
       return send(res, 404, { error: true, message: 'Not found' });
     } catch (error) {
@@ -124,8 +130,9 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     server.once('error', fail);
     server.listen(options.port, options.host ?? '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      state.origin = `http://127.0.0.1:${port}`;
       done({
-        url: `http://127.0.0.1:${port}`,
+        url: state.origin,
         port,
         state,
         close: () =>
