@@ -10,3 +10,5 @@ jest.mock('./core/settings/source', () => ({ builtSettings: () => mockTestSettin
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-mmkv', () => jest.requireActual('./core/platform/__mocks__/memoryMMKV'));
+// The web view's native module does not exist under Jest; screens draw no page there.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
