@@ -1,51 +1,34 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Theme } from '@/components/theme/Theme';
+import { Theme } from '@/components/theme';
 import { replace } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { showAlert } from '@/core/platform/alert';
-import { Store, StoredKeys } from '@/core/platform/store';
 import { WebPage, type WebPageNavigation } from '@/core/platform/WebPage';
-import type { DashboardRecord, UserRecord } from '@/core/services/records';
+import { readSignedInUser, readStoredDashboard } from '@/core/session';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
-import { Utils } from '@/core/utils/Utils';
 import { hasPaymentAddress } from './paymentChoice';
 import { isPaymentSuccessTitle, paymentReturn } from './paymentReturn';
 
-async function storedRecords(): Promise<{ user: UserRecord | null; dashboard: DashboardRecord | null }> {
-  const userText = Store.getString(StoredKeys.user_token);
-  if (!(await Utils.userIsAuthenticated(userText)) || !userText) return { user: null, dashboard: null };
-  const user = await Utils.decodeToken(userText);
-  let dashboard: DashboardRecord | null = null;
-  try {
-    const dashboardText = Store.getString(StoredKeys.user_dashboard);
-    if (dashboardText) dashboard = JSON.parse(dashboardText) as DashboardRecord;
-  } catch {
-    dashboard = null;
-  }
-  return { user, dashboard };
-}
-
 /** The provider's payment page; its title alone tells that the payment went through. */
-export function IntegrateurPaiement() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'IntegrateurPaiement'>>();
+export function IntegrateurPaiement({ route: { params } }: ScreenProps<'IntegrateurPaiement'>) {
   const [urlPaiement] = useState(() => params?.urlPaiement ?? null);
   const [assuranceName] = useState(() => params?.assuranceName ?? null);
   const [isPaymentSuccess, setIsPaymentSuccess] = useState(false);
+  // One way out: a second press while the first is leaving would replace the new screen too.
   const leaving = useRef(false);
 
   const handleWebViewNavigationStateChange = (navigation: WebPageNavigation) => {
     if (isPaymentSuccessTitle(navigation.title)) setIsPaymentSuccess(true);
   };
 
-  const integrateurGoBack = async () => {
+  const integrateurGoBack = () => {
     if (!isPaymentSuccess || leaving.current) return;
     leaving.current = true;
-    const { user, dashboard } = await storedRecords();
-    const next = paymentReturn(user, dashboard, assuranceName);
+    const next = paymentReturn(readSignedInUser(), readStoredDashboard(), assuranceName);
     if (next.name === 'Dashboard') {
       // Before the new space exists: only the spaces already lower in the stack reload.
       DashboardSubjectRefresher.next(true);
@@ -56,14 +39,13 @@ export function IntegrateurPaiement() {
   };
 
   return (
-    <View style={styles.screen} testID="integrateur-paiement">
-      <ScreenHeader
-        type={3}
-        title="Règlement"
-        statusBg={Theme.brandPrimary}
-        barStyle="light-content"
-        onPressLeft={() => void integrateurGoBack()}
-      />
+    <Screen
+      header={
+        <ScreenHeader type={3} title="Règlement" statusBg={Theme.brandPrimary} barStyle="light-content" onPressLeft={integrateurGoBack} />
+      }
+      style={styles.screen}
+      testID="integrateur-paiement"
+    >
       {hasPaymentAddress(urlPaiement) ? (
         <WebPage
           url={urlPaiement}
@@ -73,11 +55,11 @@ export function IntegrateurPaiement() {
           testID="payment-page"
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.brandLight },
+  screen: { backgroundColor: Theme.brandLight },
   page: { flex: 1 },
 });

@@ -1,21 +1,20 @@
-import { FontAwesome5 } from '@expo/vector-icons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Theme } from '@/components/theme/Theme';
-import { showToast } from '@/core/app/toast';
+import { cardShadow, fonts, spacing, textStyles, Theme } from '@/components/theme';
+import { callBackend, toastFailure } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { navigate, replace } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { GeneralService } from '@/core/services/GeneralService';
 import { Utils } from '@/core/utils/Utils';
-import { messageOf, isRefusal } from '../onboarding/replies';
-import { outcomeOf, useSingleRequest } from '../onboarding/useSingleRequest';
 import { DialogText } from './DialogText';
 import {
   agencyModes,
@@ -26,6 +25,7 @@ import {
   onlineModes,
   onlinePaymentOffered,
   productLabel,
+  type AgencyMode,
   type PaymentMode,
   type TextPiece,
 } from './paymentChoice';
@@ -35,15 +35,14 @@ type ModalMode = 'short' | 'normal';
 function ModeStrip({ mode, onPress }: { mode: PaymentMode; onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.mode} onPress={onPress} testID={`payment-mode-${mode.id}`}>
-      <FontAwesome5 name={mode.icon} size={20} color={Theme.brandPrimary} style={styles.modeIcon} />
+      <AppIcon set="FontAwesome5" name={mode.icon} size={20} color={Theme.brandPrimary} style={styles.modeIcon} />
       <Text style={styles.modeText}>{` ${mode.libelle} `}</Text>
     </TouchableOpacity>
   );
 }
 
 /** What the subscription costs, and how to pay it: online after the delivery choice, or at an agency. */
-export function Paiement() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Paiement'>>();
+export function Paiement({ route: { params } }: ScreenProps<'Paiement'>) {
   // Read once, when the screen is first shown.
   const [route] = useState(() => ({
     idAssurance: params?.idAssurance ?? null,
@@ -57,7 +56,7 @@ export function Paiement() {
   const [textModal, setTextModal] = useState<TextPiece[]>([]);
   const [modalMode, setModalMode] = useState<ModalMode>('short');
   const [isModalConfirm, setIsModalConfirm] = useState(false);
-  const [selectedPayment, setSelectedPayment] = useState<PaymentMode | null>(null);
+  const [selectedPayment, setSelectedPayment] = useState<AgencyMode | null>(null);
   const [, setReturnConfirmation] = useState<boolean | null>(null);
 
   const label = productLabel(route.idAssurance);
@@ -76,28 +75,22 @@ export function Paiement() {
     navigate('Livraison', { urlPaiement: route.urlPaiement, assuranceName: label, simulation_id: route.simulation_id });
   };
 
-  const chooseAgency = (mode: PaymentMode) => {
+  const chooseAgency = (mode: AgencyMode) => {
     setSelectedPayment(mode);
     setReturnConfirmation(null);
     setIsModalConfirm(true);
   };
 
-  const recordAgencyPayment = async (mode: PaymentMode) => {
-    if (mode.road !== 'agency') return;
+  const recordAgencyPayment = async (mode: AgencyMode) => {
     const outcome = await run(() =>
-      outcomeOf(
+      callBackend(
         () => GeneralService.paymentAgency(route.numero_devis ?? '', mode.libelle),
         (reply) => reply,
       ),
     );
     if (outcome === undefined) return;
-    if (typeof outcome === 'object' && outcome !== null && (outcome as { kind?: unknown }).kind === 'rejet') {
-      showToast('error', 'Erreur', (outcome as { message: string }).message);
-    } else if (isRefusal(outcome)) {
-      showToast('error', 'Erreur', messageOf(outcome));
-    } else {
-      showMessage(agencyRecordedText(route.numero_devis ?? '', label, mode.libelle), 'normal');
-    }
+    if (outcome.tag === 'ok') showMessage(agencyRecordedText(route.numero_devis ?? '', label, mode.libelle), 'normal');
+    else toastFailure(outcome, { title: 'Erreur' });
   };
 
   const answerConfirmation = (answer: boolean | null) => {
@@ -113,48 +106,51 @@ export function Paiement() {
   };
 
   return (
-    <View style={styles.screen} testID="paiement">
-      <ScreenHeader type={3} title="Paiement" noRightOption />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.intro}>
-          Veuillez effectuer le paiement de votre police d&apos;assurance. Après quoi, vous pourrez profiter de toutes les fonctionnalités et
-          avantages.
+    <Screen
+      header={<ScreenHeader type={3} title="Paiement" noRightOption />}
+      scroll
+      contentContainerStyle={styles.body}
+      style={styles.screen}
+      testID="paiement"
+    >
+      <Text style={styles.intro}>
+        Veuillez effectuer le paiement de votre police d&apos;assurance. Après quoi, vous pourrez profiter de toutes les fonctionnalités et
+        avantages.
+      </Text>
+      <ImageBackground source={Images.paiement_bg} style={styles.card} imageStyle={styles.cardImage}>
+        <Text style={styles.cardHeading}>Résumé de paiement</Text>
+        <View style={styles.dashedRule} />
+        <Text style={styles.cardLine}>Vous devez payer </Text>
+        <Text style={styles.amount} testID="payment-amount">{` ${Utils.ThousandSeparatorPrice(route.priceCotation)} FCFA TTC`}</Text>
+        <Text style={styles.cardLine} testID="payment-product">
+          {'Produit : '}
+          <Text style={styles.bold}>{` ${label} `}</Text>
         </Text>
-        <ImageBackground source={Images.paiement_bg} style={styles.card} imageStyle={styles.cardImage}>
-          <Text style={styles.cardHeading}>Résumé de paiement</Text>
-          <View style={styles.dashedRule} />
-          <Text style={styles.cardLine}>Vous devez payer </Text>
-          <Text style={styles.amount} testID="payment-amount">{` ${Utils.ThousandSeparatorPrice(route.priceCotation)} FCFA TTC`}</Text>
-          <Text style={styles.cardLine} testID="payment-product">
-            {'Produit : '}
-            <Text style={styles.bold}>{` ${label} `}</Text>
-          </Text>
-        </ImageBackground>
-        <Text style={styles.heading}> Mode de paiement </Text>
-        {onlinePaymentOffered(route.priceCotation) ? (
-          <View style={styles.group} testID="payment-group-online">
-            <Text style={styles.groupTitle}>Paiement en ligne</Text>
-            {onlineModes.map((mode) => (
-              <ModeStrip key={mode.id} mode={mode} onPress={chooseOnline} />
-            ))}
-          </View>
-        ) : null}
-        <View style={styles.group} testID="payment-group-agency">
-          <Text style={styles.groupTitle}>Paiement en agence</Text>
-          {agencyModes.map((mode) => (
-            <ModeStrip key={mode.id} mode={mode} onPress={() => chooseAgency(mode)} />
+      </ImageBackground>
+      <Text style={styles.heading}>{' Mode de paiement '}</Text>
+      {onlinePaymentOffered(route.priceCotation) ? (
+        <View style={styles.group} testID="payment-group-online">
+          <Text style={styles.groupTitle}>Paiement en ligne</Text>
+          {onlineModes.map((mode) => (
+            <ModeStrip key={mode.id} mode={mode} onPress={chooseOnline} />
           ))}
-          <CustomButton
-            title="Liste des agences"
-            iconName="home"
-            iconColor={Theme.btnPrimaryColor}
-            btnColor={Theme.brandPrimary}
-            onPress={() => navigate('OfficeList')}
-            style={styles.officesButton}
-            testID="payment-offices"
-          />
         </View>
-      </ScrollView>
+      ) : null}
+      <View style={styles.group} testID="payment-group-agency">
+        <Text style={styles.groupTitle}>Paiement en agence</Text>
+        {agencyModes.map((mode) => (
+          <ModeStrip key={mode.id} mode={mode} onPress={() => chooseAgency(mode)} />
+        ))}
+        <CustomButton
+          title="Liste des agences"
+          iconName="home"
+          iconColor={Theme.btnPrimaryColor}
+          btnColor={Theme.brandPrimary}
+          onPress={() => navigate('OfficeList')}
+          style={styles.officesButton}
+          testID="payment-offices"
+        />
+      </View>
       <CustomModal
         modalVisible={isModalConfirm}
         onRequestClose={() => answerConfirmation(null)}
@@ -189,34 +185,34 @@ export function Paiement() {
         />
       </CustomModal>
       <LoadingOverlay loadingContent={isLoading} message="Chargement" />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.brandLight },
-  body: { padding: 15, paddingBottom: 30 },
-  intro: { fontFamily: 'Lato-Regular', textAlign: 'center', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginBottom: 15 },
-  card: { borderRadius: 12, overflow: 'hidden', padding: 20, marginBottom: 20, backgroundColor: Theme.brandSecondary },
-  cardImage: { borderRadius: 12 },
-  cardHeading: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.inverseTextColor },
-  dashedRule: { borderBottomWidth: 1, borderStyle: 'dashed', borderBottomColor: Theme.inverseTextColor, marginVertical: 10 },
-  cardLine: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.inverseTextColor },
-  amount: {
-    fontFamily: 'Lato-Bold',
-    fontWeight: 'bold',
-    fontSize: Theme.fontSizeH1,
-    color: Theme.inverseTextColor,
-    marginVertical: 8,
+  screen: { backgroundColor: Theme.brandLight },
+  body: { padding: spacing.md, paddingBottom: spacing.xl },
+  intro: { ...textStyles.body, textAlign: 'center', marginBottom: spacing.md },
+  card: { borderRadius: spacing.md, overflow: 'hidden', padding: spacing.lg, marginBottom: spacing.lg, backgroundColor: Theme.brandSecondary, ...cardShadow },
+  cardImage: { borderRadius: spacing.md },
+  cardHeading: { ...textStyles.title, fontSize: Theme.fontSizeH4, color: Theme.inverseTextColor },
+  dashedRule: { borderBottomWidth: 1, borderStyle: 'dashed', borderBottomColor: Theme.inverseTextColor, marginVertical: spacing.sm },
+  cardLine: { ...textStyles.body, color: Theme.inverseTextColor },
+  amount: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH1, color: Theme.inverseTextColor, marginVertical: spacing.sm },
+  heading: { ...textStyles.title, fontSize: Theme.fontSizeH4, color: Theme.textColor, marginBottom: spacing.sm },
+  group: { borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: spacing.sm, padding: spacing.md, marginBottom: spacing.md },
+  groupTitle: { ...textStyles.title, fontSize: Theme.DefaultFontSize, marginBottom: spacing.xs },
+  mode: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.brandDisabledLight,
   },
-  heading: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.textColor, marginBottom: 10 },
-  group: { borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: 10, padding: 12, marginBottom: 15 },
-  groupTitle: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandSecondary, marginBottom: 6 },
-  mode: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.brandDisabledLight },
   modeIcon: { width: 32 },
-  modeText: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  officesButton: { marginTop: 12 },
+  modeText: textStyles.body,
+  officesButton: { marginTop: spacing.md },
   message: { minHeight: Theme.responsiveHeightHelper('60%', '50%', '50%') },
-  dialogText: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center', lineHeight: 24 },
-  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold' },
+  dialogText: { ...textStyles.body, textAlign: 'center', lineHeight: 24 },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import type { AgencyPaymentType } from '@/core/services/GeneralService';
 export type TextPiece = { text: string; bold?: boolean };
 
 type OnlineMode = { id: 1 | 2; libelle: 'Carte bancaire' | 'Mobile Money'; icon: 'credit-card' | 'mobile-alt'; road: 'online' };
-type AgencyMode = {
+export type AgencyMode = {
   id: 3 | 4 | 5;
   libelle: AgencyPaymentType;
   icon: 'money-check-alt' | 'money-bill-wave' | 'piggy-bank';

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { screenFor, type ScreenTable } from '@/core/app/screenTable';
 import { navigate, navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 import { IntegrateurPaiement } from '../IntegrateurPaiement';
@@ -22,7 +23,8 @@ function Probe() {
 }
 
 const probes: RouteName[] = ['ListOffers', 'HomePage', 'Dashboard', 'OfficeList', 'HelpScreen'];
-const payment = { Paiement, Livraison, IntegrateurPaiement };
+const payment = { Paiement, Livraison, IntegrateurPaiement } satisfies ScreenTable;
+const paymentRoutes = Object.keys(payment) as (keyof typeof payment)[];
 
 /** Lets promises and the stack's timers run. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
@@ -35,8 +37,8 @@ export async function openPayment<N extends keyof typeof payment>(name: N, param
         {probes.map((probe) => (
           <Stack.Screen key={probe} name={probe} component={Probe} />
         ))}
-        {Object.entries(payment).map(([route, component]) => (
-          <Stack.Screen key={route} name={route as RouteName} component={component} />
+        {paymentRoutes.map((route) => (
+          <Stack.Screen key={route} name={route} component={screenFor(payment, route)!} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
