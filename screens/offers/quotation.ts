@@ -180,3 +180,25 @@ export function toggleSelection(selected: readonly OfferedGuarantee[], entry: Of
 export function repricingValues(formValues: Record<string, unknown>, selected: readonly OfferedGuarantee[]): Record<string, unknown> {
   return { ...formValues, garantiFac: selected.map((g) => g.liaison) };
 }
+
+/** Which sections a quotation draws. */
+export type QuotationLayout = 'corvel' | 'sola' | 'vaz' | 'guarantees' | 'none';
+
+export function layoutOf(idAssurance: number, isVie: boolean): QuotationLayout {
+  if (idAssurance === TypeAssuranceEnum.CORVEL) return 'corvel';
+  if (!isVie) return 'guarantees';
+  if (idAssurance === TypeAssuranceEnum.SOLA) return 'sola';
+  if (idAssurance === TypeAssuranceEnum.VAZ) return 'vaz';
+  return 'none';
+}
+
+/** A form value as a line shows it: a choice by its first value, nothing as the empty text. */
+export function shownValue(value: unknown): string {
+  const shown = firstValue(value);
+  return shown === undefined || shown === null ? '' : String(shown);
+}
+
+/** "<duration> an" or "<duration> ans". */
+export function durationWords(duration: unknown): string {
+  return `${shownValue(duration)} ${durationUnit(duration)}`;
+}
