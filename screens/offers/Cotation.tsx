@@ -155,8 +155,8 @@ export function Cotation({ route }: Props) {
         ) : (
           <View style={styles.top}>
             <View style={styles.band} />
-            <View style={styles.cardShadow}>
-              <ImageBackground source={Images.cotation_bg} style={styles.card} imageStyle={styles.cardImage} testID="price-card">
+            <View style={styles.cardShadow} testID="price-card">
+              <ImageBackground source={Images.cotation_bg} style={styles.card} imageStyle={styles.cardImage}>
                 <Text style={styles.cardFirst}>{card.firstLine}</Text>
                 <Text style={styles.cardAmount} testID="price-amount">
                   {card.amountLine}

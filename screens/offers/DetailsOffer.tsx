@@ -84,8 +84,9 @@ export function DetailsOffer({ route }: StackScreenProps<RootStackParamList, 'De
           <Text style={styles.seeMore} onPress={seeMore} accessibilityRole="link" testID="offer-see-more">
             {isTextReduced ? ' Afficher les détails ' : ' Masquer les détails '}
           </Text>
-          <CustomButton title="Demander un devis" iconName="file-download" onPress={() => pressForm(false)} style={styles.button} />
+          <CustomButton testID="details-offer-quote" title="Demander un devis" iconName="file-download" onPress={() => pressForm(false)} style={styles.button} />
           <CustomButton
+            testID="details-offer-subscribe"
             title="Souscrire en ligne"
             iconName="file-signature"
             iconColor={Theme.brandPrimary}
