@@ -1,24 +1,24 @@
-import { FontAwesome5 } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ScrollView } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Theme } from '@/components/theme/Theme';
+import { Screen } from '@/components/Screen';
+import { cardShadow, fonts, softShadow, spacing, textStyles, Theme } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
+import { callBackend, toastFailure } from '@/core/http/outcome';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { FormAutoService } from '@/core/services/FormAutoService';
 import { FormLogementService } from '@/core/services/FormLogementService';
 import { GeneralService } from '@/core/services/GeneralService';
 import type { GuaranteeRecord, OfferedGuarantee } from '@/core/services/records';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
-import { callBackend, toastFailure } from './callOutcome';
 import {
   corvelCover,
   corvelSavings,
@@ -40,10 +40,8 @@ import {
 } from './quotation';
 import { AmountRow, GuaranteeRow, GuaranteeSwitchRow, PremiumRow } from './QuotationRows';
 
-type Props = StackScreenProps<RootStackParamList, 'Cotation'>;
-
 /** The result of a simulation: price, guarantees, quote by e-mail, re-pricing and subscription. */
-export function Cotation({ route }: Props) {
+export function Cotation({ route }: ScreenProps<'Cotation'>) {
   // The parameters are read once; later changes come from the screen's own actions.
   const [params] = useState(route.params);
   const { idAssurance, isVie, simulation_id, numero_devis, primeDetails } = params;
@@ -143,10 +141,15 @@ export function Cotation({ route }: Props) {
   const cover = corvelCover(primeDetails);
 
   return (
-    <View style={styles.screen} testID="cotation">
-      <ScreenHeader type={3} title="Cotation" onPressLeft={navigateBackToForm} noRightOption />
+    <Screen
+      testID="cotation"
+      style={styles.screen}
+      scroll
+      scrollRef={scrollRef}
+      contentContainerStyle={styles.content}
+      header={<ScreenHeader type={3} title="Cotation" onPressLeft={navigateBackToForm} noRightOption />}
+    >
       <LoadingOverlay loadingContent={isLoading || isLoadingSendDevis} message="Chargement" />
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
         {btnEdit ? (
           <View style={styles.banner} testID="options-banner">
             <Text style={styles.bannerTitle}>Garanties facultatives</Text>
@@ -162,7 +165,7 @@ export function Cotation({ route }: Props) {
                   {card.amountLine}
                 </Text>
                 <TouchableOpacity accessibilityRole="link" style={styles.editLink} onPress={navigateBackToForm} testID="edit-informations">
-                  <FontAwesome5 name="pencil-alt" size={14} color={Theme.textLinkColor} />
+                  <AppIcon set="FontAwesome5" name="pencil-alt" size={14} color={Theme.textLinkColor} />
                   <Text style={styles.editText}>Modifier mes informations</Text>
                 </TouchableOpacity>
               </ImageBackground>
@@ -295,7 +298,6 @@ export function Cotation({ route }: Props) {
             </>
           )}
         </View>
-      </ScrollView>
 
       <CustomModal
         modalVisible={isModalDevisSent}
@@ -309,48 +311,33 @@ export function Cotation({ route }: Props) {
       >
         <Text style={styles.dialogText}>Votre devis vous sera transféré par email</Text>
       </CustomModal>
-    </View>
+    </Screen>
   );
 }
 
+const bold = { fontFamily: fonts.bold, fontWeight: 'bold' } as const;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.brandLight },
-  content: { paddingBottom: 40 },
-  top: { paddingBottom: 10 },
+  screen: { backgroundColor: Theme.brandLight },
+  content: { paddingBottom: spacing.xl },
+  top: { paddingBottom: spacing.sm },
   band: { height: 80, backgroundColor: Theme.brandPrimary },
-  cardShadow: {
-    marginTop: -60,
-    marginHorizontal: 20,
-    borderRadius: 10,
-    backgroundColor: Theme.brandLight,
-    elevation: 4,
-    shadowColor: Theme.brandDark,
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  card: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 10 },
+  cardShadow: { ...cardShadow, marginTop: -60, marginHorizontal: spacing.lg, borderRadius: 10, backgroundColor: Theme.brandLight },
+  card: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.sm },
   cardImage: { borderRadius: 10 },
-  cardFirst: { textAlign: 'center', fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
-  cardAmount: {
-    textAlign: 'center',
-    fontFamily: 'Lato-Bold',
-    fontWeight: 'bold',
-    color: Theme.brandPrimary,
-    fontSize: Theme.fontSizeH2,
-    marginVertical: 8,
-  },
-  editLink: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  editText: { textDecorationLine: 'underline', color: Theme.textLinkColor, fontSize: Theme.fontSizeH6 },
-  banner: { alignItems: 'center', paddingVertical: 18, backgroundColor: Theme.brandPrimaryTintLight },
-  bannerTitle: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.brandSecondary, fontSize: Theme.fontSizeH4 },
-  bannerText: { fontFamily: 'Lato-Regular', color: Theme.brandSecondary, fontSize: Theme.fontSizeH6, marginTop: 4 },
-  sections: { paddingHorizontal: 20, paddingTop: 10 },
-  heading: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.fontSizeH4, marginTop: 14, marginBottom: 6 },
-  label: { fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize, paddingVertical: 6 },
-  centred: { textAlign: 'center', fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize, marginTop: 14 },
-  capital: { textAlign: 'center', fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.brandDark, fontSize: Theme.fontSizeH3, marginTop: 6 },
-  buttons: { paddingHorizontal: 20, paddingTop: 20 },
-  button: { marginTop: 12 },
-  dialogText: { textAlign: 'center', fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
+  cardFirst: { ...textStyles.body, textAlign: 'center' },
+  cardAmount: { ...textStyles.body, ...bold, textAlign: 'center', color: Theme.brandPrimary, fontSize: Theme.fontSizeH2, marginVertical: spacing.sm },
+  editLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  editText: { ...textStyles.body, fontSize: Theme.fontSizeH6, textDecorationLine: 'underline', color: Theme.textLinkColor },
+  banner: { ...softShadow, alignItems: 'center', paddingVertical: spacing.lg, backgroundColor: Theme.brandPrimaryTintLight },
+  bannerTitle: { ...textStyles.title, fontSize: Theme.fontSizeH4 },
+  bannerText: { ...textStyles.body, fontSize: Theme.fontSizeH6, color: Theme.brandSecondary, marginTop: spacing.xs },
+  sections: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  heading: { ...textStyles.body, ...bold, fontSize: Theme.fontSizeH4, marginTop: spacing.md, marginBottom: spacing.sm },
+  label: { ...textStyles.body, paddingVertical: spacing.sm },
+  centred: { ...textStyles.body, textAlign: 'center', marginTop: spacing.md },
+  capital: { ...textStyles.body, ...bold, textAlign: 'center', color: Theme.brandDark, fontSize: Theme.fontSizeH3, marginTop: spacing.sm },
+  buttons: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  button: { marginTop: spacing.md },
+  dialogText: { ...textStyles.body, textAlign: 'center' },
 });

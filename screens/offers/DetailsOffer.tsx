@@ -1,20 +1,20 @@
-import { FontAwesome5 } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Theme } from '@/components/theme/Theme';
+import { Screen } from '@/components/Screen';
+import { fonts, spacing, textStyles, Theme } from '@/components/theme';
 import type { OfferInfos } from '@/core/catalog/OfferCatalog';
 import { navigate } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { subscribeNetwork } from '@/core/platform/network';
 import { descriptionText, getPeriodAssurance, navigateRouteForm, offerOfParams } from './offerDetails';
 
 /** One offer of the catalogue, with the buttons that open its form. */
-export function DetailsOffer({ route }: StackScreenProps<RootStackParamList, 'DetailsOffer'>) {
+export function DetailsOffer({ route }: ScreenProps<'DetailsOffer'>) {
   const [selectedOffer] = useState<OfferInfos | undefined>(() => offerOfParams(route.params));
   const [isTextReduced, setIsTextReduced] = useState(true);
   const [descripTextToPrint, setDescripTextToPrint] = useState(() =>
@@ -50,12 +50,17 @@ export function DetailsOffer({ route }: StackScreenProps<RootStackParamList, 'De
   };
 
   return (
-    <View style={styles.screen} testID="details-offer">
-      {selectedOffer ? <ScreenHeader bgImage={selectedOffer.imageURL} /> : <ScreenHeader />}
+    <Screen
+      testID="details-offer"
+      style={styles.screen}
+      scroll
+      contentContainerStyle={styles.content}
+      header={selectedOffer ? <ScreenHeader bgImage={selectedOffer.imageURL} /> : <ScreenHeader />}
+    >
       {!selectedOffer ? (
         <Text style={styles.wrong}>Mauvaise transition</Text>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <>
           <Text style={styles.title}>{selectedOffer.title}</Text>
           <View style={styles.divider} />
           <View style={styles.priceLine}>
@@ -72,7 +77,7 @@ export function DetailsOffer({ route }: StackScreenProps<RootStackParamList, 'De
                 onPress={openInfosSup}
                 testID="offer-infos"
               >
-                <FontAwesome5 name="info" size={12} color={Theme.inverseTextColor} />
+                <AppIcon set="FontAwesome5" name="info" size={12} color={Theme.inverseTextColor} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -94,7 +99,7 @@ export function DetailsOffer({ route }: StackScreenProps<RootStackParamList, 'De
             onPress={() => pressForm(true)}
             style={styles.button}
           />
-        </ScrollView>
+        </>
       )}
       <CustomModal
         modalVisible={isTriggerModalConnection}
@@ -120,38 +125,40 @@ export function DetailsOffer({ route }: StackScreenProps<RootStackParamList, 'De
       >
         <Text style={styles.dialogText}>{infosSup}</Text>
       </CustomModal>
-    </View>
+    </Screen>
   );
 }
 
+const bold = { fontFamily: fonts.bold, fontWeight: 'bold' } as const;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.brandLight },
-  wrong: { textAlign: 'center', marginTop: 40, fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
-  content: { padding: 20, paddingBottom: 40 },
-  title: { textAlign: 'center', fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.fontSizeH3 },
-  divider: { height: 1, backgroundColor: Theme.brandDisabledLight, marginVertical: 12 },
+  screen: { backgroundColor: Theme.brandLight },
+  wrong: { ...textStyles.body, textAlign: 'center', marginTop: spacing.xl },
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  title: { ...textStyles.title, textAlign: 'center', color: Theme.textColor },
+  divider: { height: 1, backgroundColor: Theme.brandDisabledLight, marginVertical: spacing.md },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  price: { textAlign: 'center', fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
-  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold' },
+  price: { ...textStyles.body, textAlign: 'center' },
+  bold,
   infoButton: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    marginLeft: 6,
+    marginLeft: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Theme.brandPrimary,
   },
-  heading: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.fontSizeH4, marginBottom: 8 },
-  description: { textAlign: 'justify', fontFamily: 'Lato-Regular', color: Theme.defaultTextColor, fontSize: Theme.DefaultFontSize },
+  heading: { ...textStyles.body, ...bold, fontSize: Theme.fontSizeH4, marginBottom: spacing.sm },
+  description: { ...textStyles.body, textAlign: 'justify', color: Theme.defaultTextColor },
   seeMore: {
+    ...textStyles.note,
     alignSelf: 'flex-end',
-    marginTop: 6,
-    marginBottom: 20,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
     textDecorationLine: 'underline',
     color: Theme.textLinkColor,
-    fontSize: Theme.fontSizeH6,
   },
-  button: { marginTop: 12 },
-  dialogText: { textAlign: 'center', fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
+  button: { marginTop: spacing.md },
+  dialogText: { ...textStyles.body, textAlign: 'center' },
 });

@@ -1,20 +1,21 @@
-import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { FormText } from '@/components/form/FormText';
 import { MaskedInput } from '@/components/form/MaskedInput';
 import { OfferCard } from '@/components/OfferCard';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Theme } from '@/components/theme/Theme';
+import { Screen } from '@/components/Screen';
+import { fonts, softShadow, spacing, textStyles, Theme } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { GeneralService } from '@/core/services/GeneralService';
-import { useSingleRequest } from '@/screens/onboarding/useSingleRequest';
-import { callBackend, toastFailure } from './callOutcome';
+import { callBackend, toastFailure } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { checkValidationNumPolice, getTypeAssurance, numberToSend, readFollowUp } from './followUp';
 
 const OPERATION_MASK = 'DVS-[000000000000]-[AAAa]';
@@ -77,13 +78,22 @@ export function ListOffers() {
   };
 
   return (
-    <View style={styles.screen} testID="list-offers">
-      <ScreenHeader title="Services en ligne" />
-      <View style={styles.tabs}>
-        <Tab title="Offres" selected={isOffer} onPress={selectOffers} />
-        <Tab title="Suivi demande" selected={isSuivi} onPress={selectSuivi} />
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen
+      testID="list-offers"
+      style={styles.screen}
+      scroll
+      keyboard
+      contentContainerStyle={styles.content}
+      header={
+        <>
+          <ScreenHeader title="Services en ligne" />
+          <View style={styles.tabs}>
+            <Tab title="Offres" selected={isOffer} onPress={selectOffers} />
+            <Tab title="Suivi demande" selected={isSuivi} onPress={selectSuivi} />
+          </View>
+        </>
+      }
+    >
         {isOffer
           ? OfferCatalog.listOffer.map((offer) => (
               <OfferCard
@@ -105,7 +115,7 @@ export function ListOffers() {
               <Text style={styles.example}>(Ex: DVS-123456789123-AUTO)</Text>
             </Text>
             <View style={styles.searchBar}>
-              <Feather name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
+              <AppIcon set="Feather" name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
               <FormText
                 id="operation-number"
                 label="N° opération"
@@ -135,40 +145,29 @@ export function ListOffers() {
             />
           </View>
         ) : null}
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.brandLight },
-  tabs: { flexDirection: 'row', marginHorizontal: 15, marginTop: 15, borderWidth: 1, borderColor: Theme.brandPrimary },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, backgroundColor: Theme.brandLight },
+  screen: { backgroundColor: Theme.brandLight },
+  tabs: { flexDirection: 'row', marginHorizontal: spacing.md, marginTop: spacing.md, borderWidth: 1, borderColor: Theme.brandPrimary },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, backgroundColor: Theme.brandLight },
   tabSelected: { backgroundColor: Theme.brandPrimary },
-  tabLabel: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.brandPrimary, fontSize: Theme.DefaultFontSize },
+  tabLabel: { ...textStyles.body, fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.brandPrimary },
   tabLabelSelected: { color: Theme.inverseTextColor },
-  content: { padding: 15, paddingBottom: 40 },
-  instruction: {
-    textAlign: 'center',
-    fontFamily: 'Lato-Regular',
-    color: Theme.textColor,
-    fontSize: Theme.DefaultFontSize,
-    marginVertical: 15,
-  },
-  example: { color: Theme.brandDisabled, fontSize: Theme.noteFontSize },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  instruction: { ...textStyles.body, textAlign: 'center', marginVertical: spacing.md },
+  example: { ...textStyles.note, color: Theme.brandDisabled },
   searchBar: {
+    ...softShadow,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 10,
+    paddingLeft: spacing.sm,
     borderRadius: 5,
     backgroundColor: Theme.brandLight,
-    elevation: 2,
-    shadowColor: Theme.brandDark,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
-  searchIcon: { marginRight: 8 },
+  searchIcon: { marginRight: spacing.sm },
   searchField: { flex: 1 },
-  submit: { marginTop: 25 },
+  submit: { marginTop: spacing.lg },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SwitchRow } from '@/components/SwitchRow';
-import { Theme } from '@/components/theme/Theme';
+import { cardShadow, fonts, spacing, textStyles, Theme } from '@/components/theme';
 import { Utils } from '@/core/utils/Utils';
 import { amountRowText, fcfa } from './quotation';
 
@@ -72,22 +72,18 @@ export function GuaranteeSwitchRow({
 }
 
 const styles = StyleSheet.create({
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  label: { flexShrink: 1, fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
-  amount: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.sm },
+  label: { ...textStyles.body, flexShrink: 1 },
+  amount: { ...textStyles.body, fontFamily: fonts.bold, fontWeight: 'bold' },
   card: {
+    ...cardShadow,
     backgroundColor: Theme.brandLight,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginVertical: 5,
-    elevation: 2,
-    shadowColor: Theme.brandDark,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginVertical: spacing.xs,
   },
   guaranteeLine: { flexDirection: 'row', alignItems: 'center' },
-  guaranteeLabel: { flex: 1, marginRight: 8 },
-  capital: { textAlign: 'right', marginTop: 4, fontFamily: 'Lato-Regular', color: Theme.defaultTextColor, fontSize: Theme.noteFontSize },
+  guaranteeLabel: { flex: 1, marginRight: spacing.sm },
+  capital: { ...textStyles.note, textAlign: 'right', marginTop: spacing.xs },
 });

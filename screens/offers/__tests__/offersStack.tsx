@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '@/core/navigation/types';
+import { screenFor } from '@/core/app/screenTable';
 import { offersScreens } from '..';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -33,8 +34,8 @@ export async function renderOffers<N extends RouteName>(name: N, params: RootSta
         {probes.map((probe) => (
           <Stack.Screen key={probe} name={probe} component={Probe} />
         ))}
-        {Object.entries(offersScreens).map(([route, component]) => (
-          <Stack.Screen key={route} name={route as RouteName} component={component!} />
+        {(Object.keys(offersScreens) as RouteName[]).map((route) => (
+          <Stack.Screen key={route} name={route} component={screenFor(offersScreens, route)!} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
