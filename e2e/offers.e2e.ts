@@ -18,6 +18,9 @@ async function openOffers() {
   return watch;
 }
 
+/** The payment choice, whether its screen is built or still its placeholder. */
+const paymentScreen = (page: Page) => page.getByTestId('paiement').or(page.getByTestId('placeholder-Paiement'));
+
 async function searchOperation(page: Page, typed: string) {
   await page.getByTestId('tab-Suivi demande').click();
   const field = page.getByTestId('operation-number-input');
@@ -33,7 +36,7 @@ test('the follow-up of a pending number typed in lower case opens the payment ch
   await page.getByTestId('operation-number-input').pressSequentially('123456789123auto');
   await expect(page.getByTestId('operation-number-input').inputValue()).resolves.toBe('DVS-123456789123-auto');
   await submit.click();
-  await page.getByTestId('placeholder-Paiement').waitFor();
+  await paymentScreen(page).waitFor();
 
   const lookups = (await sandboxLog()).filter((entry) => entry.path === STATUS);
   expect(lookups.map((entry) => (entry as { secureData?: unknown }).secureData)).toEqual([{ numero_devis: 'DVS-123456789123-AUTO' }]);
@@ -51,12 +54,12 @@ test.each([
   await page.getByText(message).waitFor();
   await page.getByText(title, { exact: true }).waitFor();
   await expect(page.getByTestId('follow-up-submit').isEnabled()).resolves.toBe(true);
-  await expect(page.getByTestId('placeholder-Paiement').count()).resolves.toBe(0);
+  await expect(paymentScreen(page).count()).resolves.toBe(0);
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
 
-test('an offer card opens its details, whose "Souscrire en ligne" opens the product form for a subscription', async () => {
+test('an offer card opens its details with its note; offline its buttons open the connection dialog', async () => {
   const { page, consoleErrors, context } = await openOffers();
   await page.getByTestId('offer-4').click();
   const details = page.getByTestId('details-offer');
@@ -65,8 +68,15 @@ test('an offer card opens its details, whose "Souscrire en ligne" opens the prod
   await details.getByTestId('offer-infos').click();
   await page.getByText('Le montant minimum peut être calculer au prorata de la durée du contrat').waitFor();
   await page.getByTestId('infos-dialog').getByText('OK').click();
+  await page.getByTestId('infos-dialog').waitFor({ state: 'detached' });
+
+  await context.setOffline(true);
   await details.getByTestId('details-offer-subscribe').click();
-  await page.getByTestId('placeholder-FormLogement').waitFor();
+  const dialog = page.getByTestId('connection-dialog');
+  await dialog.getByText('Veuillez-vous connecter à Internet pour accéder à cet espace').waitFor();
+  await dialog.getByText('OK').click();
+  await dialog.waitFor({ state: 'detached' });
+  await expect(details.isVisible()).resolves.toBe(true);
   expect(consoleErrors).toEqual([]);
   await context.close();
 });
