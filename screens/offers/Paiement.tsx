@@ -57,6 +57,8 @@ export function Paiement({ route: { params } }: ScreenProps<'Paiement'>) {
   const [modalMode, setModalMode] = useState<ModalMode>('short');
   const [isModalConfirm, setIsModalConfirm] = useState(false);
   const [selectedPayment, setSelectedPayment] = useState<AgencyMode | null>(null);
+  // The last answer to the confirmation (null: closed without one). The recording runs from
+  // the "Oui" press itself, so that one press records once, for the mode that dialog named.
   const [, setReturnConfirmation] = useState<boolean | null>(null);
 
   const label = productLabel(route.idAssurance);
