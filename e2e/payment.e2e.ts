@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { agencies } from '../sandbox/fixtures';
 import { openApp, sandboxLog, setFault, withBrowser } from './browser';
 
@@ -104,6 +104,41 @@ test('an online payment goes through the delivery choice to the provider page; a
   await expect(page.getByTestId('integrateur-paiement').count()).resolves.toBe(0);
   await expect(page.getByTestId('home-page').count()).resolves.toBe(2);
   await expect(page.getByTestId('livraison').count()).resolves.toBe(1);
+  expect(consoleErrors).toEqual([]);
+  expect(external).toEqual([]);
+  await context.close();
+});
+
+/** Pays the pending operation online, delivered, up to the provider page's success. */
+async function payOnline(page: Page) {
+  await page.getByTestId('payment-mode-2').click();
+  const delivery = page.getByTestId('livraison');
+  await delivery.getByTestId('delivery-option-oui').click();
+  await button(page.getByTestId('delivery-fee'), 'OK').click();
+  await delivery.getByTestId('delivery-next').click();
+  const frame = page.frameLocator('[data-testid="payment-page"] iframe');
+  await frame.getByRole('button', { name: 'Payer' }).click();
+  await frame.getByText('Paiement réussi').waitFor();
+}
+
+test('after an online payment a signed-in customer reaches the customer space given the stored records', async () => {
+  const customer = { sub: { username: 'VN100245', email: 'adele.kouassi@exemple.ci', nom: 'Kouassi', prenoms: 'Adèle', telephone: '+225 0701020304', img_path: 'null', is_actif: 1 } };
+  const { page, consoleErrors, external, context } = await openPayment();
+  // Signed in meanwhile (a signed-in customer starts on the customer space, not on this road).
+  const records = { user_token: JSON.stringify(customer), user_dashboard: JSON.stringify({ auto: 1, polices: { auto: [] } }) };
+  await page.evaluate((values: Record<string, string>) => {
+    localStorage.setItem('mmkv.default\\user_token', values.user_token);
+    localStorage.setItem('mmkv.default\\user_dashboard', values.user_dashboard);
+  }, records);
+  await payOnline(page);
+  expect((await requestsTo(LIVRAISON)).map((entry) => sent(entry.body))).toEqual([{ isLivraison: true, agency_id: null, simulation_id: null }]);
+  await page.getByTestId('integrateur-paiement').getByTestId('header-back').click();
+  // The customer space, or its placeholder while it is not built on this branch.
+  await page.getByTestId('dashboard').or(page.getByTestId('placeholder-Dashboard')).first().waitFor();
+  await expect(page.getByTestId('integrateur-paiement').count()).resolves.toBe(0);
+  await expect(page.getByTestId('modal-payment-success').count()).resolves.toBe(0);
+  // Given the stored dashboard data, the new space asks for none.
+  expect((await sandboxLog()).filter((entry) => entry.path.startsWith('/oath/dashboard/'))).toEqual([]);
   expect(consoleErrors).toEqual([]);
   expect(external).toEqual([]);
   await context.close();
