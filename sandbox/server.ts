@@ -107,16 +107,16 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
       const body = await readBody(req);
       if (url.pathname.startsWith('/__sandbox/')) return await handleAdmin(req, url.pathname, body, state, res);
+      const provider = providerPage(state.world, req.method ?? 'GET', url.pathname);
+      if (provider) {
+        res.writeHead(provider.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        return res.end(provider.html);
+      }
       if (url.pathname.startsWith('/oath/') || url.pathname.startsWith('/simulation/')) {
         const answer = await handleApi(state, { method: req.method ?? 'GET', url, headers: req.headers, body });
         if (answer.kind === 'hang') return; // a time-out fault: never answer
         res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders });
         return res.end(answer.text);
-      }
-      const provider = providerPage(state.world, req.method ?? 'GET', url.pathname);
-      if (provider) {
-        res.writeHead(provider.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-        return res.end(provider.html);
       }
       if (options.staticDir) return serveStatic(options.staticDir, url.pathname, res);
       return send(res, 404, { error: true, message: 'Not found' });
