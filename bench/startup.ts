@@ -37,13 +37,19 @@ function buildBaseline(): string {
   return join(dir, 'dist');
 }
 
-/** The first script the page loads, raw and gzip. */
+/** The scripts the page loads before anything is drawn (runtime, shared modules, entry), raw and gzip. */
 function firstChunk(distDir: string): { raw: number; gzip: number } {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`No script in ${distDir}/index.html`);
-  const file = join(distDir, src.replace(/^\//, ''));
-  return { raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`No script in ${distDir}/index.html`);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of sources) {
+    const file = join(distDir, src.replace(/^\//, ''));
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file)).length;
+  }
+  return { raw, gzip };
 }
 
 type Load = { firstScreen: number; consent?: number };
@@ -99,7 +105,7 @@ async function main(): Promise<void> {
   try {
     const appChunk = firstChunk(appDist);
     const bareChunk = firstChunk(bareDist);
-    console.log(`first JS chunk, raw / gzip: app ${kb(appChunk.raw)} / ${kb(appChunk.gzip)}, bare ${kb(bareChunk.raw)} / ${kb(bareChunk.gzip)}`);
+    console.log(`JS loaded before the first screen, raw / gzip: app ${kb(appChunk.raw)} / ${kb(appChunk.gzip)}, bare ${kb(bareChunk.raw)} / ${kb(bareChunk.gzip)}`);
     console.log(`ratio raw ${(appChunk.raw / bareChunk.raw).toFixed(2)}x, gzip ${(appChunk.gzip / bareChunk.gzip).toFixed(2)}x`);
     for (const throttle of [1, 4]) {
       const appLoads: Load[] = [];

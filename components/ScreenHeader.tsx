@@ -1,4 +1,5 @@
-import { Feather, FontAwesome5 } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   ImageBackground,
   Platform,
