@@ -1,9 +1,9 @@
 // Only the PEM and ASN.1 readers of node-forge: its whole bundle (x509, tls, pkcs7...) is
 // several hundred kilobytes the app would carry for one key.
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/asn1';
-import 'node-forge/lib/pem';
-import 'node-forge/lib/util';
+// Each module is used by what it exports, which tree shaking keeps (bare imports it may drop).
+import asn1 from 'node-forge/lib/asn1';
+import pem from 'node-forge/lib/pem';
+import util from 'node-forge/lib/util';
 
 export type RsaPublicKey = { n: bigint; e: bigint };
 
@@ -17,23 +17,23 @@ function children(node: Asn1 | undefined): Asn1[] {
 }
 
 function integer(node: Asn1 | undefined): bigint {
-  if (!node || node.type !== forge.asn1.Type.INTEGER || typeof node.value !== 'string' || node.value === '') {
+  if (!node || node.type !== asn1.Type.INTEGER || typeof node.value !== 'string' || node.value === '') {
     throw new Error('Malformed RSA public key');
   }
-  return BigInt(`0x${forge.util.bytesToHex(node.value)}`);
+  return BigInt(`0x${util.bytesToHex(node.value)}`);
 }
 
 /** n and e of an RSA public key in PEM: "PUBLIC KEY" (SubjectPublicKeyInfo) or "RSA PUBLIC KEY". */
-export function readRsaPublicKey(pem: string): RsaPublicKey {
-  const [message] = forge.pem.decode(pem);
+export function readRsaPublicKey(text: string): RsaPublicKey {
+  const [message] = pem.decode(text);
   if (!message || (message.type !== 'PUBLIC KEY' && message.type !== 'RSA PUBLIC KEY') || message.procType) {
     throw new Error('Not an RSA public key');
   }
-  let rsaKey = forge.asn1.fromDer(message.body) as unknown as Asn1;
+  let rsaKey = asn1.fromDer(message.body) as unknown as Asn1;
   if (message.type === 'PUBLIC KEY') {
     const [algorithm, bits] = children(rsaKey);
     const oid = children(algorithm)[0];
-    if (!oid || typeof oid.value !== 'string' || forge.asn1.derToOid(oid.value) !== RSA_ENCRYPTION_OID) {
+    if (!oid || typeof oid.value !== 'string' || asn1.derToOid(oid.value) !== RSA_ENCRYPTION_OID) {
       throw new Error('Not an RSA public key');
     }
     // forge decodes a BIT STRING that holds DER; the RSA key is its one child.
