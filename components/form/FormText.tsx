@@ -3,10 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 // Paper's text field alone, not the library's index with every component behind it.
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import type { RenderProps } from 'react-native-paper/lib/typescript/components/TextInput/types';
 
 import { Utils } from '../../core/utils/Utils';
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { FieldError } from './FieldError';
 
 export type FormTextProps = {
@@ -160,6 +161,7 @@ export function FormText(props: FormTextProps) {
           {label ? <Text style={styles.areaLabel}>{label}</Text> : null}
           <NativeTextInput
             testID={inputTestID}
+            accessibilityLabel={label}
             style={inputStyle ?? [styles.area, { paddingRight: freeStrip }]}
             value={copy}
             onChangeText={onChange}
@@ -179,6 +181,7 @@ export function FormText(props: FormTextProps) {
           <TextInput
             testID={inputTestID}
             label={label ?? DEFAULT_LABEL}
+            accessibilityLabel={label ?? DEFAULT_LABEL}
             mode={mode}
             value={copy}
             onChangeText={onChange}
@@ -232,16 +235,19 @@ export function FormText(props: FormTextProps) {
   );
 }
 
+// The floating label and the typed text take the theme's faces, not the system's.
 const paperTheme = {
   roundness: 5,
+  fonts: configureFonts({ config: { fontFamily: fonts.regular } }),
   colors: { primary: Theme.brandPrimary, onSurfaceVariant: Theme.brandDisabled },
 };
 
 const styles = StyleSheet.create({
   box: { height: 50, justifyContent: 'center' },
   input: { height: 50, backgroundColor: Theme.brandLight, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  areaLabel: { color: Theme.brandDisabled, fontSize: Theme.fontSizeH6, marginBottom: 4 },
+  areaLabel: { fontFamily: fonts.regular, color: Theme.brandDisabled, fontSize: Theme.fontSizeH6, marginBottom: 4 },
   area: {
+    fontFamily: fonts.regular,
     height: 100,
     borderColor: Theme.brandPrimary,
     borderWidth: 1,

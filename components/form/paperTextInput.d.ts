@@ -3,3 +3,7 @@ declare module 'react-native-paper/lib/module/components/TextInput/TextInput' {
   import { TextInput } from 'react-native-paper';
   export default TextInput;
 }
+declare module 'react-native-paper/lib/module/styles/fonts' {
+  import { configureFonts } from 'react-native-paper';
+  export default configureFonts;
+}

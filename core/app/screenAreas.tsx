@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Splash } from '@/screens/onboarding/Splash';
 import { Theme } from '@/components/theme/Theme';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
-import { Placeholder } from './Placeholder';
+import { Placeholder } from '@/components/Placeholder';
 import { screenFor, type ScreenTable } from './screenTable';
 
 // Each area's screens come in a chunk of their own, fetched on first use, so that the first
