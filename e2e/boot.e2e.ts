@@ -11,7 +11,8 @@ test('the web build boots without errors or outside requests, and tells when the
   await context.setOffline(false);
   await page.getByText('La connexion internet est rétablie').waitFor({ timeout: 10000 });
 
-  expect(consoleErrors).toEqual([]);
+  // What the app fetches ahead in the background fails while the network is cut; nothing else may.
+  expect(consoleErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   expect(external).toEqual([]);
   const hosts = new Set(requests.map((r) => new URL(r.url()).hostname).filter((h) => h));
   expect([...hosts]).toEqual(['127.0.0.1']);

@@ -94,6 +94,6 @@ test('screens opened after the network dropped keep the faces and the icon glyph
   await offices.getByTestId('header-back').click();
   await help.waitFor();
   expect(Object.values(await faceStates(page)).filter((state) => state !== 'loaded')).toEqual([]);
-  expect(consoleErrors.filter((text) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(text))).toEqual([]);
+  expect(consoleErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -13,21 +13,33 @@ import { toastConfig } from '@/components/toastConfig';
 
 import { GuardedNavigation } from './GuardedNavigation';
 import { RootStack } from './RootStack';
+import { preloadAreas } from './screenAreas';
 import { useNetworkToasts } from './useNetworkToasts';
 
-// Every face the app draws, text and icon glyphs, loaded at start: a face first asked for
-// by a screen opened offline could not be fetched any more.
-const faces = { ...appFonts, ...iconFaces };
+/**
+ * Once the first screen is up, everything a later screen draws is fetched in the background:
+ * the icon faces and every area's screens. A screen first opened after the network dropped
+ * would otherwise draw its icons as boxes, or not open at all.
+ */
+async function loadAhead(): Promise<void> {
+  // Registering faces in the browser rewrites the page's face rules, the text faces' too:
+  // all of them are fetched again (from the cache) so that none waits for its first use.
+  const icons = loadAsync(iconFaces)
+    .then(() => preloadFaces([...Object.keys(appFonts), ...Object.keys(iconFaces)]))
+    .catch(() => undefined);
+  await Promise.all([icons, preloadAreas()]);
+}
 
-/** Shows nothing until the app's faces are loaded (or failed: the system face stands in). */
+/** Shows nothing until the app's text faces are loaded (or failed: the system face stands in). */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(faces);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const registered = fontsLoaded || fontError !== null;
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!registered) return;
     let live = true;
-    void preloadFaces(Object.keys(faces)).finally(() => {
+    // Each text face is fetched now, not when some text first asks for it.
+    void preloadFaces(Object.keys(appFonts)).finally(() => {
       if (live) setReady(true);
     });
     return () => {
@@ -54,6 +66,7 @@ function RootView() {
     setBackFallback(goBack);
     startBackButton();
     initPushNotifications();
+    void loadAhead();
   }, []);
 
   return (
