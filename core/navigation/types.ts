@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { ClaimBody } from '../services/GeneralService';
 import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '../services/records';
 
 /** How DetailsOffer opens a product form. */
@@ -101,7 +102,8 @@ export type RootStackParamList = {
   ListPoliceSinistre: { typeAssurance: 'auto' | 'logement' };
   SinistreAuto: SinistreFormParams;
   SinistreLogement: SinistreFormParams;
-  SinistresMedia: undefined;
+  /** Opened as a route by the generic claim form: the declaration its photos go with. */
+  SinistresMedia: { data?: ClaimBody; isFromContratPage?: boolean } | undefined;
   Historique: { userInfos: UserRecord; histoData: ProductTile[] };
   HelpScreen: undefined;
   OfficeList: undefined;

@@ -22,17 +22,6 @@ export function getAssurancePolicies(key: unknown, polices: unknown): PolicyReco
   return Array.isArray(list) ? list.filter((policy): policy is PolicyRecord => isRecord(policy)) : [];
 }
 
-/** The cached dashboard data: absent when nothing is cached, null when the text is no record. */
-export function readCachedDashboard(text: string | undefined): DashboardRecord | null | undefined {
-  if (text === undefined || text === '') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as DashboardRecord) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** What a load of dashboard data came to, as the list shows it. */
 export type DashboardLoad = { error: false; data: DashboardRecord | null } | { error: true; message: string };
 

@@ -1,5 +1,5 @@
 import { OFFLINE_MESSAGE } from '@/core/http/errors';
-import { dashboardLoadOf, getAssurancePolicies, isPendingPolicy, policyEntryTexts, readCachedDashboard } from '../policyList';
+import { dashboardLoadOf, getAssurancePolicies, isPendingPolicy, policyEntryTexts } from '../policyList';
 
 const car = { num_police: '2010-4500877', marque: 'Toyota', immatriculation: '1234 AB 01', validite: '2027-06-30', cle: 'Villa' };
 
@@ -14,17 +14,6 @@ test.each([
   ['toString', { toString: [car] }, []],
 ])('policies under %s of %o', (key, polices, expected) => {
   expect(getAssurancePolicies(key, polices)).toEqual(expected);
-});
-
-test.each([
-  [undefined, undefined],
-  ['', undefined],
-  ['{"polices":{}}', { polices: {} }],
-  ['{broken', null],
-  ['null', null],
-  ['[1]', null],
-])('the cache %o reads as %o', (text, expected) => {
-  expect(readCachedDashboard(text)).toEqual(expected);
 });
 
 test('a dashboard fetch: refusal with its message, any failure with the connection text', () => {
