@@ -146,5 +146,8 @@ export async function handleApi(state: SandboxState, request: ApiRequest): Promi
     lookup: (entry.secureData as Record<string, unknown> | undefined) ?? {},
     now: new Date(),
   };
-  return answer(route.handle(call));
+  const reply = route.handle(call);
+  // What the endpoint answered, so that a test can follow a value from one call into the next.
+  entry.answer = { status: reply.status, body: reply.body };
+  return answer(reply);
 }

@@ -3,10 +3,10 @@
  * progress, the step's buttons, the recap with the honour statement, the sending state
  * and the success dialog whose closing returns to a fresh claims home.
  */
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { SwitchRow } from '@/components/SwitchRow';
@@ -77,7 +77,7 @@ export function ClaimStepBlock({ title, progressLine, progress, onBack, hint = t
     <View style={styles.block} testID="claim-step-block">
       {onBack ? (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Étape précédente" testID="claim-step-back" onPress={onBack} style={styles.chevron}>
-          <Feather name="chevron-left" size={22} color={Theme.brandLight} />
+          <AppIcon set="Feather" name="chevron-left" size={22} color={Theme.brandLight} />
         </TouchableOpacity>
       ) : null}
       <View style={styles.blockTexts}>
@@ -105,7 +105,7 @@ export function ClaimStepHeading({ text, icon = 'user' }: { text: string; icon?:
   return (
     <View style={styles.heading}>
       <View style={styles.headingIcon}>
-        <Feather name={icon} size={18} color={Theme.brandLight} />
+        <AppIcon set="Feather" name={icon} size={18} color={Theme.brandLight} />
       </View>
       <Text style={styles.headingText}>{text}</Text>
     </View>

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -108,13 +108,13 @@ export function ListPoliceSinistre({ route }: ScreenProps<'ListPoliceSinistre'>)
                 onPress={() => openPolicy(policy)}
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               >
-                <Feather name="umbrella" size={26} color={Theme.brandPrimary} />
+                <AppIcon set="Feather" name="umbrella" size={26} color={Theme.brandPrimary} />
                 <View style={styles.entryTexts}>
                   <Text style={styles.first}>{texts.first}</Text>
                   <Text style={styles.second}>{texts.second}</Text>
                   {texts.third !== undefined ? <Text style={styles.third}>{texts.third}</Text> : null}
                 </View>
-                <Feather name="chevron-right" size={24} color={Theme.brandDisabled} />
+                <AppIcon set="Feather" name="chevron-right" size={24} color={Theme.brandDisabled} />
               </Pressable>
             );
           })

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { Camera } from '@/components/Camera';
 import { CustomModal } from '@/components/CustomModal';
 import { FullScreenModal } from '@/components/FullScreenModal';
@@ -170,7 +170,7 @@ export function SinistresMediaStep({ isLoading = false, prevForm, submitForm }: 
                   {photo ? (
                     <Image source={{ uri: photo }} style={styles.fill} resizeMode="cover" testID={`photo-box-${index}-image`} />
                   ) : (
-                    <Feather name="plus-circle" size={40} color={Theme.brandPrimaryTint} />
+                    <AppIcon set="Feather" name="plus-circle" size={40} color={Theme.brandPrimaryTint} />
                   )}
                 </Pressable>
               </View>
@@ -190,7 +190,7 @@ export function SinistresMediaStep({ isLoading = false, prevForm, submitForm }: 
 function RoundIcon({ name, onPress, testID }: { name: 'eye' | 'camera'; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.round}>
-      <Feather name={name} size={20} color={Theme.brandLight} />
+      <AppIcon set="Feather" name={name} size={20} color={Theme.brandLight} />
     </Pressable>
   );
 }
