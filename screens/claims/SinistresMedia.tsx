@@ -45,6 +45,16 @@ export function SinistresMediaStep({ isLoading = false, prevForm, submitForm }: 
   const [modalMessage, setModalMessage] = useState<string | null>(null);
   const [converting, setConverting] = useState(false);
   const convertingNow = useRef(false);
+  // A photo is converted once: another "Terminer" after a failed sending hands over the very
+  // same images, which lets the claim screen recognise photos it has already uploaded.
+  const converted = useRef(new Map<string, string>());
+  const convertOnce = async (address: string) => {
+    const known = converted.current.get(address);
+    if (known !== undefined) return known;
+    const image = await convert(address);
+    converted.current.set(address, image);
+    return image;
+  };
 
   const launchPhotoModule = (box: number) => {
     setSelectedBox(box);
@@ -61,7 +71,7 @@ export function SinistresMediaStep({ isLoading = false, prevForm, submitForm }: 
     convertingNow.current = true;
     setConverting(true);
     try {
-      const list = await buildPhotoList(listUrlImage, convert);
+      const list = await buildPhotoList(listUrlImage, convertOnce);
       submitForm(list);
     } catch (error) {
       debugLog('claim photos conversion', error instanceof Error ? error.message : String(error));
