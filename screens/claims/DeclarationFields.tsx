@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { useAppForm } from '@/components/form/formState';
+import { checkStep as checkFields } from '@/forms';
 import { ClaimField, type ClaimControl } from './ClaimField';
-import { checkFieldErrors, type FormValues } from './claimSteps';
+import type { FormValues } from './claimSteps';
 import { declarationRules, shownFields, type DeclarationField, type DeclarationStep } from './declarationForms';
 
 /**
@@ -19,11 +20,11 @@ export function useDeclarationForm(steps: DeclarationStep[]) {
   const checkStep = useCallback(
     async (step: number) => {
       const { errors, values } = await validateNow();
+      // Only the shown fields are checked: a field that does not show cannot hold the step.
       const fields = shownFields(steps[step - 1], values).map(({ id, required }) => ({ id, required }));
-      const passes = checkFieldErrors(fields, errors, values, (id) => void setFieldTouched(id, true, false), {
-        requiredByDefault: true,
-        touchWhenNoError: false,
-      });
+      const checked = checkFields({ fields, values, errors, requiredByDefault: true });
+      for (const id of checked.touched) void setFieldTouched(id, true, false);
+      const passes = checked.passed;
       return { passes, errors, values };
     },
     [steps, validateNow, setFieldTouched],

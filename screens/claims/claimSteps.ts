@@ -1,7 +1,7 @@
 /**
  * The rules of the claim stepper, shared by the motor, home and generic claim screens:
- * which fields a step shows, the step check, the step moves, the recap and the body of
- * a declaration. No React here: the screens hold the state and call these.
+ * the step moves, the rules of fields shown on a condition, the recap and the body of a
+ * declaration (the step check is the structure readers' own, in forms/). No React here: the screens hold the state and call these.
  */
 import * as yup from 'yup';
 
@@ -9,6 +9,7 @@ import { formatDayMonthYear, isValidDate } from '@/components/form/dates';
 import type { ReferenceItem } from '@/core/services/records';
 import type { ClaimBody } from '@/core/services/GeneralService';
 import { Utils } from '@/core/utils/Utils';
+import { isEmptyValue } from '@/forms';
 
 export type FormValues = Record<string, unknown>;
 
@@ -43,53 +44,6 @@ export type ClaimStepList = { section: { libelle: string }; elements: ClaimStepF
 export function moveStep(step: number, by: 1 | -1, totalSteps: number): number {
   const last = Math.max(1, totalSteps);
   return Math.min(last, Math.max(1, step + by));
-}
-
-/** An empty value for the step check: absent, the empty text, or a choice without value. */
-export function isEmptyValue(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return true;
-  if (Array.isArray(value)) return value.length === 0 || (value.length === 1 && (value[0] === '' || value[0] == null));
-  return false;
-}
-
-export type StepCheckField = { id: string; required?: boolean };
-
-export type StepCheckOptions = {
-  /** What a field without `required` counts as: true in the declaration screens, false in the generic one. */
-  requiredByDefault: boolean;
-  /** The generic form marks each field touched as it tests it, also on a form without errors. */
-  touchWhenNoError: boolean;
-};
-
-/**
- * The step check: with no error in the form, the step is refused when no value is held
- * at all or at its first required field left empty; with errors, each field is marked
- * touched in order and the step is refused at the first one in error. Errors of other
- * steps do not stop it. Answers whether the step may be left.
- */
-export function checkFieldErrors(
-  fields: StepCheckField[],
-  errors: Record<string, unknown>,
-  values: FormValues,
-  setTouched: (id: string) => void,
-  options: StepCheckOptions,
-): boolean {
-  const hasErrors = Object.keys(errors).some((key) => errors[key] !== undefined && errors[key] !== '');
-  if (!hasErrors) {
-    const noValues = Object.keys(values).length === 0;
-    for (const field of fields) {
-      if (options.touchWhenNoError) setTouched(field.id);
-      const required = field.required ?? options.requiredByDefault;
-      if (noValues || (required && isEmptyValue(values[field.id]))) return false;
-    }
-    return true;
-  }
-  for (const field of fields) {
-    setTouched(field.id);
-    const message = errors[field.id];
-    if (message !== undefined && message !== '') return false;
-  }
-  return true;
 }
 
 /**

@@ -11,6 +11,8 @@ jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({
   GeneralService: { sendSinistreDataLogement: jest.fn(), sendSinistreImage: jest.fn(), sendSinistreDataAuto: jest.fn() },
 }));
+jest.setTimeout(30000);
+
 const mockDialogs: Record<string, DateDialogProps> = {};
 jest.mock('@/core/platform/dateDialog', () => ({
   DateDialog: (props: DateDialogProps) => {

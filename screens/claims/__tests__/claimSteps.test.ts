@@ -1,5 +1,5 @@
 import { buildRules, runRules } from '@/components/form/formState';
-import { checkFieldErrors, claimBody, moveStep, previewDataRecap, screensToReplace, type ClaimStepList } from '../claimSteps';
+import { claimBody, moveStep, previewDataRecap, screensToReplace, type ClaimStepList } from '../claimSteps';
 import {
   declarationRules,
   homeClaimSteps,
@@ -17,26 +17,6 @@ describe('step moves', () => {
     [2, 1, 2, 2],
   ] as const)('from step %i by %i of %i steps gives %i', (step, by, total, expected) => {
     expect(moveStep(step, by, total)).toBe(expected);
-  });
-});
-
-describe('step check', () => {
-  const declaration = { requiredByDefault: true, touchWhenNoError: false };
-  const generic = { requiredByDefault: false, touchWhenNoError: true };
-  const fields = [{ id: 'a' }, { id: 'b', required: false }, { id: 'c' }];
-
-  test.each([
-    ['no value at all', {}, {}, declaration, false, []],
-    ['a required field left empty', { a: 'x', c: '' }, {}, declaration, false, []],
-    ['an empty choice', { a: 'x', c: [''] }, {}, declaration, false, []],
-    ['an optional field left empty', { a: 'x', c: ['M'] }, {}, declaration, true, []],
-    ['errors: touched up to the first in error', { a: 'x' }, { b: 'Trop court', c: 'Champ requis' }, declaration, false, ['a', 'b']],
-    ['errors only on another step', { a: 'x', c: 'y' }, { z: 'Champ requis' }, declaration, true, ['a', 'b', 'c']],
-    ['generic: fields without required are optional, each is touched', { a: 'x' }, {}, generic, true, ['a', 'b', 'c']],
-  ])('%s', (_name, values, errors, options, passes, touched) => {
-    const marked: string[] = [];
-    expect(checkFieldErrors(fields, errors, values, (id) => marked.push(id), options)).toBe(passes);
-    expect(marked).toEqual(touched);
   });
 });
 

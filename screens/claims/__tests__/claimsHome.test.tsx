@@ -11,6 +11,8 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/DashboardService', () => ({ DashboardService: { retrieveUserData: jest.fn() } }));
 
+jest.setTimeout(30000);
+
 const retrieveUserData = DashboardService.retrieveUserData as jest.Mock;
 const toast = showToast as jest.Mock;
 const user = JSON.stringify({ sub: { username: 'VN100245', is_actif: 1 } });

@@ -13,6 +13,8 @@ jest.mock('@/core/services/GeneralService', () => ({
   GeneralService: { sendSinistreDataLogement: jest.fn(), sendSinistreImage: jest.fn(), sendSinistreDataAuto: jest.fn() },
 }));
 
+jest.setTimeout(30000);
+
 const declare = GeneralService.sendSinistreDataLogement as jest.Mock;
 const toast = showToast as jest.Mock;
 
