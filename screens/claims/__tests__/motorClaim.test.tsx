@@ -13,9 +13,9 @@ jest.mock('@/core/services/GeneralService', () => ({
   GeneralService: { sendSinistreDataLogement: jest.fn(), sendSinistreImage: jest.fn(), sendSinistreDataAuto: jest.fn() },
 }));
 jest.mock('@/core/platform/imageResize', () => ({ jpegBase64Within: jest.fn() }));
-// The capture itself has its own tests: here it hands over a new address at each accept.
 jest.setTimeout(30000);
 
+// The capture itself has its own tests: here it hands over a new address at each accept.
 const mockShots = { count: 0 };
 jest.mock('@/components/Camera', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
