@@ -90,7 +90,6 @@ export function SinistresMediaStep({ isLoading = false, prevForm, submitForm }: 
         modalVisible={showOptionPhoto}
         modalStyle="long"
         style={styles.optionsBox}
-        title={selectedBox === null ? undefined : photoBoxes[selectedBox].title}
         acceptTitle="Fermer"
         onPressAccept={() => setShowOptionPhoto(false)}
         onRequestClose={() => setShowOptionPhoto(false)}
