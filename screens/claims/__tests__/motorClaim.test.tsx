@@ -183,3 +183,22 @@ test('a retaken photo is uploaded again; one press sends one claim', async () =>
   expect(upload.mock.calls[1][0][1].image).toBe('jpeg:file:///sinistres/img-6.jpg');
   expect(declare.mock.calls.map((call) => call[1])).toEqual(['A', 'B']);
 });
+
+test('opened as a route with its claim, the photo step uploads the photos, declares the claim and returns past the form it came from', async () => {
+  const data = { sinistre_data: { constat: 'oui' }, username: 'VN100245', numero_police: '2010-4500877', code_police: 'AUTO' as const };
+  renderClaims([
+    { name: 'HelpScreen' },
+    { name: 'Sinistres' },
+    { name: 'Contrat' },
+    { name: 'StandardSinistres', params: { typeAssurance: 'auto', idPoliceSelected: '2010-4500877' } },
+    { name: 'SinistresMedia', params: { data, isFromContratPage: false } },
+  ]);
+  await settle();
+  await takeAll();
+  upload.mockResolvedValue({ error: false, data: { sinistre_id: '90021' } });
+  declare.mockResolvedValue({ error: false, data: { numero_sinistre: 'SIN-AUTO-2026-000090' } });
+  await press('claim-continue');
+  expect(declare).toHaveBeenCalledWith(data, '90021');
+  await pressOk();
+  expect(stackNames()).toEqual(['HelpScreen', 'Sinistres']);
+});
