@@ -24,7 +24,7 @@ import {
 } from './ClaimStepper';
 import { DeclarationStepFields, useDeclarationForm } from './DeclarationFields';
 import { motorAlwaysSent, motorClaimSteps, motorValuesOnLeaving } from './declarationForms';
-import { cannotSendWithout } from './signedInClaim';
+import { claimSender } from './signedInClaim';
 import { SinistresMediaStep } from './SinistresMedia';
 
 const TOTAL_STEPS = 3;
@@ -75,10 +75,10 @@ export function SinistreAuto({ route }: ScreenProps<'SinistreAuto'>) {
 
   const loadApiSinistre = async () => {
     const photos = listSinistreImage;
-    const policy = route.params?.idPoliceSelected;
     setModalPreviewTrigger(false);
-    if (!photos || cannotSendWithout(user_token, policy)) return;
-    const body = claimBody(formValue, user_token!.sub.username, policy!, 'AUTO', motorAlwaysSent);
+    const sender = claimSender(user_token, route.params?.idPoliceSelected);
+    if (!photos || !sender) return;
+    const body = claimBody(formValue, sender.username, sender.policy, 'AUTO', motorAlwaysSent);
     const result = await sending.send(() => sendMotorClaim(motorClaimCalls, photos, body, kept.current));
     if (result) kept.current = result.tag === 'failed' ? result.kept : null;
   };

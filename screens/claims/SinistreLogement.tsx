@@ -23,7 +23,7 @@ import {
 } from './ClaimStepper';
 import { DeclarationStepFields, useDeclarationForm } from './DeclarationFields';
 import { homeAlwaysSent, homeClaimSteps } from './declarationForms';
-import { cannotSendWithout } from './signedInClaim';
+import { claimSender } from './signedInClaim';
 
 const TOTAL_STEPS = 2;
 
@@ -64,10 +64,10 @@ export function SinistreLogement({ route }: ScreenProps<'SinistreLogement'>) {
   };
 
   const loadApiSinistre = async () => {
-    const policy = route.params?.idPoliceSelected;
     setModalPreviewTrigger(false);
-    if (cannotSendWithout(user_token, policy)) return;
-    const body = claimBody(formValue, user_token!.sub.username, policy!, 'LGT', homeAlwaysSent);
+    const sender = claimSender(user_token, route.params?.idPoliceSelected);
+    if (!sender) return;
+    const body = claimBody(formValue, sender.username, sender.policy, 'LGT', homeAlwaysSent);
     await sending.send(() => sendClaim(() => declareHomeClaim(body)));
   };
 

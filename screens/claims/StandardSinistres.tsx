@@ -37,7 +37,7 @@ import {
   useClaimSending,
   useClaimSteps,
 } from './ClaimStepper';
-import { cannotSendWithout } from './signedInClaim';
+import { claimSender } from './signedInClaim';
 
 const DOWNLOAD_QUESTION = 'Voulez-vous télécharger la déclaration du sinistre ?';
 
@@ -111,8 +111,8 @@ export function StandardSinistres({ route }: ScreenProps<'StandardSinistres'>) {
   const sending = useClaimSending(isFromContratPage);
   const { step } = steps;
 
-  const payload = (values: FormValues) =>
-    claimBody(values, user_token?.sub.username ?? '', route.params?.idPoliceSelected ?? '', formWithPhoto ? 'AUTO' : 'LGT');
+  const payload = (values: FormValues, sender: { username: string; policy: string }) =>
+    claimBody(values, sender.username, sender.policy, formWithPhoto ? 'AUTO' : 'LGT');
 
   // The element's rule runs with every value, the new one included.
   const runRule = (element: FormElement, value: unknown) => {
@@ -145,17 +145,19 @@ export function StandardSinistres({ route }: ScreenProps<'StandardSinistres'>) {
     if (Object.keys(errors).length > 0) return;
     setFormValue(values);
     if (formWithPhoto) {
-      if (cannotSendWithout(user_token, route.params?.idPoliceSelected)) return;
+      const sender = claimSender(user_token, route.params?.idPoliceSelected);
+      if (!sender) return;
       // Route parameters stay plain data: the dates go as the texts the body carries anyway.
-      const data = JSON.parse(JSON.stringify(payload(values))) as ReturnType<typeof payload>;
+      const data = JSON.parse(JSON.stringify(payload(values, sender))) as ReturnType<typeof payload>;
       navigate('SinistresMedia', { data, isFromContratPage });
     } else setModalPreviewTrigger(true);
   };
 
   const loadApiSinistre = async () => {
     setModalPreviewTrigger(false);
-    if (cannotSendWithout(user_token, route.params?.idPoliceSelected)) return;
-    const body = payload(formValue);
+    const sender = claimSender(user_token, route.params?.idPoliceSelected);
+    if (!sender) return;
+    const body = payload(formValue, sender);
     await sending.send(() => sendClaim(() => declareHomeClaim(body)));
   };
 

@@ -148,3 +148,12 @@ test('one press sends one declaration with every damage key, and closing the mes
   await pressOk();
   expect(stackNames()).toEqual(['HelpScreen', 'Sinistres']);
 });
+
+test('without a customer number to declare under, "OK" sends nothing and asks to sign in', async () => {
+  Store.setString(StoredKeys.user_token, JSON.stringify({ sub: { is_actif: 1 } }));
+  await openHomeClaim();
+  await toRecap();
+  await pressOk();
+  expect(declare).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledWith('error', 'Erreur', 'Veuillez-vous connecter avant de déclarer un sinistre');
+});
