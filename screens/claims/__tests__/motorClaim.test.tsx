@@ -101,6 +101,11 @@ async function sendFromRecap() {
 
 test('photos missing or not converted hand nothing over; back to the form and again, the boxes are empty', async () => {
   await toPhotos();
+  // A photo given up (or a camera that cannot be used, whose "Retour" cancels) leaves the box empty.
+  await press('photo-box-0');
+  await press('camera-cancel');
+  expect(screen.getByTestId('claim-photos')).toBeTruthy();
+  expect(screen.queryByTestId('photo-box-0-image')).toBeNull();
   await takeAll([4]);
   await press('claim-continue');
   expect(screen.getByText(' Veuillez prendre en photo tous les éléments demandés ')).toBeTruthy();
