@@ -100,6 +100,7 @@ export function SinistresMediaStep({ isLoading = false, prevForm, submitForm }: 
           <Text style={styles.optionText}>{'Visualiser la photo : '}</Text>
           <RoundIcon
             name="eye"
+            label="Visualiser la photo"
             testID="photo-view"
             onPress={() => {
               setShowOptionPhoto(false);
@@ -111,6 +112,7 @@ export function SinistresMediaStep({ isLoading = false, prevForm, submitForm }: 
           <Text style={styles.optionText}>{'Changer la photo : '}</Text>
           <RoundIcon
             name="camera"
+            label="Changer la photo"
             testID="photo-retake"
             onPress={() => {
               setShowOptionPhoto(false);
@@ -196,9 +198,9 @@ export function SinistresMediaStep({ isLoading = false, prevForm, submitForm }: 
   );
 }
 
-function RoundIcon({ name, onPress, testID }: { name: 'eye' | 'camera'; onPress: () => void; testID: string }) {
+function RoundIcon({ name, label, onPress, testID }: { name: 'eye' | 'camera'; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.round}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.round}>
       <AppIcon set="Feather" name={name} size={20} color={Theme.brandLight} />
     </Pressable>
   );
