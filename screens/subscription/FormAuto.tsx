@@ -5,13 +5,14 @@ import { CustomModal } from '@/components/CustomModal';
 import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
-import { Theme } from '@/components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { DataStore } from '@/core/data/DataStore';
 import { Settings } from '@/core/settings';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
 import { GarantiNonvie } from './GarantiNonvie';
 import { members } from './members';
-import { DURATIONS, ENERGIES, ReportDate, guaranteeInfo, motorRules, motorSteps, REFUSED_VEHICLE_KIND, showsGuaranteePage, USAGES, VEHICLE_KINDS } from './motorForm';
+import { ReportDate } from '@/forms';
+import { DURATIONS, ENERGIES, guaranteeInfo, motorRules, motorSteps, REFUSED_VEHICLE_KIND, showsGuaranteePage, USAGES, VEHICLE_KINDS } from './motorForm';
 import { firstOf, OTHER_BRAND } from './productForm';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';
@@ -93,7 +94,7 @@ function VehicleStep({ pf, onVehicleKind, vehicleKindField }: { pf: ProductForm;
 
 function ContractStep({ pf }: { pf: ProductForm }) {
   const { form } = pf;
-  const [limits] = useState(() => ({ earliest: ReportDate(1), latest: inOneMonth() }));
+  const [limits] = useState(() => ({ earliest: ReportDate(new Date(), 1), latest: inOneMonth() }));
   return (
     <View>
       <FormSelect2 {...form.field('duree_contrat')} label="Durée du contrat" popupText="Choisir une durée" listValue={DURATIONS} style={fieldStyles.field} />
@@ -165,6 +166,6 @@ export function FormAuto() {
 }
 
 const styles = StyleSheet.create({
-  refusal: { textAlign: 'center', fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor, padding: 10 },
-  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold' },
+  refusal: { textAlign: 'center', fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, padding: 10 },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { SwitchRow } from '@/components/SwitchRow';
-import { Theme } from '@/components/theme/Theme';
+import { fonts, softShadow, Theme } from '@/components/theme';
 
 /** An optional guarantee as the picker reads it. */
 export type PickerGuarantee = { cle: string; liaison: string; info?: string; [key: string]: unknown };
@@ -83,7 +83,7 @@ export function GarantiNonvie({ dataFac, submitForm, prevForm }: GarantiNonviePr
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.DefaultFontSize,
     color: Theme.textColor,
@@ -95,18 +95,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: Theme.brandLight,
     borderRadius: 10,
-    elevation: 2,
-    shadowColor: Theme.brandDark,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...softShadow,
     padding: 10,
     marginBottom: 10,
   },
   row: { backgroundColor: Theme.brandLight },
-  name: { width: '87.5%', fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  name: { width: '87.5%', fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   note: { borderTopWidth: 0.5, borderTopColor: Theme.brandDisabledLight, marginTop: 8, paddingTop: 6 },
-  noteText: { textAlign: 'right', color: Theme.brandWarning, fontSize: 12, fontFamily: 'Lato-Regular' },
+  noteText: { textAlign: 'right', color: Theme.brandWarning, fontSize: 12, fontFamily: fonts.regular },
   empty: { width: '95%', alignSelf: 'center', backgroundColor: Theme.brandLight, padding: 15, marginBottom: 10 },
   button: { marginTop: 12 },
 });

@@ -1,13 +1,14 @@
 import { Feather, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Theme } from '@/components/theme/Theme';
+import { Screen } from '@/components/Screen';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { RecapDialog } from './RecapDialog';
 import type { ProductForm } from './useProductForm';
 
@@ -114,8 +115,8 @@ export type ProductFormScreenProps = {
 export function ProductFormScreen({ pf, fields, finalPage, dialogs }: ProductFormScreenProps) {
   const pages = pf.totalSteps + 1;
   const onFinalPage = pf.step > pf.totalSteps;
-  return (
-    <View style={styles.screen} testID="product-form">
+  const header = (
+    <>
       <ScreenHeader type={3} title={pf.member.title} statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" noRightOption />
       <View style={styles.band}>
         {pf.step > 1 ? (
@@ -130,17 +131,19 @@ export function ProductFormScreen({ pf, fields, finalPage, dialogs }: ProductFor
         </View>
       </View>
       {pf.isUserStored === true && pf.step === 1 ? <PrefillOffer pf={pf} /> : null}
-      <ScrollView ref={pf.scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {onFinalPage ? (
-          finalPage
-        ) : (
-          <>
-            <StepHeading pf={pf} />
-            {fields}
-            <StepButtons pf={pf} />
-          </>
-        )}
-      </ScrollView>
+    </>
+  );
+  return (
+    <Screen header={header} scroll keyboard scrollRef={pf.scrollRef} contentContainerStyle={styles.content} style={styles.screen} testID="product-form">
+      {onFinalPage ? (
+        finalPage
+      ) : (
+        <>
+          <StepHeading pf={pf} />
+          {fields}
+          <StepButtons pf={pf} />
+        </>
+      )}
       <RecapDialog pf={pf} />
       <CustomModal
         modalVisible={pf.isModalDocRequiredOpen}
@@ -161,7 +164,7 @@ export function ProductFormScreen({ pf, fields, finalPage, dialogs }: ProductFor
       </CustomModal>
       {dialogs}
       <LoadingOverlay loadingContent={pf.isLoading} message="Chargement" />
-    </View>
+    </Screen>
   );
 }
 
@@ -169,21 +172,21 @@ const disc = { alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  band: { alignItems: 'center', backgroundColor: Theme.brandPrimaryTintLight, paddingVertical: 12, paddingHorizontal: 15 },
+  band: { alignItems: 'center', backgroundColor: Theme.brandPrimaryTintLight, paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
   bandBack: { ...disc, position: 'absolute', left: 15, bottom: 10, width: 40, height: 40, borderRadius: 20, backgroundColor: Theme.brandPrimaryTint },
-  bandTitle: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH3, color: Theme.brandSecondary },
-  bandLine: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, marginVertical: 6 },
+  bandTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH3, color: Theme.brandSecondary },
+  bandLine: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, marginVertical: 6 },
   progressTrack: { width: '70%', height: 10, borderRadius: 5, backgroundColor: Theme.brandLight, overflow: 'hidden' },
   progress: { height: 10, borderRadius: 5, backgroundColor: Theme.brandPrimaryTint },
-  content: { paddingHorizontal: Theme.reponsiveHelper(15, 20, 30), paddingBottom: 30 },
+  content: { paddingHorizontal: Theme.reponsiveHelper(15, 20, 30), paddingBottom: spacing.xl },
   heading: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
   headingDisc: { ...disc, width: 36, height: 36, borderRadius: 18, backgroundColor: Theme.brandSecondary, marginRight: 10 },
-  headingText: { flex: 1, fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.brandSecondary },
+  headingText: { flex: 1, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.brandSecondary },
   headingButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   infoButton: { ...disc, width: 30, height: 30, borderRadius: 15, backgroundColor: Theme.brandTertiary },
   prefillButton: { ...disc, width: 30, height: 30, borderRadius: 15, backgroundColor: Theme.brandPrimaryTint },
-  buttons: { marginTop: 10 },
-  button: { marginTop: 12 },
+  buttons: { marginTop: spacing.sm },
+  button: { marginTop: spacing.md },
   prefill: {
     margin: 10,
     padding: 12,
@@ -193,16 +196,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Theme.brandLight,
   },
-  prefillText: { textAlign: 'center', fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
-  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold' },
+  prefillText: { textAlign: 'center', fontFamily: fonts.regular, fontSize: Theme.fontSizeH5, color: Theme.brandDark },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   prefillButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   prefillChoice: { width: '45%', height: 50, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   prefillYes: { backgroundColor: Theme.brandPrimary },
   prefillNo: { backgroundColor: Theme.brandLight, borderWidth: 1, borderColor: Theme.brandPrimary },
-  prefillYesText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.inverseTextColor },
-  prefillNoText: { fontFamily: 'Lato-Regular', color: Theme.brandPrimary },
+  prefillYesText: { fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.inverseTextColor },
+  prefillNoText: { fontFamily: fonts.regular, color: Theme.brandPrimary },
   documents: { alignItems: 'center', padding: 10 },
   documentsPicture: { height: Theme.responsiveHeightHelper(70, 80), width: Theme.responsiveHeightHelper(70, 80), marginBottom: 12 },
   documentsLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  documentsText: { flexShrink: 1, fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  documentsText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
 });

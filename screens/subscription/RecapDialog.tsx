@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { SwitchRow } from '@/components/SwitchRow';
-import { Theme } from '@/components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { recapSections, type FormValues } from './productForm';
 import type { ProductForm } from './useProductForm';
 
@@ -109,13 +109,13 @@ export function RecapDialog({ pf }: { pf: ProductForm }) {
 }
 
 const styles = StyleSheet.create({
-  honour: { fontFamily: 'Lato-Regular', fontSize: Theme.noteFontSize, color: Theme.textColor },
+  honour: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.textColor },
   area: { paddingHorizontal: 5 },
   edit: { marginVertical: 10 },
-  heading: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.brandSecondary, marginTop: 12, marginBottom: 4 },
+  heading: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.brandSecondary, marginTop: 12, marginBottom: 4 },
   line: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: Theme.brandDisabledLight, paddingVertical: 6 },
-  label: { width: '40%', fontFamily: 'Lato-Light', color: Theme.textColor },
-  half: { width: '50%', fontFamily: 'Lato-Light', color: Theme.textColor },
-  value: { flex: 1, textAlign: 'right', fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.textColor },
-  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.textColor },
+  label: { width: '40%', fontFamily: fonts.light, color: Theme.textColor },
+  half: { width: '50%', fontFamily: fonts.light, color: Theme.textColor },
+  value: { flex: 1, textAlign: 'right', fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.textColor },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.textColor },
 });

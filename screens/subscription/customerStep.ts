@@ -5,9 +5,9 @@
  */
 import * as yup from 'yup';
 
-import { isValidDate, toDate } from '@/components/form/dates';
 import { EmailValidator, IsSelect2Required, PhoneValidator, TextValidator } from '@/components/form/validators';
 import type { ReferenceItem } from '@/core/services/records';
+import { readFormDate } from '@/forms';
 import { COMPANY, firstOf, OTHER_PROFESSION, type FormValues, type StepSection } from './productForm';
 
 const PERSON_CIVILITIES: ReferenceItem[] = [
@@ -41,16 +41,29 @@ export function customerSection(hasCompany: boolean): StepSection {
   };
 }
 
-/** "Champ requis" while the condition on the other fields holds and the field is empty. */
-export function requiredWhen(condition: (parent: FormValues) => boolean) {
-  return yup.mixed().test('required-when', 'Champ requis', function (value) {
-    return !condition((this.parent ?? {}) as FormValues) || (value !== undefined && value !== null);
+/**
+ * A field's rule that judges it only while the choices show it, and then requires it: a
+ * hidden field keeps what was typed there (it is left out when recorded) but can no longer
+ * hold the form back with an error the user cannot see.
+ */
+export function whileShown(shown: (values: FormValues) => boolean, rule: yup.Schema) {
+  return yup.mixed().test('while-shown', 'Champ requis', async function (value) {
+    const parent = (this.parent ?? {}) as FormValues;
+    if (!shown(parent)) return true;
+    if (value === undefined || value === null) return false;
+    try {
+      await rule.validate(value, { parent } as yup.ValidateOptions);
+      return true;
+    } catch (error) {
+      if (yup.ValidationError.isError(error)) return this.createError({ message: error.message });
+      throw error;
+    }
   });
 }
 
 /** A date held: a date value, or its text as stored with the customer details. */
 export function validDateRule() {
-  return yup.mixed().test('valid-date', 'Champ requis', (value) => value !== undefined && value !== null && isValidDate(toDate(value)));
+  return yup.mixed().test('valid-date', 'Champ requis', (value) => readFormDate(value) !== null);
 }
 
 const isPerson = (values: FormValues) => {
@@ -60,18 +73,18 @@ const isPerson = (values: FormValues) => {
 
 /** The customer step's rules. */
 export function customerRules(hasCompany: boolean): Record<string, yup.Schema> {
-  const nameRule = hasCompany ? TextValidator(50, false, requiredWhen(isPerson)) : TextValidator(50, true);
+  const nameRule = hasCompany ? whileShown(isPerson, TextValidator(50)) : TextValidator(50, true);
   return {
     qualite: IsSelect2Required(),
     nom: nameRule,
     prenom: nameRule,
-    ...(hasCompany ? { raison_sociale: TextValidator(20, false, requiredWhen((v) => firstOf(v.qualite) === COMPANY)) } : {}),
+    ...(hasCompany ? { raison_sociale: whileShown((v) => firstOf(v.qualite) === COMPANY, TextValidator(20)) } : {}),
     date_naiss: validDateRule(),
     tel: PhoneValidator(),
     email: EmailValidator(undefined, true),
     adresse: TextValidator(50, true),
     prof: IsSelect2Required(),
-    prof_autre: TextValidator(20, false, requiredWhen((v) => firstOf(v.prof) === OTHER_PROFESSION)),
+    prof_autre: whileShown((v) => firstOf(v.prof) === OTHER_PROFESSION, TextValidator(20)),
     activite: IsSelect2Required(),
   };
 }

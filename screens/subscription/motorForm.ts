@@ -7,7 +7,7 @@ import * as yup from 'yup';
 
 import { IsRequired, IsSelect2Required, NumberValidator, TextValidator } from '@/components/form/validators';
 import type { OfferedGuarantee, ReferenceItem } from '@/core/services/records';
-import { customerRules, customerSection, requiredWhen, validDateRule } from './customerStep';
+import { customerRules, customerSection, validDateRule, whileShown } from './customerStep';
 import { firstOf, OTHER_BRAND, type FormValues, type StepList } from './productForm';
 
 const same = (...labels: string[]): ReferenceItem[] => labels.map((label) => ({ label, value: label }));
@@ -103,7 +103,7 @@ export function motorRules(isSubscription: boolean): Record<string, yup.Schema> 
     num_immatricule: TextValidator(20, true),
     gen_veh: IsSelect2Required(),
     marque: IsSelect2Required(),
-    marque_autre: TextValidator(20, false, requiredWhen((values) => firstOf(values.marque) === OTHER_BRAND)),
+    marque_autre: whileShown((values) => firstOf(values.marque) === OTHER_BRAND, TextValidator(20)),
     modele: TextValidator(20, true),
     energie: IsSelect2Required(),
     puissance: NumberValidator(undefined, true, { messageError: ABOVE_ZERO, valueLimit: 1, relation: 'inf' }),
@@ -137,12 +137,3 @@ export function showsGuaranteePage(values: FormValues): boolean {
   return (wholeNumber(values.valeur_venale) ?? 0) >= GUARANTEE_PAGE_THRESHOLD;
 }
 
-/** Today plus some days, moved to the next Monday when it falls on a week-end. */
-export function ReportDate(days = 3, now: Date = new Date()): Date {
-  const date = new Date(now.getTime());
-  date.setDate(date.getDate() + days);
-  const weekDay = date.getDay();
-  if (weekDay === 6) date.setDate(date.getDate() + 2);
-  if (weekDay === 0) date.setDate(date.getDate() + 1);
-  return date;
-}

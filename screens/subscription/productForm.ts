@@ -3,30 +3,22 @@
  * check, the stored customer details, what is recorded, the recap lines, the simulation
  * body and what is handed to the quotation. Pure: the screens hold the state.
  */
-import { formatDayMonthYear, isValidDate, toDate } from '@/components/form/dates';
+import { formatDayMonthYear, isValidDate } from '@/components/form/dates';
 import type { CotationParams } from '@/core/navigation/types';
-import type { BackendReply, OfferedGuarantee, ReferenceItem } from '@/core/services/records';
+import type { OfferedGuarantee, ReferenceItem } from '@/core/services/records';
 import { Utils } from '@/core/utils/Utils';
-import { SERVER_UNAVAILABLE } from '@/core/http/errors';
+import { checkStep, isEmptyValue, readFormDate, type FormElement, type FormStep, type RelatedField } from '@/forms';
 
 export type FormValues = Record<string, unknown>;
 
-/** One field of a step as the step check and the recap read it. */
-export type StepElement = {
-  id: string;
-  libelle: string;
-  typeInput: string;
-  /** Absent counts as required in the product forms' step check. */
-  required?: boolean;
-  /** Options searched by the recap for a chosen value's label. */
-  data?: ReferenceItem[];
-};
+/**
+ * One field of a step as the step check and the recap read it: its key, label, kind,
+ * `required` (absent counts as required in the product forms) and the recap's options.
+ */
+export type StepElement = Pick<FormElement, 'libelle' | 'typeInput' | 'required' | 'data'> & { id: string };
 
-/** One form step: its heading and its fields in drawing order. */
-export type StepSection = {
-  section: { libelle: string; icon: { type: string; name: string } };
-  elements: StepElement[];
-};
+/** One form step, in the shape of a form described as data. */
+export type StepSection = Pick<FormStep, 'section'> & { elements: StepElement[] };
 
 export type StepList = StepSection[];
 
@@ -41,42 +33,35 @@ export function firstOf(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** What the step check and the stored details count as nothing typed. */
-export function isEmptyValue(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === 0 || value === '') return true;
-  if (value instanceof Date) return Number.isNaN(value.getTime());
-  if (Array.isArray(value)) return value.length === 0 || (value.length === 1 && (value[0] === '' || value[0] === null));
-  return false;
-}
-
-/** The fields that the current civility hides, for the forms that know companies. */
-export function hiddenByCivility(values: FormValues, hasCompany: boolean): string[] {
-  if (!hasCompany) return [];
-  return firstOf(values.qualite) === COMPANY ? ['nom', 'prenom'] : ['raison_sociale'];
+/**
+ * The fields that the current choices hide: the names of a company or the company name of
+ * a person (forms that insure companies), and the typed profession or brand while no
+ * "other" is chosen. They neither stop a step nor are judged.
+ */
+export function hiddenFields(values: FormValues, options: { hasCompany: boolean; hasBrand?: boolean }): RelatedField[] {
+  const hidden: string[] = [];
+  if (options.hasCompany) hidden.push(...(firstOf(values.qualite) === COMPANY ? ['nom', 'prenom'] : ['raison_sociale']));
+  if (firstOf(values.prof) !== OTHER_PROFESSION) hidden.push('prof_autre');
+  if (options.hasBrand && firstOf(values.marque) !== OTHER_BRAND) hidden.push('marque_autre');
+  return hidden.map((id) => ({ id, isShow: false }));
 }
 
 /**
- * The step check of "Continuer", on the values and errors as they were at the press.
- * Without errors it refuses the first required field left empty (a field the choices
- * hide, or marked not required, is not required); with errors it marks the step's fields
- * touched in order and refuses at the first one in error. True when refused.
+ * The step check of "Continuer", on the values and freshly run rules at the press: the
+ * step's shown fields are marked touched in order up to the first one in error or, when
+ * required (absent counts as required), empty. The touched fields are reported to
+ * `setFieldTouched`. True when refused.
  */
 export function checkFieldErrors(
   fields: StepElement[],
   errors: Record<string, unknown>,
   values: FormValues,
   setFieldTouched: (id: string) => void,
-  hidden: readonly string[] = [],
+  hidden: readonly RelatedField[] = [],
 ): boolean {
-  if (Object.keys(errors).length === 0) {
-    if (Object.keys(values).length === 0 && fields.length > 0) return true;
-    return fields.some((field) => field.required !== false && !hidden.includes(field.id) && isEmptyValue(values[field.id]));
-  }
-  for (const field of fields) {
-    setFieldTouched(field.id);
-    if (errors[field.id] !== undefined) return true;
-  }
-  return false;
+  const { passed, touched } = checkStep({ fields, errors, values, hidden, requiredByDefault: true });
+  touched.forEach(setFieldTouched);
+  return !passed;
 }
 
 /** The stored customer details: the first step's fields in list order, an empty value as "". */
@@ -121,22 +106,10 @@ export function prefillValues(record: Record<string, unknown>, firstStep: StepSe
   return values;
 }
 
-/**
- * The values as recorded: the fields that the choices hide are left out (another
- * profession's name, the company name or the names, another brand's name).
- */
+/** The values as recorded: the fields that the choices hide are left out. */
 export function removeHidden(values: FormValues, options: { hasCompany: boolean; hasBrand?: boolean }): FormValues {
   const result: FormValues = { ...values };
-  if (firstOf(result.prof) !== OTHER_PROFESSION) delete result.prof_autre;
-  if (options.hasCompany) {
-    if (firstOf(result.qualite) === COMPANY) {
-      delete result.nom;
-      delete result.prenom;
-    } else {
-      delete result.raison_sociale;
-    }
-  }
-  if (options.hasBrand && firstOf(result.marque) !== OTHER_BRAND) delete result.marque_autre;
+  for (const { id } of hiddenFields(values, options)) delete result[id];
   return result;
 }
 
@@ -148,14 +121,14 @@ export function recapValue(element: StepElement, value: unknown): string | undef
     case 'text':
     case 'email':
     case 'tel':
-      return isEmptyValue(value) || String(value) === '' ? NOT_GIVEN : String(value);
+      return isEmptyValue(value) ? NOT_GIVEN : String(value);
     case 'number': {
       const grouped = Utils.ThousandSeparatorPrice(value);
       return String(value).length >= 4 ? `${grouped} FCFA` : grouped;
     }
     case 'date': {
-      const date = toDate(value);
-      return isValidDate(date) ? formatDayMonthYear(date) : undefined;
+      const date = readFormDate(value);
+      return date ? formatDayMonthYear(date) : undefined;
     }
     case 'select2': {
       const options = element.data ?? [];
@@ -200,39 +173,23 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const hasId = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-/** What the customer step's answer means for the form. */
-export type CustomerStepOutcome =
-  | { kind: 'accepted'; simulation_id: string | number; garanties: OfferedGuarantee[] }
-  | { kind: 'failed'; message: string };
+export type CustomerStepAnswer = { simulation_id: string | number; garanties: OfferedGuarantee[] };
 
 /**
- * A refusal shows its own text only when it is the connection notice; an answer without
- * the quotation id it must carry is the server's failure, not a step passed on nothing.
+ * The customer step's answer, or nothing when it lacks the quotation id it must carry:
+ * such an answer is the server's failure, not a step passed on an empty id.
  */
-export function readCustomerStep(reply: unknown): CustomerStepOutcome {
-  if (!isRecord(reply)) return { kind: 'failed', message: SERVER_UNAVAILABLE };
-  if (reply.error) {
-    const message = reply.internetConnexion && typeof reply.message === 'string' && reply.message !== '' ? reply.message : SERVER_UNAVAILABLE;
-    return { kind: 'failed', message };
-  }
+export function readCustomerStep(reply: { data?: unknown }): CustomerStepAnswer | undefined {
   const data = reply.data;
-  if (!isRecord(data) || !hasId(data.simulation_id)) return { kind: 'failed', message: SERVER_UNAVAILABLE };
+  if (!isRecord(data) || !hasId(data.simulation_id)) return undefined;
   const garanties = Array.isArray(data.garanties) ? (data.garanties.filter(isRecord) as OfferedGuarantee[]) : [];
-  return { kind: 'accepted', simulation_id: data.simulation_id as string | number, garanties };
+  return { simulation_id: data.simulation_id as string | number, garanties };
 }
 
-/** What the simulation's answer means for the form. */
-export type SimulationOutcome = { kind: 'priced'; data: Record<string, unknown> } | { kind: 'failed'; message: string };
-
-/** A refusal shows the back end's text; an answer without its quotation id is the server's failure. */
-export function readSimulation(reply: unknown): SimulationOutcome {
-  if (!isRecord(reply)) return { kind: 'failed', message: SERVER_UNAVAILABLE };
-  if (reply.error) {
-    return { kind: 'failed', message: typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : SERVER_UNAVAILABLE };
-  }
-  const data = (reply as BackendReply).data;
-  if (!isRecord(data) || !hasId(data.simulation_id)) return { kind: 'failed', message: SERVER_UNAVAILABLE };
-  return { kind: 'priced', data };
+/** The simulation's answer data, or nothing when it lacks its quotation id. */
+export function readSimulation(reply: { data?: unknown }): Record<string, unknown> | undefined {
+  const data = reply.data;
+  return isRecord(data) && hasId(data.simulation_id) ? data : undefined;
 }
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

@@ -4,8 +4,9 @@ import type { ScrollView } from 'react-native';
 import type * as yup from 'yup';
 
 import { useAppForm, type AppForm } from '@/components/form/formState';
-import { showToast } from '@/core/app/toast';
-import { rejectionMessage } from '@/core/http/errors';
+import { SERVER_UNAVAILABLE } from '@/core/http/errors';
+import { callBackend, toastFailure } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, SubscriptionFormParams } from '@/core/navigation/types';
 import { Store, StoredKeys } from '@/core/platform/store';
@@ -18,7 +19,7 @@ import {
   checkFieldErrors,
   cotationParams,
   customerRecord,
-  hiddenByCivility,
+  hiddenFields,
   prefillValues,
   readCustomerRecord,
   readCustomerStep,
@@ -61,8 +62,11 @@ export const PREFILL_RULES_DELAY_MS = 500;
 export function useProductForm(options: ProductFormOptions) {
   const { member, guaranteeInfo, hasBrand = false, showsFinalPage, extendSimulationBody } = options;
   const route = useRoute<FormRoute>();
+  // The latest parameters: the mode handed to the quotation is the one when the answer arrives.
   const params = useRef<SubscriptionFormParams | undefined>(route.params);
-  params.current = route.params;
+  useEffect(() => {
+    params.current = route.params;
+  });
 
   // Chosen once, when the screen is set up: the mode of the first opening.
   const [rules] = useState(() =>
@@ -72,7 +76,7 @@ export function useProductForm(options: ProductFormOptions) {
   const [userStored] = useState(() => readCustomerRecord(Store.getString(StoredKeys.formInfosUser)));
   const [isUserStored, setIsUserStored] = useState<boolean | null>(() => (userStored ? true : null));
   const [step, setStep] = useState(1);
-  const [isLoading, setIsLoading] = useState(false);
+  const { loading: isLoading, run } = useSingleRequest();
   const [initialValues, setInitialValues] = useState<FormValues | null>(null);
   const [formValue, setFormValue] = useState<FormValues>(() => (member.isVie ? { beneficiaires: [] } : { libelleFac: [] }));
   const [isformValueValid, setIsformValueValid] = useState(false);
@@ -82,7 +86,6 @@ export function useProductForm(options: ProductFormOptions) {
   const [isConformInfo, setIsConformInfo] = useState(false);
   const [isModalDocRequiredOpen, setIsModalDocRequiredOpen] = useState(false);
   const [prefillRun, setPrefillRun] = useState(0);
-  const busy = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
 
   const form: AppForm<FormValues> = useAppForm<FormValues>({ initialValues: initialValues ?? formValue, rules });
@@ -90,7 +93,9 @@ export function useProductForm(options: ProductFormOptions) {
   const totalSteps = member.totalSteps;
 
   const validateLater = useRef(validateForm);
-  validateLater.current = validateForm;
+  useEffect(() => {
+    validateLater.current = validateForm;
+  });
   useEffect(() => {
     if (prefillRun === 0) return;
     const timer = setTimeout(() => void validateLater.current(), PREFILL_RULES_DELAY_MS);
@@ -117,47 +122,36 @@ export function useProductForm(options: ProductFormOptions) {
   const refuseStep = async (page: number): Promise<{ refused: boolean; valid: boolean; values: FormValues }> => {
     const { errors, values } = await form.validateNow();
     const fields = steps[page - 1]?.elements ?? [];
-    const refused = checkFieldErrors(fields, errors, values, (id) => void setFieldTouched(id, true, false), hiddenByCivility(values, member.hasCompany));
+    const hidden = hiddenFields(values, { hasCompany: member.hasCompany, hasBrand });
+    const refused = checkFieldErrors(fields, errors, values, (id) => void setFieldTouched(id, true, false), hidden);
     return { refused, valid: Object.keys(errors).length === 0, values };
   };
 
   const sendUserInfos = async (values: FormValues) => {
-    try {
-      const reply = await AuthService.sendInfosUser({ ...values, type: member.type });
-      const outcome = readCustomerStep(reply);
-      debugLog(`${member.title}: customer step`, outcome.kind);
-      if (outcome.kind === 'failed') {
-        showToast('error', 'Erreur', outcome.message);
-        return;
-      }
-      if (!member.isVie) setDataFac(outcome.garanties.map((guarantee) => ({ ...guarantee, info: guaranteeInfo?.(guarantee) ?? '' })));
-      setSimulationId(outcome.simulation_id);
-      nextStep();
-      Store.setString(StoredKeys.formInfosUser, JSON.stringify(customerRecord(steps[0], values)));
-    } catch (error) {
-      debugLog(`${member.title}: customer step rejected`);
-      showToast('error', 'Erreur', rejectionMessage(error));
+    const outcome = await callBackend(() => AuthService.sendInfosUser({ ...values, type: member.type }), readCustomerStep);
+    debugLog(`${member.title}: customer step`, outcome.tag);
+    if (outcome.tag !== 'ok') {
+      // A refusal is worded as the server's failure, unless it is the connection notice.
+      const refusal = outcome.tag === 'refused' && !outcome.reply.internetConnexion ? SERVER_UNAVAILABLE : undefined;
+      toastFailure(outcome, { refusal });
+      return;
     }
+    const { garanties, simulation_id } = outcome.value;
+    if (!member.isVie) setDataFac(garanties.map((guarantee) => ({ ...guarantee, info: guaranteeInfo?.(guarantee) ?? '' })));
+    setSimulationId(simulation_id);
+    nextStep();
+    Store.setString(StoredKeys.formInfosUser, JSON.stringify(customerRecord(steps[0], values)));
   };
 
-  const continueFirstStep = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
+  const continueFirstStep = () =>
+    run(async () => {
       const { refused, values } = await refuseStep(1);
-      if (refused) {
-        scrollToTop();
-        return;
+      if (!refused) {
+        setFormValue(values);
+        await sendUserInfos(values);
       }
-      setFormValue(values);
-      await sendUserInfos(values);
       scrollToTop();
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
-  };
+    });
 
   const continueMiddleStep = async () => {
     const { refused } = await refuseStep(step);
@@ -165,9 +159,9 @@ export function useProductForm(options: ProductFormOptions) {
     if (!refused) nextStep();
   };
 
+  // Reached only when no request runs, so there is no loading to clear.
   const recordForm = (values: FormValues) => {
     setFormValue(removeHidden(values, { hasCompany: member.hasCompany, hasBrand }));
-    setIsLoading(false);
     setIsModalPreviewTrigger(true);
   };
 
@@ -227,18 +221,15 @@ export function useProductForm(options: ProductFormOptions) {
     Store.delete(StoredKeys.formInfosUser);
   };
 
-  const goToCotation = async (recorded: FormValues) => {
-    if (busy.current) return;
-    busy.current = true;
+  const goToCotation = (recorded: FormValues) => {
     setIsModalPreviewTrigger(false);
-    setIsLoading(true);
-    try {
+    return run(async () => {
       const base = simulationBody(recorded, simulationId, member.hasCompany);
-      const reply = await member.simulate(extendSimulationBody ? extendSimulationBody(base) : base);
-      const outcome = readSimulation(reply);
-      debugLog(`${member.title}: simulation`, outcome.kind);
-      if (outcome.kind === 'failed') {
-        showToast('error', 'Erreur', outcome.message);
+      const body = extendSimulationBody ? extendSimulationBody(base) : base;
+      const outcome = await callBackend(() => member.simulate(body), readSimulation);
+      debugLog(`${member.title}: simulation`, outcome.tag);
+      if (outcome.tag !== 'ok') {
+        toastFailure(outcome);
         return;
       }
       navigate(
@@ -247,18 +238,12 @@ export function useProductForm(options: ProductFormOptions) {
           idAssurance: member.idAssurance,
           isVie: member.isVie,
           formValue: recorded,
-          data: outcome.data,
+          data: outcome.value,
           dataFac,
           isSubscription: params.current?.isSubscription,
         }),
       );
-    } catch (error) {
-      debugLog(`${member.title}: simulation rejected`);
-      showToast('error', 'Erreur', rejectionMessage(error));
-    } finally {
-      busy.current = false;
-      setIsLoading(false);
-    }
+    });
   };
 
   return {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showToast } from '@/core/app/toast';
-import { DataStore } from '@/core/data/DataStore';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { Store, StoredKeys } from '@/core/platform/store';

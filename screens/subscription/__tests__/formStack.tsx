@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { screenFor } from '@/core/app/screenTable';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
@@ -20,14 +21,14 @@ function Probe() {
 }
 
 /** A form opened above the offer details, with the quotation as a stand-in. */
-export function renderForm<N extends RouteName>(name: N, params?: RootStackParamList[N]) {
+export function renderForm() {
   return render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="DetailsOffer" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="DetailsOffer" component={Probe} initialParams={{ offerId: 3 }} />
         <Stack.Screen name="Cotation" component={Probe} />
-        {Object.entries(subscriptionScreens).map(([route, component]) => (
-          <Stack.Screen key={route} name={route as RouteName} component={component!} />
+        {(Object.keys(subscriptionScreens) as RouteName[]).map((route) => (
+          <Stack.Screen key={route} name={route} component={screenFor(subscriptionScreens, route)!} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -36,9 +37,9 @@ export function renderForm<N extends RouteName>(name: N, params?: RootStackParam
 
 /** Opens the form from the details screen, as "Souscrire en ligne" or "Demander un devis" do. */
 export async function openForm<N extends RouteName>(name: N, params?: RootStackParamList[N]) {
-  renderForm(name, params);
+  renderForm();
   await act(async () => {
-    navigationRef.navigate(name as never, params as never);
+    (navigationRef.navigate as (route: RouteName, routeParams?: object) => void)(name, params as object | undefined);
   });
   await settle();
 }
