@@ -1,6 +1,7 @@
+import * as yup from 'yup';
+
 import { runRules } from '@/components/form/formState';
-import { customerRules, customerSection } from '../customerStep';
-import { civilityOptions } from '../customerStep';
+import { civilityOptions, customerRules, customerSection } from '../customerStep';
 import {
   checkFieldErrors,
   cotationParams,
@@ -14,7 +15,6 @@ import {
   simulationBody,
   type StepElement,
 } from '../productForm';
-import * as yup from 'yup';
 
 const field = (id: string, required?: boolean): StepElement => ({ id, libelle: id, typeInput: 'text', required });
 
