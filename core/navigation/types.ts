@@ -62,7 +62,8 @@ export type RootStackParamList = {
   SliderScreen: undefined;
   HomePage: HomePageParams | undefined;
   ListOffers: undefined;
-  DetailsOffer: { offerId: number };
+  /** `idAssurance`, when given, is taken in place of `offerId`. */
+  DetailsOffer: { offerId: number; idAssurance?: number };
   SubscriptionOffer: undefined;
   WelcomeScreen: undefined;
   ConnectScreen: undefined;
