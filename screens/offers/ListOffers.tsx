@@ -124,7 +124,6 @@ export function ListOffers() {
                 value={searchPolice}
                 getValue={handleSearchValue}
                 style={styles.searchField}
-                autoCapitalize="characters"
                 render={({ onChangeText, value, ...inputProps }) => (
                   <MaskedInput
                     {...inputProps}
