@@ -208,6 +208,22 @@ describe('the subscription', () => {
     await press('subscribe');
     expect(auto.subscribeAuto).toHaveBeenCalledTimes(2);
   });
+  it('one call at a time: a second press while the subscription is under way sends nothing', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    auto.subscribeAuto.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await renderOffers('Cotation', motor);
+    await press('subscribe');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('send-devis'));
+    });
+    await settle();
+    expect(general.devisAssurance).not.toHaveBeenCalled();
+    await act(async () => answer({ error: true, message: 'Refus' }));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(auto.subscribeAuto).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('re-pricing the optional guarantees', () => {
