@@ -48,7 +48,7 @@ test('the follow-up of a pending number typed in lower case opens the payment ch
 test.each([
   ['a paid operation', '987654321098SOLA', 'Info', 'Cette opération a déjà été réglée'],
   ['an unknown operation', '111111111111VAZ', 'Erreur', 'Aucune opération ne correspond à ce numéro'],
-])('the follow-up of %s shows the back end\'s message and stays', async (_, typed, title, message) => {
+])("the follow-up of %s shows the back end's message and stays", async (_, typed, title, message) => {
   const { page, consoleErrors, context } = await openOffers();
   await searchOperation(page, typed);
   await page.getByText(message).waitFor();
