@@ -21,6 +21,7 @@ jest.mock('@/core/data/DataStore', () => {
       ListActivities: jest.fn(list(['Santé', 'sante'])),
       ListMarques: jest.fn(list(['Toyota', '104'], ['Autre marque', '000'])),
       ListZoneCirculation: jest.fn(list(['Lisandre', 'lisandre'])),
+      storedList: jest.fn(() => []),
     },
   };
 });
