@@ -377,7 +377,9 @@ describe('stored customer details', () => {
   it('offers them and fills the form with them; a stored value failing its rule is refused at once', async () => {
     Store.setString(StoredKeys.formInfosUser, JSON.stringify({ ...record, email: 'awa@' }));
     await openForm('FormAuto', { isSubscription: false });
-    expect(within(screen.getByTestId('prefill-offer')).getByText(' Traoré Awa ')).toBeOnTheScreen();
+    const offer = screen.getByTestId('prefill-offer-text');
+    expect(offer.props.children[0]).toBe('Nous disposons des informations commerciales de ');
+    expect(within(offer).getByText(' Traoré Awa ')).toBeOnTheScreen();
     await press('prefill-yes');
     expect(screen.queryByTestId('prefill-offer')).toBeNull();
     expect(shown('nom-input')).toBe('Traoré');
