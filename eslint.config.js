@@ -29,7 +29,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/components/theme', '**/components/theme/*', '@/components/theme', '@/components/theme/*'], message: 'core/ does not depend on the theme: hand the screens a role or a name to map.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/components/theme', '**/components/theme/*', '@/components/theme', '@/components/theme/*'],
+              message: 'core/ does not depend on the theme: hand the screens a role or a name to map.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -42,7 +49,7 @@ module.exports = defineConfig([
         'error',
         { selector: "Property[key.name='fontFamily'] > Literal", message: 'Use a face of `fonts` from @/components/theme.' },
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour of Theme (components/theme/themeSettings.ts).' },
-        { selector: "Literal[value=/^rgba?\\(/]", message: 'Use a colour of Theme (components/theme/themeSettings.ts).' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Use a colour of Theme (components/theme/themeSettings.ts).' },
         { selector: "Property[key.name='shadowColor']", message: 'Spread a shadow token (cardShadow, softShadow, sheetShadow).' },
       ],
     },
