@@ -101,7 +101,7 @@ export function ListOffers() {
               testID={`offer-${offer.id}`}
               image={offer.imageURL}
               title={offer.title}
-              color={offer.color}
+              color={Theme[offer.color]}
               textContent={offer.text}
               onPress={() => showOfferDetails(offer.title, offer.id)}
             />
