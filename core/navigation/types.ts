@@ -82,13 +82,13 @@ export type RootStackParamList = {
     idAssurance: number;
     price: unknown;
     numero_devis: string;
-    urlPaiement: string;
-    simulation_id: string | number;
+    /** The provider's page, as the back end gave it; possibly absent or empty. */
+    urlPaiement?: string | null;
+    /** The follow-up of a pending operation gives none. */
+    simulation_id?: string | number | null;
   };
   Livraison: {
-    simulation_id: string | number;
-    numero_devis: string;
-    idElt: unknown;
+    simulation_id: string | number | null;
     urlPaiement: string;
     assuranceName: string;
   };

@@ -34,9 +34,11 @@ export async function renderOffers<N extends RouteName>(name: N, params: RootSta
         {probes.map((probe) => (
           <Stack.Screen key={probe} name={probe} component={Probe} />
         ))}
-        {(Object.keys(offersScreens) as RouteName[]).map((route) => (
-          <Stack.Screen key={route} name={route} component={screenFor(offersScreens, route)!} />
-        ))}
+        {(Object.keys(offersScreens) as RouteName[])
+          .filter((route) => !probes.includes(route))
+          .map((route) => (
+            <Stack.Screen key={route} name={route} component={screenFor(offersScreens, route)!} />
+          ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
