@@ -1,5 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { FormStructure } from '@/forms/types';
+
 import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '../services/records';
 
 /** How DetailsOffer opens a product form. */
@@ -71,7 +73,7 @@ export type RootStackParamList = {
   AccountCreationScreen: undefined;
   /** First-change mode when both are given: the e-mail and the customer number. */
   ForgottenPassword: { username?: string; user_dashboard?: string } | undefined;
-  FormScreen: (SubscriptionFormParams & { formStructure?: unknown }) | undefined;
+  FormScreen: (SubscriptionFormParams & { formStructure?: FormStructure }) | undefined;
   FormSOLA: SubscriptionFormParams | undefined;
   FormVAZ: SubscriptionFormParams | undefined;
   FormAuto: SubscriptionFormParams | undefined;

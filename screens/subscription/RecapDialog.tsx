@@ -86,6 +86,8 @@ export function RecapDialog({ pf }: { pf: ProductForm }) {
       acceptTitle="OK"
       disable={!pf.isConformInfo}
       onPressAccept={() => void pf.goToCotation(pf.formValue)}
+      // The recap runs longer than the screen: its box keeps within the screen and its lines scroll.
+      style={styles.box}
       testID="recap-dialog"
     >
       {small ? null : honour}
@@ -109,6 +111,7 @@ export function RecapDialog({ pf }: { pf: ProductForm }) {
 }
 
 const styles = StyleSheet.create({
+  box: { maxHeight: '90%' },
   honour: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.textColor },
   area: { paddingHorizontal: 5 },
   edit: { marginVertical: 10 },
