@@ -4,14 +4,16 @@ import { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-nat
 import { fonts, Theme } from '@/components/theme';
 
 /**
- * The toasts in the app's faces, dark on white. A message may take four lines: the longer
- * texts (a password changed, the lost connection) would otherwise be cut after one.
+ * Lines a toast's message may take: the longer texts (a password changed, the lost
+ * connection) would otherwise be cut after one.
  */
-/** Lines a toast's message may take. */
 export const TOAST_TEXT_LINES = 4;
 
+/** The toasts in the app's faces, dark on white. */
 export const toastConfig: ToastConfig = {
-  success: (props) => <SuccessToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
+  success: (props) => (
+    <SuccessToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />
+  ),
   error: (props) => <ErrorToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
   info: (props) => <InfoToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
 };

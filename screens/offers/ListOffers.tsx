@@ -12,7 +12,6 @@ import { fonts, softShadow, spacing, textStyles, Theme } from '@/components/them
 import { showToast } from '@/core/app/toast';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
 import { navigate } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/types';
 import { GeneralService } from '@/core/services/GeneralService';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
@@ -47,6 +46,9 @@ export function ListOffers() {
 
   const fetchTransactionData = async () => {
     const typed = searchPolice;
+    // The button is active only for a number of one of the four products.
+    const idAssurance = getTypeAssurance(typed);
+    if (idAssurance === undefined) return;
     const outcome = await run(() => callBackend(() => GeneralService.getStatusTransaction(numberToSend(typed)), readFollowUp));
     if (!outcome) return;
     if (outcome.tag !== 'ok') {
@@ -59,13 +61,7 @@ export function ListOffers() {
       return;
     }
     // An operation found by its number comes without its simulation.
-    const params = {
-      idAssurance: getTypeAssurance(typed),
-      numero_devis: reading.numero_devis,
-      price: reading.price,
-      urlPaiement: reading.urlPaiement,
-    } as RootStackParamList['Paiement'];
-    navigate('Paiement', params);
+    navigate('Paiement', { idAssurance, numero_devis: reading.numero_devis, price: reading.price, urlPaiement: reading.urlPaiement });
   };
 
   const selectOffers = () => {
@@ -94,57 +90,51 @@ export function ListOffers() {
         </>
       }
     >
-        {isOffer
-          ? OfferCatalog.listOffer.map((offer) => (
-              <OfferCard
-                key={offer.id}
-                testID={`offer-${offer.id}`}
-                image={offer.imageURL}
-                title={offer.title}
-                color={offer.color}
-                textContent={offer.text}
-                onPress={() => showOfferDetails(offer.title, offer.id)}
-              />
-            ))
-          : null}
-        {isSuivi ? (
-          <View testID="follow-up">
-            <Text style={styles.instruction}>
-              {"Veuillez entrer un numéro d'opération pour terminer la transaction "}
-              {'\n'}
-              <Text style={styles.example}>(Ex: DVS-123456789123-AUTO)</Text>
-            </Text>
-            <View style={styles.searchBar}>
-              <AppIcon set="Feather" name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
-              <FormText
-                id="operation-number"
-                label="N° opération"
-                mode="flat"
-                maxCharacters={21}
-                value={searchPolice}
-                getValue={handleSearchValue}
-                style={styles.searchField}
-                autoCapitalize="characters"
-                render={({ onChangeText, value, ...inputProps }) => (
-                  <MaskedInput
-                    {...inputProps}
-                    mask={OPERATION_MASK}
-                    value={value}
-                    onChangeText={(formatted) => onChangeText?.(formatted)}
-                  />
-                )}
-              />
-            </View>
-            <CustomButton
-              testID="follow-up-submit"
-              title="Terminer la transaction"
-              disabled={!checkValidationNumPolice(searchPolice)}
-              isLoadingIndicator={isLoading}
-              onPress={() => void fetchTransactionData()}
-              style={styles.submit}
+      {isOffer
+        ? OfferCatalog.listOffer.map((offer) => (
+            <OfferCard
+              key={offer.id}
+              testID={`offer-${offer.id}`}
+              image={offer.imageURL}
+              title={offer.title}
+              color={Theme[offer.color]}
+              textContent={offer.text}
+              onPress={() => showOfferDetails(offer.title, offer.id)}
+            />
+          ))
+        : null}
+      {isSuivi ? (
+        <View testID="follow-up">
+          <Text style={styles.instruction}>
+            {"Veuillez entrer un numéro d'opération pour terminer la transaction "}
+            {'\n'}
+            <Text style={styles.example}>(Ex: DVS-123456789123-AUTO)</Text>
+          </Text>
+          <View style={styles.searchBar}>
+            <AppIcon set="Feather" name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
+            <FormText
+              id="operation-number"
+              label="N° opération"
+              mode="flat"
+              maxCharacters={21}
+              value={searchPolice}
+              getValue={handleSearchValue}
+              style={styles.searchField}
+              render={({ onChangeText, value, ...inputProps }) => (
+                <MaskedInput {...inputProps} mask={OPERATION_MASK} value={value} onChangeText={(formatted) => onChangeText?.(formatted)} />
+              )}
             />
           </View>
-        ) : null}
+          <CustomButton
+            testID="follow-up-submit"
+            title="Terminer la transaction"
+            disabled={!checkValidationNumPolice(searchPolice)}
+            isLoadingIndicator={isLoading}
+            onPress={() => void fetchTransactionData()}
+            style={styles.submit}
+          />
+        </View>
+      ) : null}
     </Screen>
   );
 }
