@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { appUrl, openApp, type PageWatch, passFirstRun, sandboxLog, withBrowser } from './browser';
+import { photoEntries, seedPhotos } from './photoStore';
 
 jest.setTimeout(90000);
 
@@ -57,10 +58,106 @@ test('sign-in ends on the Dashboard with the customer, the counts and one tile p
   await expect(text(page, 'dashboard-policies-title')).resolves.toBe(' Polices souscrites (6) ');
   const tiles = await page.locator('[data-testid^="dashboard-tile-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   expect(tiles).toEqual(['dashboard-tile-auto', 'dashboard-tile-logement', 'dashboard-tile-sola', 'dashboard-tile-vaz']);
-  await expect(text(page, 'dashboard-tile-auto')).resolves.toBe('2');
+  await expect(text(page, 'dashboard-tile-auto')).resolves.toBe(' 2 ');
   // Sign-in handed its dashboard data over: nothing is fetched.
   expect(await requestsTo(DASHBOARD_PATH)).toEqual([]);
   expect(consoleErrors).toEqual([]);
   expect(external).toEqual([]);
+  await context.close();
+});
+
+/** A pull of the Dashboard's list with the mouse, from its identity card downwards. */
+async function pullDown(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 150, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+test('a pull fetches again only for the stored customer, and each fetch rewrites the policies cache', async () => {
+  const { page, context, consoleErrors } = await signedIn();
+  // Opened with sign-in's data: a pull shows them again without a request.
+  await pullDown(page, 'dashboard-identity');
+  await page.waitForTimeout(300);
+  expect(await requestsTo(DASHBOARD_PATH)).toEqual([]);
+
+  // Started again, the app opens the Dashboard for the stored customer, which fetches.
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  await until(async () => (await requestsTo(DASHBOARD_PATH)).length === 1);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  const first = JSON.parse((await stored(page, 'data_policies_sub')) ?? 'null');
+  expect(first).toMatchObject({ auto: 2, logement: '1', beneficiaire: 2 });
+  expect(first.polices.auto.map((p: { num_police: string }) => p.num_police)).toEqual(['2010-4500877', 'En cours de validation']);
+
+  await page.evaluate(() => localStorage.removeItem('mmkv.default\\data_policies_sub'));
+  await pullDown(page, 'dashboard-identity');
+  await until(async () => (await requestsTo(DASHBOARD_PATH)).length === 2);
+  await until(async () => (await stored(page, 'data_policies_sub')) !== null);
+  expect(JSON.parse((await stored(page, 'data_policies_sub')) ?? 'null')).toEqual(first);
+  await expect(text(page, 'dashboard-policies-title')).resolves.toBe(' Polices souscrites (6) ');
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('the side menu leads to each screen and stays open; sign-out forgets the customer and the photos', async () => {
+  const { page, context, consoleErrors } = await signedIn();
+  await page.getByTestId('dashboard-menu').click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByText(' Offres ').waitFor();
+  await expect(menu.innerText()).resolves.toContain('KOUASSI ADÈLE ÉLOÏSE');
+  const labels = await menu.locator('[data-testid^="menu-"]').allInnerTexts();
+  expect(labels.map((label) => label.replace(/[\uE000-\uF8FF]/g, '').trim())).toEqual(['Offres', 'Historique', 'Je déclare un sinistre', 'Je partage à un ami', 'Profil', 'Déconnexion']);
+
+  const leadsTo: [string, string][] = [
+    ['menu-offres', 'placeholder-ListOffers'],
+    ['menu-historique', 'historique'],
+    ['menu-sinistre', 'placeholder-Sinistres'],
+    ['menu-profil', 'profil'],
+  ];
+  for (const [entry, screen] of leadsTo) {
+    await page.getByTestId(entry).click();
+    await page.getByTestId(screen).waitFor();
+    await back(page);
+    await page.getByTestId(screen).waitFor({ state: 'detached' });
+    // Back on the Dashboard, the drawer is still open.
+    await expect(page.getByTestId('menu-offres').isVisible()).resolves.toBe(true);
+  }
+
+  // No share sheet in this browser: nothing happens.
+  await page.getByTestId('menu-partage').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('dashboard').isVisible()).resolves.toBe(true);
+
+  await page.evaluate(() => {
+    localStorage.setItem('mmkv.default\\formInfosUser', '{"nom":"Kouassi"}');
+    localStorage.setItem('mmkv.default\\profile-phtot-path', 'null');
+    localStorage.setItem('mmkv.default\\data_policies_sub', '{"auto":2}');
+  });
+  await seedPhotos(page, [
+    { path: '/profile/img-profile-1700000000000.jpg', folder: '/profile', dataUri: 'data:image/jpeg;base64,QUFB' },
+    { path: '/sinistres/img-1700000000001.jpg', folder: '/sinistres', dataUri: 'data:image/jpeg;base64,QkJC' },
+  ]);
+  await page.getByTestId('menu-deconnexion').click();
+  await page.getByText('Bienvenue sur Mavelo').waitFor();
+  for (const key of ['user_token', 'profile-phtot-path', 'user_dashboard', 'data_policies_sub']) {
+    expect(await stored(page, key)).toBeNull();
+  }
+  expect(await stored(page, 'formInfosUser')).toBe('{"nom":"Kouassi"}');
+  // The folders stay for the next customer, empty.
+  await until(async () => (await photoEntries(page)).every((entry) => !entry.dataUri));
+  expect((await photoEntries(page)).map((entry) => entry.path)).toEqual(['/profile', '/sinistres']);
+
+  // The sign-in lay over the first home: sign-out returned to it and closed the Dashboard.
+  await expect(page.getByTestId('dashboard').count()).resolves.toBe(0);
+  expect(consoleErrors).toEqual([]);
   await context.close();
 });
