@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, type PageWatch, passFirstRun, sandboxLog, withBrowser } from './browser';
+import { appUrl, openApp, type PageWatch, passFirstRun, sandboxLog, setFault, withBrowser } from './browser';
 import { photoEntries, seedPhotos } from './photoStore';
 
 jest.setTimeout(90000);
@@ -42,18 +42,19 @@ async function signedIn(): Promise<PageWatch> {
   return watch;
 }
 
-const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+/** The element's text with its blanks as drawn. */
+const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
 
 test('sign-in ends on the Dashboard with the customer, the counts and one tile per product held', async () => {
   const { page, context, consoleErrors, external } = await signedIn();
-  await expect(text(page, 'dashboard-name')).resolves.toBe('KOUASSI ADÈLE ÉLOÏSE');
+  await expect(text(page, 'dashboard-name')).resolves.toBe(' KOUASSI ADÈLE ÉLOÏSE ');
   await expect(text(page, 'dashboard-initials')).resolves.toBe('KA');
   await expect(text(page, 'dashboard-identity')).resolves.toContain('+225 0707070707');
   await expect(text(page, 'dashboard-identity')).resolves.toContain('V-000451');
   await expect(text(page, 'dashboard-identity')).resolves.toContain('NV-000982');
-  await expect(text(page, 'dashboard-box-beneficiaire')).resolves.toBe('2\nBénéficiaires');
-  await expect(text(page, 'dashboard-box-auto')).resolves.toBe('2\nVoitures');
-  await expect(text(page, 'dashboard-box-logement')).resolves.toBe('1\nMaison');
+  await expect(text(page, 'dashboard-box-beneficiaire')).resolves.toBe('2Bénéficiaires');
+  await expect(text(page, 'dashboard-box-auto')).resolves.toBe('2Voitures');
+  await expect(text(page, 'dashboard-box-logement')).resolves.toBe('1Maison');
   // Five products of one policy or more, the mixed life one counted without a tile.
   await expect(text(page, 'dashboard-policies-title')).resolves.toBe(' Polices souscrites (6) ');
   const tiles = await page.locator('[data-testid^="dashboard-tile-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
@@ -78,7 +79,15 @@ async function pullDown(page: Page, testID: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Whether the drawer lies on the screen (a closed one is moved off it, to the left). */
+async function drawerOpen(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('side-menu').boundingBox();
+  return box !== null && box.x > -1 && box.x < 10;
+}
+
+/** The back button, once the screen just opened has settled (a press during its opening is lost). */
 async function back(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
   await page.keyboard.press('Escape');
 }
 
@@ -129,8 +138,22 @@ test('the side menu leads to each screen and stays open; sign-out forgets the cu
     await back(page);
     await page.getByTestId(screen).waitFor({ state: 'detached' });
     // Back on the Dashboard, the drawer is still open.
-    await expect(page.getByTestId('menu-offres').isVisible()).resolves.toBe(true);
+    await expect(drawerOpen(page)).resolves.toBe(true);
   }
+
+  // Its cross closes it, and so does the back button; the next back asks to leave.
+  await page.getByTestId('side-menu-close').click();
+  await until(async () => !(await drawerOpen(page)));
+  await page.getByTestId('dashboard-menu').click();
+  await until(() => drawerOpen(page));
+  await back(page);
+  await until(async () => !(await drawerOpen(page)));
+  await back(page);
+  await page.getByText("Êtes-vous sûr(e) de vouloir quitter l'application?").waitFor();
+  await page.getByText('NON', { exact: true }).click();
+  await page.getByText("Êtes-vous sûr(e) de vouloir quitter l'application?").waitFor({ state: 'hidden' });
+  await page.getByTestId('dashboard-menu').click();
+  await until(() => drawerOpen(page));
 
   // No share sheet in this browser: nothing happens.
   await page.getByTestId('menu-partage').click();
@@ -159,5 +182,106 @@ test('the side menu leads to each screen and stays open; sign-out forgets the cu
   // The sign-in lay over the first home: sign-out returned to it and closed the Dashboard.
   await expect(page.getByTestId('dashboard').count()).resolves.toBe(0);
   expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test("a tile's policies open their contract; a pending policy refuses a claim", async () => {
+  const { page, context, consoleErrors } = await signedIn();
+  await page.getByTestId('dashboard-tile-auto').click();
+  const dialog = page.getByTestId('dashboard-policies');
+  await dialog.getByText(" Mes polices d'assurances - AUTO ").waitFor();
+  await expect(page.getByTestId('dashboard-policy-0').innerText()).resolves.toContain('N° Police : 2010-4500877');
+  await expect(page.getByTestId('dashboard-policy-1').innerText()).resolves.toContain('N° Police : En cours de validation');
+
+  await page.getByTestId('dashboard-policy-0').click();
+  await page.getByTestId('contrat').waitFor();
+  await expect(text(page, 'contrat-number')).resolves.toBe(' Police N° 2010-4500877');
+  await expect(text(page, 'contrat-second')).resolves.toBe(' Peugeot');
+  await expect(page.getByTestId('contrat').innerText()).resolves.toContain(' 4521 HK 01 ');
+  await expect(text(page, 'contrat-premium')).resolves.toBe(' 214 500 FCFA ');
+  await expect(page.getByTestId('contrat').innerText()).resolves.toContain(" Valide jusqu'au 30-06-2027 ");
+  // The sandbox's dates lie around the machine's today: the wording follows the date library.
+  const validity = await text(page, 'contrat-validity');
+  expect(validity).toMatch(/^ Expire dans \S.* {2}couvert $/);
+  await expect(text(page, 'contrat-heading')).resolves.toBe(' 3 garantie(s) ');
+  await expect(page.getByTestId('contrat-guarantee-2').innerText()).resolves.toContain('BDG');
+  await page.getByTestId('contrat-claim').click();
+  await page.getByTestId('placeholder-SinistreAuto').waitFor();
+  await back(page);
+  await page.getByTestId('placeholder-SinistreAuto').waitFor({ state: 'detached' });
+  await back(page);
+  await page.getByTestId('contrat').waitFor({ state: 'detached' });
+  // The dialog was closed by the choice.
+  await expect(dialog.count()).resolves.toBe(0);
+
+  await page.getByTestId('dashboard-tile-auto').click();
+  await page.getByTestId('dashboard-policy-1').click();
+  await page.getByTestId('contrat').waitFor();
+  await page.getByTestId('contrat-claim').click();
+  await page.getByTestId('contrat-pending').getByText("Votre police n'est pas encore active. Veuillez patienter").waitFor();
+  await page.getByTestId('contrat-pending').getByText('OK').click();
+  await page.getByTestId('contrat-pending').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('placeholder-SinistreAuto').count()).resolves.toBe(0);
+  await back(page);
+
+  // A life policy: its beneficiaries, no claim section; an expired home policy.
+  await page.getByTestId('dashboard-tile-sola').click();
+  await page.getByTestId('dashboard-policy-0').click();
+  await expect(text(page, 'contrat-second')).resolves.toBe(' Béneficiaires: 2  /  Garanties: 1');
+  await expect(page.getByTestId('contrat-beneficiary-0').innerText()).resolves.toContain('Conjoint_enfant');
+  await expect(page.getByTestId('contrat-beneficiary-1').innerText()).resolves.toContain('Part : 30 %');
+  await expect(page.getByTestId('contrat-claim').count()).resolves.toBe(0);
+  await back(page);
+  await page.getByTestId('dashboard-tile-logement').click();
+  await page.getByTestId('dashboard-policy-0').click();
+  await expect(text(page, 'contrat-validity')).resolves.toMatch(/^ Expiré depuis {2}\S.* {2}non-couvert $/);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('the history lists requests and claims in the order given; a request opens its policy, one without a policy does nothing', async () => {
+  const { page, context, consoleErrors } = await signedIn();
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('menu-historique').click();
+  await page.getByTestId('historique-souscription-5').waitFor();
+  const entries = await page.locator('[data-testid^="historique-souscription-"]').allInnerTexts();
+  expect(entries.map((entry) => entry.split('\n')[0])).toEqual([
+    'Assurance automobile (N° 2010-4500877)',
+    'Assurance automobile (N° En cours de validation)',
+    'Assurance logement (N° 2030-1200456)',
+    'Assurance SOLA (N° 310-2200981)',
+    'Assurance VAZ (N° 320-1100342)',
+    'Assurance Corvel (N° 330-0900127)',
+  ]);
+  expect(entries[2]).toContain("Date d'effet:  2024-09-01");
+  expect(entries[2]).toContain("Date d'écheance:  2025-08-31");
+  // The subscriptions answered before the claims were asked for.
+  const historyPaths = async () => (await sandboxLog()).map((entry) => entry.path).filter((path) => path.includes('historique'));
+  await until(async () => (await historyPaths()).length === 2);
+  expect(await historyPaths()).toEqual(['/oath/demandes/historique/VN100245', '/oath/sinistre/historique/VN100245']);
+
+  await page.getByTestId('historique-souscription-2').click();
+  await page.getByTestId('contrat').waitFor();
+  await expect(text(page, 'contrat-number')).resolves.toBe(' Police N° 2030-1200456');
+  await back(page);
+  await page.getByTestId('contrat').waitFor({ state: 'detached' });
+  // The mixed life product has no tile on the Dashboard: nothing to open.
+  await page.getByTestId('historique-souscription-5').click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('contrat').count()).resolves.toBe(0);
+
+  await page.getByTestId('historique-tab-sinistres').click();
+  await expect(text(page, 'historique-count-auto')).resolves.toContain(' 1 ');
+  await expect(text(page, 'historique-count-logement')).resolves.toContain(' 1 ');
+  const claims = await page.locator('[data-testid^="historique-sinistre-"]').allInnerTexts();
+  expect(claims.map((claim) => claim.split('\n')[0])).toEqual(['AUTO (N° 2010-4500877)', 'LOGEMENT (N° 2030-1200456)']);
+  expect(claims[1]).toContain('Statut:  En cours de traitement');
+
+  // A failed pull replaces the list by "Aucune donnée".
+  await setFault({ method: 'GET', path: '/oath/sinistre/historique/VN100245', status: 500, times: 1 });
+  await pullDown(page, 'historique-sinistre-0');
+  await page.getByText('Aucune donnée').waitFor();
+  await expect(text(page, 'historique-count-auto')).resolves.toContain(' 0 ');
+  expect(consoleErrors.filter((line) => !line.includes('status of 500'))).toEqual([]);
   await context.close();
 });
