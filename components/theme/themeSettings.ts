@@ -24,6 +24,11 @@ export const themeColors = {
   textLinkColor: '#0E7C66',
   btnPrimaryColor: '#FFFFFF',
   btnDisabledBgLight: '#BFC6CA',
+  /** The line under the brand bar. */
+  brandAccent: '#00C0B9',
+  shadow: '#000000',
+  /** Laid over a picture so that white texts stay readable (black at 45 %). */
+  overlayDark: '#00000073',
 } as const;
 
 export type ThemeColorName = keyof typeof themeColors;

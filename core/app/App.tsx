@@ -1,13 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { appFonts } from '../../components/theme/fonts';
-import { goBack, navigationRef } from '../navigation/NavigationService';
+import { goBack } from '../navigation/NavigationService';
 import { AlertHost } from '../platform/AlertHost';
 import { setBackFallback, startBackButton } from '../platform/backButton';
 import { initPushNotifications } from '../notifications/setup';
+import { GuardedNavigation } from './GuardedNavigation';
 import { RootStack } from './RootStack';
 import { useNetworkToasts } from './useNetworkToasts';
 
@@ -29,11 +29,10 @@ function RootView() {
 
   return (
     <SafeAreaProvider style={{ flex: 1 }}>
-      {/* No linking config: no screen can be opened by a web address. */}
-      <NavigationContainer ref={navigationRef}>
+      <GuardedNavigation>
         <RootStack />
-        <Toast />
-      </NavigationContainer>
+      </GuardedNavigation>
+      <Toast />
       <AlertHost />
     </SafeAreaProvider>
   );

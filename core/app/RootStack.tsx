@@ -9,7 +9,7 @@ import { subscriptionScreens } from '../../screens/subscription';
 import { routeTable, type Transition } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
 import { Placeholder } from './Placeholder';
-import type { ScreenTable } from './screenTable';
+import { screenFor, type ScreenTable } from './screenTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -35,7 +35,7 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       {routeTable.map(([name, transition]) => (
-        <Stack.Screen key={name} name={name} component={screens[name] ?? Placeholder} options={transitions[transition]} />
+        <Stack.Screen key={name} name={name} component={screenFor(screens, name) ?? Placeholder} options={transitions[transition]} />
       ))}
     </Stack.Navigator>
   );

@@ -1,3 +1,5 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
 import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '../services/records';
 
 /** How DetailsOffer opens a product form. */
@@ -112,6 +114,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The props the stack hands to the screen of a route: its navigation and its typed route. */
+export type ScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
 
 /** Keys a route cannot do without; checked in development so a bad call fails loudly. */
 export const requiredParams: Partial<Record<RouteName, readonly string[]>> = {

@@ -6,7 +6,7 @@ import { Theme } from '../../components/theme/Theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import type { FaqElement } from '../../core/navigation/types';
 import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
-import { SearchField } from './SearchField';
+import { SearchField } from '@/components/SearchField';
 
 /** One question of the list; opens its answer. */
 function QuestionEntry({ record }: { record: FaqElement }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../../components/theme/Theme';
 import { LottiePlayer, type LottieAnimation } from '../../core/platform/Lottie';
-import { AppIcon } from './AppIcon';
+import { AppIcon, type IconNames } from '@/components/AppIcon';
 
 export type HelpOptionCardProps = {
   /** The title, in bold. */
@@ -9,7 +9,7 @@ export type HelpOptionCardProps = {
   /** The description, at most two lines. */
   subText: string;
   /** A Font Awesome 5 glyph in the round badge on the right. */
-  icon?: string;
+  icon?: IconNames['FontAwesome5'];
   /** An animation played in a loop in the badge, in place of the icon. */
   jsonAnim?: LottieAnimation;
   /** Called on a tap. */

@@ -4,7 +4,7 @@ import { Theme } from '../../components/theme/Theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import { openLink, telLink } from '../../core/platform/links';
 import { Settings } from '../../core/settings';
-import { ButtonRegular } from './ButtonRegular';
+import { ButtonRegular } from '@/components/ButtonRegular';
 import { HelpOptionCard } from './HelpOptionCard';
 
 const callIcon = { type: 'Feather', nameIcon: 'phone-call' } as const;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, Vie
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
 import { navigate } from '../../core/navigation/NavigationService';
-import { AppIcon } from './AppIcon';
+import { AppIcon } from '@/components/AppIcon';
 import { HelpHeading } from './HelpHeading';
 import { openSocialLink, socialHeading, socialLinks } from './socialLinks';
 

@@ -6,11 +6,11 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
 import { showToast } from '../../core/app/toast';
 import { mapLink, openLink, telLink } from '../../core/platform/links';
-import { AppIcon } from './AppIcon';
+import { AppIcon } from '@/components/AppIcon';
 import { fetchOffices } from '../shared/officeFetch';
 import { categoryIconOf, type Office } from '../shared/offices';
 import { countLine, mapPlaceOf, matchOffices } from './officeSearch';
-import { SearchField } from './SearchField';
+import { SearchField } from '@/components/SearchField';
 
 /** One office of the list: category icon, place and number, and an info mark. */
 function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void }) {
@@ -18,7 +18,7 @@ function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void 
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.strip} onPress={onPress} testID="office-strip">
       <View style={styles.stripIcon}>
-        {icon ? <AppIcon set={icon.set} name={icon.name} size={24} color={Theme[icon.color]} /> : null}
+        {icon ? <AppIcon {...icon} size={24} color={Theme[icon.color]} /> : null}
       </View>
       <View style={styles.stripTexts}>
         <Text style={styles.stripName} testID="office-name">

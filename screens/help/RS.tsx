@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
-import { AppIcon } from './AppIcon';
+import { AppIcon } from '@/components/AppIcon';
 import { HelpHeading } from './HelpHeading';
 import { openSocialLink, socialHeading, socialLinks } from './socialLinks';
 

@@ -1,4 +1,5 @@
-import type { AgencyRecord } from '../../core/services/records';
+import type { IconRef } from '@/components/AppIcon';
+import type { AgencyRecord } from '@/core/services/records';
 
 /**
  * One office as the office lists draw it (the help screens' list and the delivery choice):
@@ -54,9 +55,7 @@ export function toOffices(data: unknown): Office[] {
   });
 }
 
-export type CategoryIcon = {
-  set: 'Feather' | 'Entypo' | 'MaterialCommunityIcons';
-  name: string;
+export type CategoryIcon = IconRef & {
   color: 'brandSecondary' | 'brandPrimary' | 'brandTertiary';
 };
 

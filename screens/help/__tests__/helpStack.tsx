@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { navigationRef } from '../../../core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '../../../core/navigation/types';
+import { screenFor } from '@/core/app/screenTable';
 import { helpScreens } from '..';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -30,8 +31,8 @@ export function renderHelpStack(initialRouteName: RouteName = 'HomePage') {
         {probes.map((name) => (
           <Stack.Screen key={name} name={name} component={Probe} />
         ))}
-        {Object.entries(helpScreens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name as RouteName} component={component!} />
+        {(Object.keys(helpScreens) as RouteName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={screenFor(helpScreens, name)!} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

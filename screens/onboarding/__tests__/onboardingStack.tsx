@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { navigationRef } from '../../../core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '../../../core/navigation/types';
 import { Store, type StoredKey } from '../../../core/platform/store';
+import { screenFor } from '@/core/app/screenTable';
 import { onboardingScreens } from '..';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -30,11 +31,11 @@ export function renderOnboarding<N extends RouteName>(initialRouteName: N, initi
         {probes.map((name) => (
           <Stack.Screen key={name} name={name} component={Probe} />
         ))}
-        {Object.entries(onboardingScreens).map(([name, component]) => (
+        {(Object.keys(onboardingScreens) as RouteName[]).map((name) => (
           <Stack.Screen
             key={name}
-            name={name as RouteName}
-            component={component!}
+            name={name}
+            component={screenFor(onboardingScreens, name)!}
             initialParams={name === initialRouteName ? (initialParams as object | undefined) : undefined}
           />
         ))}

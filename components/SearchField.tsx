@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { FormText } from '../../components/form/FormText';
+import { FormText } from '@/components/form/FormText';
 
 export type SearchFieldProps = {
   /** Names the inner input (and its clear button). */

@@ -1,12 +1,15 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { Theme } from '../../components/theme/Theme';
-import { AppIcon, type IconSetName } from './AppIcon';
+import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
+import { Theme } from '@/components/theme/Theme';
+
+/** An icon as the button's callers name it: its set and its name in that set. */
+export type ButtonIcon = { [S in IconSetName]: { type: S; nameIcon: IconNames[S] } }[IconSetName];
 
 export type ButtonRegularProps = {
   /** The label, in white to the right of the icon. */
   text: string;
   /** The icon before the label: its set and its name. */
-  icon: { type: IconSetName; nameIcon: string };
+  icon: ButtonIcon;
   /** Laid over the button's own look, e.g. a width or another fill. */
   style?: StyleProp<ViewStyle>;
   /** Called on a tap. */
@@ -16,6 +19,8 @@ export type ButtonRegularProps = {
 
 /** The help screen's own call button: a brand-filled pill with an icon and a label. */
 export function ButtonRegular({ text, icon, style, action, testID }: ButtonRegularProps) {
+  // The two shapes hold the same pairs; TypeScript cannot follow the pairing through the renaming.
+  const glyph = { set: icon.type, name: icon.nameIcon } as IconRef;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -24,7 +29,7 @@ export function ButtonRegular({ text, icon, style, action, testID }: ButtonRegul
       style={[styles.button, style]}
       testID={testID}
     >
-      <AppIcon set={icon.type} name={icon.nameIcon} size={18} color={Theme.inverseTextColor} />
+      <AppIcon {...glyph} size={18} color={Theme.inverseTextColor} />
       <Text style={styles.label}>{text}</Text>
     </TouchableOpacity>
   );

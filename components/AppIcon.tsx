@@ -1,0 +1,48 @@
+import { Entypo, Feather, FontAwesome, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+// Font Awesome 5 is typed loosely by its package; its names come from its own glyph table.
+type FontAwesome5Name = keyof typeof import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
+
+/** The glyph names of each icon set the app draws from. */
+export type IconNames = {
+  Feather: ComponentProps<typeof Feather>['name'];
+  FontAwesome5: FontAwesome5Name;
+  FontAwesome: ComponentProps<typeof FontAwesome>['name'];
+  Entypo: ComponentProps<typeof Entypo>['name'];
+  MaterialIcons: ComponentProps<typeof MaterialIcons>['name'];
+  MaterialCommunityIcons: ComponentProps<typeof MaterialCommunityIcons>['name'];
+};
+
+export type IconSetName = keyof IconNames;
+
+/** One glyph: its set and its name in that set, checked together. */
+export type IconRef = { [S in IconSetName]: { set: S; name: IconNames[S] } }[IconSetName];
+
+export type AppIconProps = IconRef & {
+  size?: number;
+  color?: string;
+  /** Font Awesome 5 only: the brand glyphs (facebook, whatsapp...). */
+  brand?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+/** One glyph of one of the vector icon sets. */
+export function AppIcon(props: AppIconProps) {
+  const { size = 20, color, style } = props;
+  switch (props.set) {
+    case 'FontAwesome5':
+      return <FontAwesome5 name={props.name} size={size} color={color} brand={props.brand} style={style} />;
+    case 'Feather':
+      return <Feather name={props.name} size={size} color={color} style={style} />;
+    case 'FontAwesome':
+      return <FontAwesome name={props.name} size={size} color={color} style={style} />;
+    case 'Entypo':
+      return <Entypo name={props.name} size={size} color={color} style={style} />;
+    case 'MaterialIcons':
+      return <MaterialIcons name={props.name} size={size} color={color} style={style} />;
+    case 'MaterialCommunityIcons':
+      return <MaterialCommunityIcons name={props.name} size={size} color={color} style={style} />;
+  }
+}
