@@ -1,14 +1,14 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import type { PolicyRecord } from '@/core/services/records';
 import { Utils } from '@/core/utils/Utils';
 import {
@@ -22,13 +22,12 @@ import {
   setInfosType,
 } from './contractRules';
 import { dayMonthYear, validityWording } from './relativeTime';
-import { cardShadow, fonts } from './tokens';
+import { cardShadow, fonts } from '@/components/theme';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One policy of the customer: its card, its guarantees or beneficiaries, and the way to a claim. */
-export function Contrat() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Contrat'>>();
+export function Contrat({ route: { params } }: ScreenProps<'Contrat'>) {
   const [contrat] = useState<PolicyRecord>(() => params?.policeData ?? ({} as PolicyRecord));
   const [type] = useState<string>(() => params?.type ?? '');
   const [isModalPoliceOnTreamentOpen, setModalPoliceOnTreamentOpen] = useState(false);
@@ -53,8 +52,7 @@ export function Contrat() {
   const garanties = guaranteesOf(contrat);
 
   return (
-    <View style={styles.screen} testID="contrat">
-      <ScreenHeader title="Mon contrat" />
+    <Screen header={<ScreenHeader title="Mon contrat" />} style={styles.screen} testID="contrat">
       <View style={styles.card}>
         <View style={styles.topBand}>
           {infos.iconeName !== undefined ? <Image source={infos.iconeName} style={styles.icon} resizeMode="contain" /> : null}
@@ -100,7 +98,7 @@ export function Contrat() {
         {vie
           ? beneficiaires.map((b, index) => (
               <View key={index} style={styles.item} testID={`contrat-beneficiary-${index}`}>
-                <FontAwesome5 name="user-alt" size={18} color={Theme.brandPrimary} />
+                <AppIcon set="FontAwesome5" name="user-alt" size={18} color={Theme.brandPrimary} />
                 <View style={styles.itemTexts}>
                   <Text style={styles.itemTitle}>{beneficiaryTitle(b)}</Text>
                   <Text style={styles.small}>{beneficiaryPart(b)}</Text>
@@ -109,7 +107,7 @@ export function Contrat() {
             ))
           : garanties.map((g, index) => (
               <View key={index} style={styles.item} testID={`contrat-guarantee-${index}`}>
-                <FontAwesome5 name="umbrella" size={18} color={Theme.brandPrimary} />
+                <AppIcon set="FontAwesome5" name="umbrella" size={18} color={Theme.brandPrimary} />
                 <View style={styles.itemTexts}>
                   <Text style={styles.itemTitle}>{`${textOf(g.code_garantie)} `}</Text>
                   <Text style={styles.small}>{`${textOf(g.description_garantie)} `}</Text>
@@ -139,7 +137,7 @@ export function Contrat() {
       >
         <Text style={styles.message}>Votre police n&apos;est pas encore active. Veuillez patienter</Text>
       </CustomModal>
-    </View>
+    </Screen>
   );
 }
 

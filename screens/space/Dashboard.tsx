@@ -1,20 +1,17 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Screen, useInsets } from '@/components/Screen';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
-import type { ProductTile, RootStackParamList } from '@/core/navigation/types';
+import type { ProductTile, ScreenProps } from '@/core/navigation/types';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { useBackRule } from '@/core/platform/useBackRule';
@@ -22,7 +19,7 @@ import type { DashboardRecord, UserRecord } from '@/core/services/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { Utils } from '@/core/utils/Utils';
 import { askToLeave } from '@/screens/onboarding/HomePage';
-import { readSignedInUser } from './customer';
+import { readSignedInUser } from '@/core/session';
 import {
   boxLabel,
   boxValue,
@@ -37,7 +34,7 @@ import {
 } from './dashboardRules';
 import { SideMenu } from './SideMenu';
 import { retrieveDashboardData } from './spaceFetch';
-import { cardShadow, fonts } from './tokens';
+import { cardShadow, fonts } from '@/components/theme';
 
 const BOXES = [
   { key: 'beneficiaire', singular: 'Bénéficiaire', plural: 'Bénéficiaires' },
@@ -48,10 +45,8 @@ const BOXES = [
 const usernameOf = (user: UserRecord) => String(user.sub?.username ?? '');
 
 /** The signed-in customer's home: identity, counts, policy tiles, and the side menu. */
-export function Dashboard() {
-  const route = useRoute<RouteProp<RootStackParamList, 'Dashboard'>>();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Dashboard'>>();
-  const insets = useSafeAreaInsets();
+export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
+  const insets = useInsets();
 
   const [userInfos, setUserInfos] = useState<UserRecord | null>(null);
   const [dashboardData, setDashboardData] = useState<DashboardRecord | null>(null);
@@ -154,20 +149,26 @@ export function Dashboard() {
         <SideMenu userConnected={userInfos} histoData={histoData} urlProfileImg={urlProfileImg} CloseMenu={closeDrawer} />
       )}
     >
-      <View style={styles.screen} testID="dashboard">
-        <StatusBar style="light" />
-        <Image source={Images.dashboardBgImg5} style={Theme.reponsiveHelper(styles.bgSmall, styles.bg, styles.bgLarge)} resizeMode="cover" />
-        <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer} testID="dashboard-menu">
-            <Feather name="menu" size={28} color={Theme.inverseTextColor} />
-          </TouchableOpacity>
-          <Text style={styles.headerTitle}> Mavelo </Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Aide" onPress={() => navigate('HelpScreen')} testID="dashboard-help">
-            <Feather name="help-circle" size={28} color={Theme.inverseTextColor} />
-          </TouchableOpacity>
-        </View>
-        <ScrollView
-          testID="dashboard-scroll"
+      <View style={styles.screen}>
+        <Screen
+          testID="dashboard"
+          header={
+            <>
+              <StatusBar style="light" />
+              <Image source={Images.dashboardBgImg5} style={Theme.reponsiveHelper(styles.bgSmall, styles.bg, styles.bgLarge)} resizeMode="cover" />
+              <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer} testID="dashboard-menu">
+                  <AppIcon set="Feather" name="menu" size={28} color={Theme.inverseTextColor} />
+                </TouchableOpacity>
+                <Text style={styles.headerTitle}> Mavelo </Text>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Aide" onPress={() => navigate('HelpScreen')} testID="dashboard-help">
+                  <AppIcon set="Feather" name="help-circle" size={28} color={Theme.inverseTextColor} />
+                </TouchableOpacity>
+              </View>
+            </>
+          }
+          edges={['right', 'bottom', 'left']}
+          scroll
           contentContainerStyle={styles.content}
           refreshControl={
             <PullRefreshControl
@@ -195,7 +196,7 @@ export function Dashboard() {
                 </Text>
                 <Text style={styles.phone}>{phoneLine(sub)}</Text>
               </View>
-              <FontAwesome5 name="shield-alt" size={30} color={Theme.brandSecondary} />
+              <AppIcon set="FontAwesome5" name="shield-alt" size={30} color={Theme.brandSecondary} />
             </View>
             <IdLine label=" N° e-agence  • " value={` ${sub?.username ?? ''} `} />
             <IdLine label=" N° assurance vie  • " value={` ${dashboardData?.idAssVie ?? '---'} `} />
@@ -203,7 +204,7 @@ export function Dashboard() {
           </View>
 
           <View style={styles.sectionTitle}>
-            <Feather name="bar-chart-2" size={20} color={Theme.brandDark} />
+            <AppIcon set="Feather" name="bar-chart-2" size={20} color={Theme.brandDark} />
             <Text style={styles.sectionText}> Biens et bénéficiaires </Text>
           </View>
           <View style={styles.boxes}>
@@ -216,13 +217,13 @@ export function Dashboard() {
           </View>
 
           <View style={styles.sectionTitle}>
-            <Feather name="briefcase" size={20} color={Theme.brandDark} />
+            <AppIcon set="Feather" name="briefcase" size={20} color={Theme.brandDark} />
             <Text style={styles.sectionText} testID="dashboard-policies-title">
               {` Polices souscrites (${sumProduct}) `}
             </Text>
             {isAlert ? (
               <TouchableOpacity accessibilityRole="button" onPress={() => navigate('Reminder')} testID="dashboard-bell">
-                <Feather name="bell" size={20} color={Theme.brandWarning} />
+                <AppIcon set="Feather" name="bell" size={20} color={Theme.brandWarning} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -263,7 +264,7 @@ export function Dashboard() {
             style={styles.button}
             testID="dashboard-claim"
           />
-        </ScrollView>
+        </Screen>
         <LoadingOverlay loadingContent={isContentLoading} message="Chargement" />
         <CustomModal
           modalVisible={isModalTrigger}
@@ -287,9 +288,9 @@ export function Dashboard() {
               }}
               testID={`dashboard-policy-${index}`}
             >
-              <Feather name="umbrella" size={20} color={Theme.brandPrimary} />
+              <AppIcon set="Feather" name="umbrella" size={20} color={Theme.brandPrimary} />
               <Text style={styles.policyText}>{policyLine(policy)}</Text>
-              <Feather name="chevron-right" size={20} color={Theme.brandPrimaryTint} />
+              <AppIcon set="Feather" name="chevron-right" size={20} color={Theme.brandPrimaryTint} />
             </TouchableOpacity>
           ))}
         </CustomModal>

@@ -1,24 +1,22 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import type { ClaimHistoryRecord, SubscriptionHistoryRecord } from '@/core/services/records';
 import { claimColour, claimTitle, policyOfSubscription, splitClaims, subscriptionColour } from './historyRules';
 import { retrieveHistoData, retrieveSinistreData } from './spaceFetch';
-import { cardShadow, fonts } from './tokens';
+import { cardShadow, fonts } from '@/components/theme';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The customer's subscriptions and claims, fetched when shown and on each pull. */
-export function Historique() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Historique'>>();
+export function Historique({ route: { params } }: ScreenProps<'Historique'>) {
   const [userInfos] = useState(() => params?.userInfos);
   const histoData = params?.histoData ?? [];
   const [isSouscription, setSouscription] = useState(true);
@@ -63,8 +61,7 @@ export function Historique() {
   );
 
   return (
-    <View style={styles.screen} testID="historique">
-      <ScreenHeader title="Historique" />
+    <Screen header={<ScreenHeader title="Historique" />} style={styles.screen} testID="historique">
       <View style={styles.tabs}>
         {tab('Souscriptions', isSouscription, () => setSouscription(true), 'historique-tab-souscriptions')}
         {tab('Sinistres', !isSouscription, () => setSouscription(false), 'historique-tab-sinistres')}
@@ -104,7 +101,7 @@ export function Historique() {
                       <Line label="Date d'effet: " value={entry.date_effet} />
                       <Line label="Date d'écheance: " value={entry.date_echeance} />
                     </View>
-                    <FontAwesome name="caret-right" size={22} color={Theme.brandPrimaryTint} />
+                    <AppIcon set="FontAwesome" name="caret-right" size={22} color={Theme.brandPrimaryTint} />
                   </TouchableOpacity>
                 );
               })
@@ -145,21 +142,21 @@ export function Historique() {
                     <Line label="Date du sinistre: " value={claim.date_sinistre} />
                     <Line label="Statut: " value={claim.status} />
                   </View>
-                  <FontAwesome name="caret-right" size={22} color={Theme.brandPrimaryTint} />
+                  <AppIcon set="FontAwesome" name="caret-right" size={22} color={Theme.brandPrimaryTint} />
                 </View>
               ))
             )}
           </ScrollView>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 function Heading({ text }: { text: string }) {
   return (
     <View style={styles.heading}>
-      <Feather name="bar-chart-2" size={20} color={Theme.brandDark} />
+      <AppIcon set="Feather" name="bar-chart-2" size={20} color={Theme.brandDark} />
       <Text style={styles.headingText}>{text}</Text>
     </View>
   );
@@ -179,7 +176,7 @@ function Count({ value, colour, label, testID }: { value: number; colour: string
     <View style={styles.count} testID={testID}>
       <Text style={styles.countValue}>{` ${value} `}</Text>
       <View style={styles.countLegend}>
-        <FontAwesome name="circle" size={10} color={colour} />
+        <AppIcon set="FontAwesome" name="circle" size={10} color={colour} />
         <Text style={styles.countLabel}>{` ${label}`}</Text>
       </View>
     </View>

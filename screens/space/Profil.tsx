@@ -1,13 +1,13 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { Camera } from '@/components/Camera';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { FullScreenModal } from '@/components/FullScreenModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { FormInputTel } from '@/components/form/FormInputTel';
 import { FormText } from '@/components/form/FormText';
@@ -15,18 +15,19 @@ import { useAppForm } from '@/components/form/formState';
 import { Theme } from '@/components/theme/Theme';
 import { showToast } from '@/core/app/toast';
 import { rejectionMessage } from '@/core/http/errors';
+import { replyMessage } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { resizeToJpegBase64 } from '@/core/platform/imageResize';
 import { Store, StoredKeys } from '@/core/platform/store';
+import { storeUser } from '@/core/session';
 import { useBackRule } from '@/core/platform/useBackRule';
 import { AuthService } from '@/core/services/AuthService';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { SubDirectoriesPhotoEnum } from '@/core/utils/enums';
 import { debugLog } from '@/core/utils/log';
 import { Utils } from '@/core/utils/Utils';
-import { messageOf } from '@/screens/onboarding/replies';
-import { useSingleRequest } from '@/screens/onboarding/useSingleRequest';
 import { initialsOf, photoOfRecord } from './dashboardRules';
 import {
   PHOTO_REFUSED,
@@ -39,13 +40,12 @@ import {
   updatedUserOf,
   type ProfileValues,
 } from './profileRules';
-import { fonts } from './tokens';
+import { fonts } from '@/components/theme';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** The customer's profile: shown, then edited with its photo and saved. */
-export function Profil() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Profil'>>();
+export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
   const [userInfos] = useState(() => params?.userInfos);
   const [disabled, setDisabled] = useState(true);
   const [showCamera, setShowCamera] = useState(false);
@@ -114,9 +114,9 @@ export function Profil() {
       try {
         const reply = await AuthService.updateUserInfos(body);
         Store.setString(StoredKeys.profilePhotoPath, storedPhoto);
-        if (reply?.error) return { kind: 'refused', message: messageOf(reply) } as const;
+        if (reply?.error) return { kind: 'refused', message: replyMessage(reply) } as const;
         const user = updatedUserOf(reply?.data);
-        if (!user) return { kind: 'refused', message: messageOf(undefined) } as const;
+        if (!user) return { kind: 'refused', message: replyMessage(undefined) } as const;
         return { kind: 'saved', user } as const;
       } catch (error) {
         return { kind: 'rejected', message: rejectionMessage(error) } as const;
@@ -135,7 +135,7 @@ export function Profil() {
         return;
       case 'saved':
         showToast('success', 'Félicitations', PROFILE_SAVED);
-        Store.setString(StoredKeys.user_token, JSON.stringify(outcome.user));
+        storeUser(outcome.user);
         DashboardSubjectRefresher.next(true);
         setSaved(formValues);
         setDisabled(true);
@@ -162,9 +162,13 @@ export function Profil() {
 
   const initials = initialsOf(userInfos?.sub);
   return (
-    <View style={styles.screen} testID="profil">
+    <Screen
+      header={<ScreenHeader type={3} title="Profil" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" onPressLeft={goBack} />}
+      keyboard
+      style={styles.screen}
+      testID="profil"
+    >
       <LoadingOverlay loadingContent={isLoading} message="Chargement" />
-      <ScreenHeader type={3} title="Profil" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" onPressLeft={goBack} />
       <View style={styles.band}>
         <Text style={styles.bandTitle}> Informations sur le profil </Text>
         <Text style={styles.bandText}> Consultez ou modifiez les informations de votre profil </Text>
@@ -193,11 +197,11 @@ export function Profil() {
                 <>
                   <Image source={{ uri: urlImg }} style={styles.photoImage} testID="profil-photo" />
                   <View style={styles.photoEdit}>
-                    <Feather name="edit" size={26} color={Theme.inverseTextColor} />
+                    <AppIcon set="Feather" name="edit" size={26} color={Theme.inverseTextColor} />
                   </View>
                 </>
               ) : (
-                <Feather name="plus-circle" size={40} color={Theme.inverseTextColor} />
+                <AppIcon set="Feather" name="plus-circle" size={40} color={Theme.inverseTextColor} />
               )}
             </TouchableOpacity>
             <FormText {...form.field('nom')} initialValue={values.nom} label="Nom" placeholder="Nom" maxCharacters={50} autoCapitalize="words" mode="flat" isIconCheck style={styles.field} />
@@ -269,7 +273,7 @@ export function Profil() {
       <FullScreenModal modalVisible={isModalZoomOpen} onRequestClose={() => setModalZoomOpen(false)} animationType="fade" testID="profil-zoom">
         {urlImg ? <Image source={{ uri: urlImg }} style={styles.zoom} resizeMode="contain" /> : null}
       </FullScreenModal>
-    </View>
+    </Screen>
   );
 }
 
@@ -289,7 +293,7 @@ function PhotoAction({ text, icon, onPress, testID }: { text: string; icon: 'eye
     <View style={styles.action}>
       <Text style={styles.actionText}>{text}</Text>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.actionButton} testID={testID}>
-        <Feather name={icon} size={20} color={Theme.brandLight} />
+        <AppIcon set="Feather" name={icon} size={20} color={Theme.brandLight} />
       </TouchableOpacity>
     </View>
   );

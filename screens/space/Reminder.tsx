@@ -1,14 +1,15 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme } from '@/components/theme/Theme';
 import type { ProductKey } from '@/core/services/records';
 import { Utils } from '@/core/utils/Utils';
 import { validityWording } from './relativeTime';
-import { cardShadow, fonts } from './tokens';
+import { cardShadow, fonts } from '@/components/theme';
 
 export type ReminderItem = { id: number; title: string; validite: string; amount: string; typeAssurance: ProductKey };
 
@@ -19,7 +20,7 @@ export const SAMPLE_REMINDERS: readonly ReminderItem[] = [
   { id: 3, title: 'SOLA-2021000789', validite: '2021-08-16', amount: '7500', typeAssurance: 'sola' },
 ];
 
-const iconOf = (key: ProductKey) => (key === 'auto' ? 'car' : key === 'logement' ? 'home' : 'heart');
+export const iconOf = (key: ProductKey) => (key === 'auto' ? 'car' : key === 'logement' ? 'home' : 'heart');
 
 /** " Expiré depuis " or " Expire dans", then the time alone in bold. */
 export function validityLine(validite: string, now?: Date) {
@@ -31,8 +32,7 @@ export function validityLine(validite: string, now?: Date) {
 export function Reminder() {
   const [listDisplayedItemSouscription] = useState<readonly ReminderItem[]>(SAMPLE_REMINDERS);
   return (
-    <View style={styles.screen} testID="reminder">
-      <ScreenHeader title="Alertes" />
+    <Screen header={<ScreenHeader title="Alertes" />} style={styles.screen} testID="reminder">
       <FlatList
         data={listDisplayedItemSouscription}
         keyExtractor={(item) => String(item.id)}
@@ -42,7 +42,7 @@ export function Reminder() {
           return (
             <View style={styles.card} testID={`reminder-${item.id}`}>
               <View style={styles.row}>
-                <FontAwesome name={iconOf(item.typeAssurance)} size={20} color={Theme.brandPrimary} testID={`reminder-icon-${iconOf(item.typeAssurance)}`} />
+                <AppIcon set="FontAwesome" name={iconOf(item.typeAssurance)} size={20} color={Theme.brandPrimary} />
                 <Text style={styles.title}>{item.title}</Text>
                 <Text style={styles.amount}>{`${Utils.ThousandSeparatorPrice(item.amount)} FCFA`}</Text>
               </View>
@@ -56,7 +56,7 @@ export function Reminder() {
           );
         }}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,16 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ProductTile } from '@/core/navigation/types';
 import type { UserRecord } from '@/core/services/records';
-import { signOut } from './customer';
+import { signOut } from '@/core/session';
 import { initialsOf, nameLine, phoneLine } from './dashboardRules';
 import { Notifcations } from './Notifcations';
-import { fonts } from './tokens';
+import { fonts } from '@/components/theme';
 
 export type SideMenuProps = {
   userConnected: UserRecord | null;
@@ -21,7 +20,7 @@ export type SideMenuProps = {
 
 type MenuEntryProps = {
   image?: ImageSourcePropType;
-  iconName?: string;
+  iconName?: IconNames['FontAwesome5'];
   iconColor?: string;
   text: string;
   textColor?: string;
@@ -35,11 +34,11 @@ function MenuEntry({ image, iconName, iconColor, text, textColor, rightIcon, sty
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.entry, style]} testID={testID}>
       {image ? <Image source={image} style={styles.entryImage} resizeMode="contain" /> : null}
-      {iconName ? <FontAwesome5 name={iconName} size={22} color={iconColor} style={styles.entryIcon} /> : null}
+      {iconName ? <AppIcon set="FontAwesome5" name={iconName} size={22} color={iconColor} style={styles.entryIcon} /> : null}
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.entryText, textColor ? { color: textColor } : null]}>
         {` ${text} `}
       </Text>
-      {rightIcon ? <Feather name="chevron-right" size={22} color={Theme.brandPrimaryTint} /> : null}
+      {rightIcon ? <AppIcon set="Feather" name="chevron-right" size={22} color={Theme.brandPrimaryTint} /> : null}
     </TouchableOpacity>
   );
 }
@@ -73,7 +72,7 @@ export function SideMenu({ userConnected, histoData, urlProfileImg, CloseMenu }:
             <Text style={styles.phone}>{phoneLine(sub)}</Text>
           </View>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Fermer le menu" onPress={CloseMenu} testID="side-menu-close">
-            <Feather name="x" size={26} color={Theme.brandDark} />
+            <AppIcon set="Feather" name="x" size={26} color={Theme.brandDark} />
           </TouchableOpacity>
         </View>
       </View>

@@ -5,7 +5,7 @@
 import { DashboardService } from '@/core/services/DashboardService';
 import type { ClaimHistoryRecord, DashboardRecord, SubscriptionHistoryRecord } from '@/core/services/records';
 import { debugLog } from '@/core/utils/log';
-import { storePoliciesCache } from './customer';
+import { storePoliciesCache } from '@/core/session';
 import { dashboardRecordOf } from './dashboardRules';
 
 const refused = (reply: unknown) => typeof reply !== 'object' || reply === null || Boolean((reply as { error?: unknown }).error);
