@@ -285,3 +285,95 @@ test('the history lists requests and claims in the order given; a request opens 
   expect(consoleErrors.filter((line) => !line.includes('status of 500'))).toEqual([]);
   await context.close();
 });
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('menu-profil').click();
+  await page.getByTestId('profil').waitFor();
+}
+
+test('a profile edit sends the photo then the texts, and the Dashboard shows the new name at once', async () => {
+  const { page, context, consoleErrors } = await signedIn();
+  await openProfile(page);
+  await expect(text(page, 'profil-nom')).resolves.toBe('Kouassi');
+  await expect(text(page, 'profil-tel')).resolves.toBe('+225 0707070707');
+  await page.getByTestId('profil-edit').click();
+
+  // A refused save keeps the edit mode and what was typed.
+  await page.getByTestId('nom-input').fill('Kouassi-Bamba');
+  await setFault({ method: 'PUT', path: '/oath/users/detail/VN100245', status: 500, times: 1 });
+  await page.getByTestId('profil-save').click();
+  await page.getByText('Serveur indisponible', { exact: true }).first().waitFor({ timeout: 10000 });
+  await expect(page.getByTestId('nom-input').inputValue()).resolves.toBe('Kouassi-Bamba');
+  expect(await stored(page, 'user_token')).toContain('"nom":"Kouassi"');
+
+  await clearLog();
+  await page.getByTestId('profil-save').click();
+  await page.getByText('Vos informations ont été modifiées avec succès').first().waitFor({ timeout: 10000 });
+  await expect(text(page, 'profil-nom')).resolves.toBe('Kouassi-Bamba');
+  const log = await sandboxLog();
+  // Each body carries its own fresh request token besides the fields.
+  const sent = log
+    .filter((entry) => entry.method === 'PUT')
+    .map((entry) => {
+      const { token, ...fields } = entry.body as Record<string, unknown>;
+      expect(typeof token).toBe('string');
+      return [entry.path, fields];
+    });
+  expect(sent).toEqual([
+    ['/oath/users/image/VN100245', { photo: 'null' }],
+    [
+      '/oath/users/detail/VN100245',
+      { nom: 'Kouassi-Bamba', prenom: 'Adèle Éloïse', email: 'adele.kouassi@exemple.ci', tel: '+225 0707070707', userId: 'VN100245' },
+    ],
+  ]);
+  expect(JSON.parse((await stored(page, 'user_token')) ?? '{}').sub).toMatchObject({ nom: 'Kouassi-Bamba', username: 'VN100245' });
+  expect(await stored(page, 'profile-phtot-path')).toBe('null');
+
+  // The refresh event reached the Dashboard beneath: it fetched and shows the stored record.
+  await until(async () => (await requestsTo(DASHBOARD_PATH)).length === 1);
+  await page.getByTestId('profil-back').click();
+  await page.getByTestId('profil').waitFor({ state: 'detached' });
+  await expect(text(page, 'dashboard-name')).resolves.toBe(' KOUASSI-BAMBA ADÈLE ÉLOÏSE ');
+  await expect(page.getByTestId('side-menu').innerText()).resolves.toContain('KOUASSI-BAMBA');
+  expect(consoleErrors.filter((line) => !line.includes('status of 500'))).toEqual([]);
+  await context.close();
+});
+
+test("a profile photo taken with the browser's camera is resized, sent and shown on the Dashboard", async () => {
+  const { page, context, consoleErrors } = await signedIn();
+  await openProfile(page);
+  await page.getByTestId('profil-edit').click();
+  // Without a photo, the photo control opens the camera at once.
+  await page.getByTestId('profil-photo-control').click();
+  await page.getByTestId('camera-preview').waitFor();
+  await page.waitForTimeout(500);
+  await page.getByTestId('camera-take').click();
+  await page.getByTestId('camera-accept').click();
+  await page.getByTestId('profil-photo').waitFor();
+
+  await clearLog();
+  await page.getByTestId('profil-save').click();
+  await page.getByText('Vos informations ont été modifiées avec succès').first().waitFor({ timeout: 15000 });
+  const upload = (await sandboxLog()).find((entry) => entry.path === '/oath/users/image/VN100245');
+  const photo = (upload?.body as { photo?: string } | undefined)?.photo ?? '';
+  // A JPEG, as base64 without the data-address prefix.
+  expect(photo.startsWith('/9j/')).toBe(true);
+  const size = await page.evaluate(
+    (base64) =>
+      new Promise<[number, number]>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+        image.src = `data:image/jpeg;base64,${base64}`;
+      }),
+    photo,
+  );
+  expect(Math.max(...size)).toBe(240);
+  expect(await stored(page, 'profile-phtot-path')).toBe(`data:image/jpeg;base64,${photo}`);
+
+  await page.getByTestId('profil-back').click();
+  await page.getByTestId('dashboard-photo').waitFor();
+  await expect(page.getByTestId('dashboard-photo').locator('img').getAttribute('src')).resolves.toBe(`data:image/jpeg;base64,${photo}`);
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+});
