@@ -10,3 +10,6 @@ jest.mock('./core/settings/source', () => ({ builtSettings: () => mockTestSettin
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-mmkv', () => jest.requireActual('./core/platform/__mocks__/memoryMMKV'));
+// The drawer animates through reanimated, whose native half does not run under Jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
