@@ -83,7 +83,7 @@ describe('Profil', () => {
     ['the photo upload is offline', () => auth.sendImage.mockRejectedValue(OfflineError), OFFLINE_MESSAGE, false, undefined],
     ['the texts are refused', () => auth.updateUserInfos.mockResolvedValue({ error: true, message: 'Email déjà utilisé' }), 'Email déjà utilisé', true, 'null'],
     ['the texts fail', () => auth.updateUserInfos.mockRejectedValue(new TransportError('ECONNABORTED', 'late')), 'Serveur indisponible', true, undefined],
-    ['the answer holds no record', () => auth.updateUserInfos.mockResolvedValue({ error: false, data: 'ok' }), 'Serveur indisponible', true, 'null'],
+    ['the answer holds no record', () => auth.updateUserInfos.mockResolvedValue({ error: false, data: 'ok' as unknown as UserRecord }), 'Serveur indisponible', true, 'null'],
   ])('stays in edit mode with what was typed when %s', async (_case, arrange, message, textsSent, photoPath) => {
     arrange();
     await openEditor();

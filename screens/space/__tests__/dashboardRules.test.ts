@@ -25,7 +25,7 @@ describe('tiles and counts of the dashboard data', () => {
   });
 
   it('gives an unknown product the scooter and reads broken counts as 0', () => {
-    const { tiles, sum } = summarise({ moto: '2', vaz: 'beaucoup', logement: null, polices: { moto: ['x', { num_police: 'M' }] } } as DashboardRecord);
+    const { tiles, sum } = summarise({ moto: '2', vaz: 'beaucoup', logement: null, polices: { moto: ['x', { num_police: 'M' }] } } as unknown as DashboardRecord);
     expect(tiles).toEqual([{ key: 'moto', image: OfferCatalog.imagesDist[10], nombre: 2, data: [{ num_police: 'M' }] }]);
     expect(sum).toBe(2);
   });
