@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { appFonts } from '../../components/theme/fonts';
@@ -18,7 +19,7 @@ export default function App() {
   return <RootView />;
 }
 
-/** The root view: safe area, the navigation container with the stack, the toasts above it. */
+/** The root view: gesture root, safe area, the navigation container with the stack, the toasts above it. */
 function RootView() {
   useNetworkToasts();
   useEffect(() => {
@@ -27,13 +28,16 @@ function RootView() {
     initPushNotifications();
   }, []);
 
+  // The gestures of the stack and of the Dashboard's drawer need the handler's root on the phones.
   return (
-    <SafeAreaProvider style={{ flex: 1 }}>
-      <GuardedNavigation>
-        <RootStack />
-      </GuardedNavigation>
-      <Toast />
-      <AlertHost />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider style={{ flex: 1 }}>
+        <GuardedNavigation>
+          <RootStack />
+        </GuardedNavigation>
+        <Toast />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
