@@ -12,6 +12,7 @@ import { Screen, useInsets } from '@/components/Screen';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ProductTile, ScreenProps } from '@/core/navigation/types';
+import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { useBackRule } from '@/core/platform/useBackRule';
@@ -35,6 +36,8 @@ import {
 import { SideMenu } from './SideMenu';
 import { retrieveDashboardData } from './spaceFetch';
 import { cardShadow, fonts } from '@/components/theme';
+
+const bell = require('@/assets/animations/bell.json') as LottieAnimation;
 
 const BOXES = [
   { key: 'beneficiaire', singular: 'Bénéficiaire', plural: 'Bénéficiaires' },
@@ -222,8 +225,8 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
               {` Polices souscrites (${sumProduct}) `}
             </Text>
             {isAlert ? (
-              <TouchableOpacity accessibilityRole="button" onPress={() => navigate('Reminder')} testID="dashboard-bell">
-                <AppIcon set="Feather" name="bell" size={20} color={Theme.brandWarning} />
+              <TouchableOpacity accessibilityRole="button" onPress={() => navigate('Reminder')} style={styles.bell} testID="dashboard-bell">
+                <LottiePlayer source={bell} autoPlay loop speed={1} style={styles.bellAnimation} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -340,6 +343,8 @@ const styles = StyleSheet.create({
   idLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.inverseTextColor },
   idValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.inverseTextColor },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 10 },
+  bell: { width: 36, height: 36 },
+  bellAnimation: { width: 36, height: 36, transform: [{ scale: 1.4 }] },
   sectionText: { flex: 1, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: { width: '31%', backgroundColor: Theme.inverseTextColor, borderRadius: 12, paddingVertical: 12, alignItems: 'center', ...cardShadow },

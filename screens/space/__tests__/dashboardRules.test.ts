@@ -88,3 +88,22 @@ describe('the road of one load', () => {
     expect(planLoad(given, refresh, storedUser)).toEqual(plan);
   });
 });
+
+describe('the bell animation', () => {
+  type Keyed = { a: number; k: { t: number }[] };
+  const bell = require('@/assets/animations/bell.json') as {
+    v: string; fr: number; ip: number; op: number; w: number; h: number; assets: unknown[];
+    layers: { nm: string; ty: number; parent?: number; ind: number; ks: { r: Keyed; s: Keyed } }[];
+  };
+  const frames = (k: Keyed) => [k.k[0].t, k.k[k.k.length - 1].t];
+
+  it('is a five-second square of four shape layers: the body and its clapper swing, the dot pulses', () => {
+    expect([bell.v, bell.fr, bell.ip, bell.op, bell.w, bell.h, bell.assets]).toEqual(['5.5.7', 60, 0, 300, 3240, 3240, []]);
+    expect(bell.layers.every((layer) => layer.ty === 4)).toBe(true);
+    const [dot, clapper, body, top] = bell.layers;
+    expect(frames(body.ks.r)).toEqual([47, 122]);
+    expect([frames(clapper.ks.r), clapper.parent]).toEqual([[47, 142], body.ind]);
+    expect(top.ks.r.a).toBe(0);
+    expect(frames(dot.ks.s)).toEqual([138, 263]);
+  });
+});
