@@ -18,7 +18,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The customer's subscriptions and claims, fetched when shown and on each pull. */
 export function Historique({ route: { params } }: ScreenProps<'Historique'>) {
   const [userInfos] = useState(() => params?.userInfos);
-  const histoData = params?.histoData ?? [];
+  const [histoData] = useState(() => params?.histoData ?? []);
   const [isSouscription, setSouscription] = useState(true);
   const [listDisplayedItemSouscription, setListSouscription] = useState<SubscriptionHistoryRecord[] | null>(null);
   const [listDisplayedItemSinistre, setListSinistre] = useState<ClaimHistoryRecord[] | null>(null);
