@@ -57,7 +57,9 @@ test('sign-in ends on the Dashboard with the customer, the counts and one tile p
   await expect(text(page, 'dashboard-box-logement')).resolves.toBe('1Maison');
   // Five products of one policy or more, the mixed life one counted without a tile.
   await expect(text(page, 'dashboard-policies-title')).resolves.toBe(' Polices souscrites (6) ');
-  const tiles = await page.locator('[data-testid^="dashboard-tile-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const tiles = await page
+    .locator('[data-testid^="dashboard-tile-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   expect(tiles).toEqual(['dashboard-tile-auto', 'dashboard-tile-logement', 'dashboard-tile-sola', 'dashboard-tile-vaz']);
   await expect(text(page, 'dashboard-tile-auto')).resolves.toBe(' 2 ');
   // Sign-in handed its dashboard data over: nothing is fetched.
@@ -124,7 +126,14 @@ test('the side menu leads to each screen and stays open; sign-out forgets the cu
   await menu.getByText(' Offres ').waitFor();
   await expect(menu.innerText()).resolves.toContain('KOUASSI ADÈLE ÉLOÏSE');
   const labels = await menu.locator('[data-testid^="menu-"]').allInnerTexts();
-  expect(labels.map((label) => label.replace(/[\uE000-\uF8FF]/g, '').trim())).toEqual(['Offres', 'Historique', 'Je déclare un sinistre', 'Je partage à un ami', 'Profil', 'Déconnexion']);
+  expect(labels.map((label) => label.replace(/[\uE000-\uF8FF]/g, '').trim())).toEqual([
+    'Offres',
+    'Historique',
+    'Je déclare un sinistre',
+    'Je partage à un ami',
+    'Profil',
+    'Déconnexion',
+  ]);
 
   const leadsTo: [string, string][] = [
     ['menu-offres', 'placeholder-ListOffers'],

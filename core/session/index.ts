@@ -95,14 +95,14 @@ export function storePoliciesCache(dashboard: DashboardRecord): void {
 
 /**
  * Forgets the customer: nothing of theirs stays for the next one, neither the stored
- * records nor the photos taken on this phone (those go in the background; the returned
- * promise ends with them and never rejects). The last form's customer step, the
- * reference lists and the consent flag are no customer's data and stay.
+ * records nor the photos taken on this phone (those go in the background, and never
+ * fail the sign-out). The last form's customer step, the reference lists and the consent
+ * flag are no customer's data and stay.
  */
-export function signOut(): Promise<void> {
+export function signOut(): void {
   Store.delete(StoredKeys.user_token);
   Store.delete(StoredKeys.profilePhotoPath);
   Store.delete(StoredKeys.user_dashboard);
   Store.delete(StoredKeys.data_policies_sub);
-  return deletePhotoFiles();
+  void deletePhotoFiles();
 }

@@ -76,9 +76,7 @@ export function Contrat({ route: { params } }: ScreenProps<'Contrat'>) {
             <Text style={styles.small}>{` Valide jusqu'au ${dayMonthYear(contrat.validite)} `}</Text>
           </View>
           <View style={styles.right} testID="contrat-validity">
-            <Text style={styles.small}>
-              {` ${validity?.past ? 'Expiré depuis ' : 'Expire dans'} ${validity?.duration ?? '--'} `}
-            </Text>
+            <Text style={styles.small}>{` ${validity?.past ? 'Expiré depuis ' : 'Expire dans'} ${validity?.duration ?? '--'} `}</Text>
             <Text style={styles.small}>
               {' '}
               {validity ? (
@@ -163,11 +161,24 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 15, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
   list: { flex: 1, marginTop: 8, backgroundColor: Theme.brandLight },
   listContent: { paddingHorizontal: 15, paddingBottom: 15 },
-  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.inverseTextColor, borderRadius: 10, padding: 12, marginBottom: 8 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.inverseTextColor,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 8,
+  },
   itemTexts: { flex: 1, marginLeft: 12 },
   itemTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   claim: { paddingHorizontal: 15, paddingBottom: 20 },
   rule: { borderTopWidth: 1, borderTopColor: Theme.brandPrimary, alignItems: 'center', marginVertical: 15 },
-  question: { marginTop: -10, backgroundColor: Theme.brandLight, color: Theme.brandPrimary, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize },
+  question: {
+    marginTop: -10,
+    backgroundColor: Theme.brandLight,
+    color: Theme.brandPrimary,
+    fontFamily: fonts.regular,
+    fontSize: Theme.DefaultFontSize,
+  },
   message: { textAlign: 'center', fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginTop: 10 },
 });

@@ -158,13 +158,22 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
           header={
             <>
               <StatusBar style="light" />
-              <Image source={Images.dashboardBgImg5} style={Theme.reponsiveHelper(styles.bgSmall, styles.bg, styles.bgLarge)} resizeMode="cover" />
+              <Image
+                source={Images.dashboardBgImg5}
+                style={Theme.reponsiveHelper(styles.bgSmall, styles.bg, styles.bgLarge)}
+                resizeMode="cover"
+              />
               <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer} testID="dashboard-menu">
                   <AppIcon set="Feather" name="menu" size={28} color={Theme.inverseTextColor} />
                 </TouchableOpacity>
                 <Text style={styles.headerTitle}> Mavelo </Text>
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Aide" onPress={() => navigate('HelpScreen')} testID="dashboard-help">
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Aide"
+                  onPress={() => navigate('HelpScreen')}
+                  testID="dashboard-help"
+                >
                   <AppIcon set="Feather" name="help-circle" size={28} color={Theme.inverseTextColor} />
                 </TouchableOpacity>
               </View>
@@ -347,7 +356,14 @@ const styles = StyleSheet.create({
   bellAnimation: { width: 36, height: 36, transform: [{ scale: 1.4 }] },
   sectionText: { flex: 1, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
-  box: { width: '31%', backgroundColor: Theme.inverseTextColor, borderRadius: 12, paddingVertical: 12, alignItems: 'center', ...cardShadow },
+  box: {
+    width: '31%',
+    backgroundColor: Theme.inverseTextColor,
+    borderRadius: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+    ...cardShadow,
+  },
   boxValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH2, color: Theme.brandPrimary, minHeight: 30 },
   boxLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor },
   tiles: { paddingVertical: 12, paddingRight: 12 },

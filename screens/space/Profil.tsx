@@ -163,7 +163,16 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
   const initials = initialsOf(userInfos?.sub);
   return (
     <Screen
-      header={<ScreenHeader type={3} title="Profil" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" onPressLeft={goBack} />}
+      header={
+        <ScreenHeader
+          type={3}
+          title="Profil"
+          statusBg={Theme.brandPrimary}
+          barStyle="light-content"
+          iconLeft="times"
+          onPressLeft={goBack}
+        />
+      }
       keyboard
       style={styles.screen}
       testID="profil"
@@ -187,12 +196,31 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
             <Pair label="Prénoms" value={values.prenom} testID="profil-prenom" />
             <Pair label="Email" value={values.email} testID="profil-email" />
             <Pair label="Télephone" value={values.tel} testID="profil-tel" />
-            <CustomButton title="Modifier profil" btnColor={Theme.brandPrimaryTint} onPress={() => setDisabled(false)} style={styles.button} testID="profil-edit" />
-            <CustomButton title="Revenir" outline btnColor={Theme.brandPrimaryTint} onPress={goBack} style={styles.button} testID="profil-back" />
+            <CustomButton
+              title="Modifier profil"
+              btnColor={Theme.brandPrimaryTint}
+              onPress={() => setDisabled(false)}
+              style={styles.button}
+              testID="profil-edit"
+            />
+            <CustomButton
+              title="Revenir"
+              outline
+              btnColor={Theme.brandPrimaryTint}
+              onPress={goBack}
+              style={styles.button}
+              testID="profil-back"
+            />
           </>
         ) : (
           <>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Photo de profil" onPress={launchPhotoModule} style={styles.photo} testID="profil-photo-control">
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Photo de profil"
+              onPress={launchPhotoModule}
+              style={styles.photo}
+              testID="profil-photo-control"
+            >
               {urlImg ? (
                 <>
                   <Image source={{ uri: urlImg }} style={styles.photoImage} testID="profil-photo" />
@@ -204,9 +232,39 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
                 <AppIcon set="Feather" name="plus-circle" size={40} color={Theme.inverseTextColor} />
               )}
             </TouchableOpacity>
-            <FormText {...form.field('nom')} initialValue={values.nom} label="Nom" placeholder="Nom" maxCharacters={50} autoCapitalize="words" mode="flat" isIconCheck style={styles.field} />
-            <FormText {...form.field('prenom')} initialValue={values.prenom} label="Prénoms" placeholder="Prénoms" maxCharacters={50} autoCapitalize="words" mode="flat" isIconCheck style={styles.field} />
-            <FormText {...form.field('email')} initialValue={values.email} label="Email" placeholder="Email" typeInput="email" maxCharacters={50} mode="flat" isIconCheck style={styles.field} />
+            <FormText
+              {...form.field('nom')}
+              initialValue={values.nom}
+              label="Nom"
+              placeholder="Nom"
+              maxCharacters={50}
+              autoCapitalize="words"
+              mode="flat"
+              isIconCheck
+              style={styles.field}
+            />
+            <FormText
+              {...form.field('prenom')}
+              initialValue={values.prenom}
+              label="Prénoms"
+              placeholder="Prénoms"
+              maxCharacters={50}
+              autoCapitalize="words"
+              mode="flat"
+              isIconCheck
+              style={styles.field}
+            />
+            <FormText
+              {...form.field('email')}
+              initialValue={values.email}
+              label="Email"
+              placeholder="Email"
+              typeInput="email"
+              maxCharacters={50}
+              mode="flat"
+              isIconCheck
+              style={styles.field}
+            />
             <FormInputTel
               id="tel"
               value={values.tel}
@@ -214,7 +272,13 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
               error={form.shownError('tel')}
               style={styles.field}
             />
-            <CustomButton title="Terminer" btnColor={Theme.brandPrimaryTint} onPress={() => void finish()} style={styles.button} testID="profil-save" />
+            <CustomButton
+              title="Terminer"
+              btnColor={Theme.brandPrimaryTint}
+              onPress={() => void finish()}
+              style={styles.button}
+              testID="profil-save"
+            />
             <CustomButton
               title="Changer mot de passe"
               iconName="edit"
@@ -225,7 +289,14 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
               style={styles.button}
               testID="profil-password"
             />
-            <CustomButton title="Annuler" outline btnColor={Theme.brandPrimaryTint} onPress={cancel} style={styles.button} testID="profil-cancel" />
+            <CustomButton
+              title="Annuler"
+              outline
+              btnColor={Theme.brandPrimaryTint}
+              onPress={cancel}
+              style={styles.button}
+              testID="profil-cancel"
+            />
           </>
         )}
       </ScrollView>
@@ -270,7 +341,12 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
           testID="profil-photo-delete"
         />
       </CustomModal>
-      <FullScreenModal modalVisible={isModalZoomOpen} onRequestClose={() => setModalZoomOpen(false)} animationType="fade" testID="profil-zoom">
+      <FullScreenModal
+        modalVisible={isModalZoomOpen}
+        onRequestClose={() => setModalZoomOpen(false)}
+        animationType="fade"
+        testID="profil-zoom"
+      >
         {urlImg ? <Image source={{ uri: urlImg }} style={styles.zoom} resizeMode="contain" /> : null}
       </FullScreenModal>
     </Screen>
@@ -288,7 +364,17 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
   );
 }
 
-function PhotoAction({ text, icon, onPress, testID }: { text: string; icon: 'eye' | 'camera' | 'trash'; onPress: () => void; testID: string }) {
+function PhotoAction({
+  text,
+  icon,
+  onPress,
+  testID,
+}: {
+  text: string;
+  icon: 'eye' | 'camera' | 'trash';
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.action}>
       <Text style={styles.actionText}>{text}</Text>
@@ -327,9 +413,23 @@ const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   button: { marginTop: 14 },
   photoDialog: { height: Theme.deviceHeight * Theme.responsiveHeightHelper(0.6, 0.5, 0.5) },
-  dialogLead: { fontFamily: fonts.bold, fontWeight: 'bold', textAlign: 'center', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginVertical: 10 },
+  dialogLead: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.textColor,
+    marginVertical: 10,
+  },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 10 },
   actionText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  actionButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: Theme.brandPrimary, alignItems: 'center', justifyContent: 'center' },
+  actionButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Theme.brandPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   zoom: { width: '100%', height: '100%' },
 });

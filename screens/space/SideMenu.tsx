@@ -45,7 +45,7 @@ function MenuEntry({ image, iconName, iconColor, text, textColor, rightIcon, sty
 
 /** Sign-out: the stored customer is forgotten and the public home is shown. */
 function disconnect(): void {
-  void signOut();
+  signOut();
   navigate('HomePage');
 }
 
@@ -146,6 +146,13 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
   entryImage: { width: 26, height: 26 },
   entryIcon: { width: 26 },
-  entryText: { flex: 1, marginLeft: 10, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandDark },
+  entryText: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.brandDark,
+  },
   signOut: { width: '100%', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.brandDisabledLight, paddingBottom: 30 },
 });

@@ -15,7 +15,7 @@ const INFOS: Record<string, TypeInfos> = {
   vaz: { iconeName: pictures[9], imageSource: pictures[4], second: 'vie' },
 };
 
-const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function isAssuranceVie(type: string): boolean {

@@ -13,8 +13,7 @@ const NOT_COUNTS = new Set(['beneficiaire', 'date_limite', 'polices', 'idAssVie'
 const TILE_PICTURE: Record<string, number> = { auto: 5, logement: 6, sola: 7, vaz: 9 };
 const OTHER_PICTURE = 10;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Dashboard data as the screen can use them: a record, or null for anything else. */
 export function dashboardRecordOf(value: unknown): DashboardRecord | null {
@@ -69,7 +68,12 @@ export function boxValue(record: DashboardRecord | null, key: 'beneficiaire' | '
 }
 
 /** Singular without data and for a count of one, whether sent as 1 or "1"; plural otherwise. */
-export function boxLabel(record: DashboardRecord | null, key: 'beneficiaire' | 'auto' | 'logement', singular: string, plural: string): string {
+export function boxLabel(
+  record: DashboardRecord | null,
+  key: 'beneficiaire' | 'auto' | 'logement',
+  singular: string,
+  plural: string,
+): string {
   if (!record || countOf(record[key]) === 1) return singular;
   return plural;
 }
@@ -108,20 +112,14 @@ export function policyLine(policy: PolicyRecord): string {
 
 /** What one load does. */
 export type LoadPlan =
-  | { road: 'show'; user: UserRecord; record: DashboardRecord | null }
-  | { road: 'fetch'; user: UserRecord }
-  | { road: 'signedOut' };
+  { road: 'show'; user: UserRecord; record: DashboardRecord | null } | { road: 'fetch'; user: UserRecord } | { road: 'signedOut' };
 
 /**
  * The parameters road shows its parameters, or fetches once after a refresh event, then for
  * the stored customer when one can be read (a profile just edited shows at once). Without
  * dashboard data in the parameters, every load fetches for the stored customer.
  */
-export function planLoad(
-  params: Partial<DashboardParams> | undefined,
-  refreshRequested: boolean,
-  storedUser: UserRecord | null,
-): LoadPlan {
+export function planLoad(params: Partial<DashboardParams> | undefined, refreshRequested: boolean, storedUser: UserRecord | null): LoadPlan {
   if (params?.userInfos && params.user_dashboard !== undefined) {
     if (refreshRequested) return { road: 'fetch', user: storedUser ?? params.userInfos };
     return { road: 'show', user: params.userInfos, record: dashboardRecordOf(params.user_dashboard) };

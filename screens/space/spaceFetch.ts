@@ -29,9 +29,7 @@ async function historyList<T>(call: () => Promise<{ data?: unknown }>): Promise<
     const reply = await call();
     if (refused(reply)) return null;
     // Entries that are no record would break the cards; they are left out.
-    return Array.isArray(reply.data)
-      ? (reply.data.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
-      : null;
+    return Array.isArray(reply.data) ? (reply.data.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : null;
   } catch (error) {
     debugLog('history fetch failed', error instanceof Error ? error.name : 'rejection');
     return null;

@@ -47,6 +47,8 @@ describe('Contrat', () => {
 describe('sharing the app', () => {
   it('hands the invitation and the web address to the share sheet', async () => {
     await Notifcations.SharingVelnor();
-    expect(shareMessage).toHaveBeenCalledWith("Merci de télécharger l'application Velnor pour vous assurer en toute sécurité.\nhttps://www.velnor.example");
+    expect(shareMessage).toHaveBeenCalledWith(
+      "Merci de télécharger l'application Velnor pour vous assurer en toute sécurité.\nhttps://www.velnor.example",
+    );
   });
 });

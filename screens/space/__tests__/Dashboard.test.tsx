@@ -93,8 +93,11 @@ describe('Dashboard', () => {
     expect(service.retrieveUserData).not.toHaveBeenCalled();
   });
 
-  it('lists a tile\'s policies and opens one as a contract, closing the dialog', async () => {
-    renderSpace('Dashboard', { userInfos: user('Param'), user_dashboard: { auto: 1, polices: { auto: [{ num_police: '', numero_demande: '', cle: 'K-1' }] } } });
+  it("lists a tile's policies and opens one as a contract, closing the dialog", async () => {
+    renderSpace('Dashboard', {
+      userInfos: user('Param'),
+      user_dashboard: { auto: 1, polices: { auto: [{ num_police: '', numero_demande: '', cle: 'K-1' }] } },
+    });
     await settle();
     await press('dashboard-tile-auto');
     expect(screen.getByText(" Mes polices d'assurances - AUTO ")).toBeTruthy();

@@ -36,7 +36,16 @@ const resize = resizeToJpegBase64 as jest.MockedFunction<typeof resizeToJpegBase
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const record = (sub: Partial<UserRecord['sub']> = {}): UserRecord => ({
-  sub: { username: 'VN100245', email: 'adele@exemple.ci', nom: 'Kouassi', prenoms: 'Adèle', telephone: '+225 0707070707', img_path: 'null', is_actif: 1, ...sub },
+  sub: {
+    username: 'VN100245',
+    email: 'adele@exemple.ci',
+    nom: 'Kouassi',
+    prenoms: 'Adèle',
+    telephone: '+225 0707070707',
+    img_path: 'null',
+    is_actif: 1,
+    ...sub,
+  },
 });
 const saved = { sub: { ...record().sub, nom: 'Bamba' } };
 const storedBefore = JSON.stringify(record());
@@ -69,7 +78,13 @@ describe('Profil', () => {
     await type('nom-input', 'Bamba');
     await press('profil-save');
     expect(auth.sendImage).toHaveBeenCalledWith({ photo: 'null' }, 'VN100245');
-    expect(auth.updateUserInfos).toHaveBeenCalledWith({ nom: 'Bamba', prenom: 'Adèle', email: 'adele@exemple.ci', tel: '+225 0707070707', userId: 'VN100245' });
+    expect(auth.updateUserInfos).toHaveBeenCalledWith({
+      nom: 'Bamba',
+      prenom: 'Adèle',
+      email: 'adele@exemple.ci',
+      tel: '+225 0707070707',
+      userId: 'VN100245',
+    });
     expect(toast).toHaveBeenCalledWith('success', 'Félicitations', 'Vos informations ont été modifiées avec succès');
     expect(JSON.parse(Store.getString(StoredKeys.user_token) ?? '')).toEqual(saved);
     expect(Store.getString(StoredKeys.profilePhotoPath)).toBe('null');
@@ -79,11 +94,35 @@ describe('Profil', () => {
   });
 
   it.each([
-    ['the photo is refused', () => auth.sendImage.mockResolvedValue({ error: true, message: 'Non' }), "Erreur survenue lors de la modification, veuillez réessayer ulterieurement", false, undefined],
+    [
+      'the photo is refused',
+      () => auth.sendImage.mockResolvedValue({ error: true, message: 'Non' }),
+      'Erreur survenue lors de la modification, veuillez réessayer ulterieurement',
+      false,
+      undefined,
+    ],
     ['the photo upload is offline', () => auth.sendImage.mockRejectedValue(OfflineError), OFFLINE_MESSAGE, false, undefined],
-    ['the texts are refused', () => auth.updateUserInfos.mockResolvedValue({ error: true, message: 'Email déjà utilisé' }), 'Email déjà utilisé', true, 'null'],
-    ['the texts fail', () => auth.updateUserInfos.mockRejectedValue(new TransportError('ECONNABORTED', 'late')), 'Serveur indisponible', true, undefined],
-    ['the answer holds no record', () => auth.updateUserInfos.mockResolvedValue({ error: false, data: 'ok' as unknown as UserRecord }), 'Serveur indisponible', true, 'null'],
+    [
+      'the texts are refused',
+      () => auth.updateUserInfos.mockResolvedValue({ error: true, message: 'Email déjà utilisé' }),
+      'Email déjà utilisé',
+      true,
+      'null',
+    ],
+    [
+      'the texts fail',
+      () => auth.updateUserInfos.mockRejectedValue(new TransportError('ECONNABORTED', 'late')),
+      'Serveur indisponible',
+      true,
+      undefined,
+    ],
+    [
+      'the answer holds no record',
+      () => auth.updateUserInfos.mockResolvedValue({ error: false, data: 'ok' as unknown as UserRecord }),
+      'Serveur indisponible',
+      true,
+      'null',
+    ],
   ])('stays in edit mode with what was typed when %s', async (_case, arrange, message, textsSent, photoPath) => {
     arrange();
     await openEditor();

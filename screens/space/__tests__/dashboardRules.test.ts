@@ -9,7 +9,16 @@ const user = (nom: string): UserRecord => ({
 describe('tiles and counts of the dashboard data', () => {
   it('makes a tile per product counted above 0, in the order of the record, and adds every count', () => {
     const auto = [{ num_police: 'A1' }, { num_police: 'A2' }];
-    const record: DashboardRecord = { auto: 2, logement: 0, sola: '1', vaz: 0, corvel: 3, beneficiaire: 4, idAssVie: 'V', polices: { auto } };
+    const record: DashboardRecord = {
+      auto: 2,
+      logement: 0,
+      sola: '1',
+      vaz: 0,
+      corvel: 3,
+      beneficiaire: 4,
+      idAssVie: 'V',
+      polices: { auto },
+    };
     const { tiles, sum, hasCounts } = summarise(record);
     expect(tiles.map((t) => [t.key, t.nombre])).toEqual([
       ['auto', 2],
@@ -25,13 +34,22 @@ describe('tiles and counts of the dashboard data', () => {
   });
 
   it('gives an unknown product the scooter and reads broken counts as 0', () => {
-    const { tiles, sum } = summarise({ moto: '2', vaz: 'beaucoup', logement: null, polices: { moto: ['x', { num_police: 'M' }] } } as unknown as DashboardRecord);
+    const { tiles, sum } = summarise({
+      moto: '2',
+      vaz: 'beaucoup',
+      logement: null,
+      polices: { moto: ['x', { num_police: 'M' }] },
+    } as unknown as DashboardRecord);
     expect(tiles).toEqual([{ key: 'moto', image: OfferCatalog.imagesDist[10], nombre: 2, data: [{ num_police: 'M' }] }]);
     expect(sum).toBe(2);
   });
 
   it('finds no count key in a record that holds none', () => {
-    expect(summarise({ beneficiaire: 1, date_limite: 'x', polices: {}, idAssVie: 'V', idAssNonVie: 'N' })).toEqual({ tiles: [], sum: 0, hasCounts: false });
+    expect(summarise({ beneficiaire: 1, date_limite: 'x', polices: {}, idAssVie: 'V', idAssNonVie: 'N' })).toEqual({
+      tiles: [],
+      sum: 0,
+      hasCounts: false,
+    });
   });
 
   it.each([
@@ -78,10 +96,34 @@ describe('the road of one load', () => {
   const stored = user('Stocke');
 
   it.each([
-    ['parameters: shown without a request', { userInfos: params, user_dashboard: { auto: 1 } }, false, stored, { road: 'show', user: params, record: { auto: 1 } }],
-    ['parameters with null data: shown as none', { userInfos: params, user_dashboard: null }, false, stored, { road: 'show', user: params, record: null }],
-    ['parameters after a refresh event: the stored customer', { userInfos: params, user_dashboard: null }, true, stored, { road: 'fetch', user: stored }],
-    ['parameters after a refresh event, nothing stored', { userInfos: params, user_dashboard: {} }, true, null, { road: 'fetch', user: params }],
+    [
+      'parameters: shown without a request',
+      { userInfos: params, user_dashboard: { auto: 1 } },
+      false,
+      stored,
+      { road: 'show', user: params, record: { auto: 1 } },
+    ],
+    [
+      'parameters with null data: shown as none',
+      { userInfos: params, user_dashboard: null },
+      false,
+      stored,
+      { road: 'show', user: params, record: null },
+    ],
+    [
+      'parameters after a refresh event: the stored customer',
+      { userInfos: params, user_dashboard: null },
+      true,
+      stored,
+      { road: 'fetch', user: stored },
+    ],
+    [
+      'parameters after a refresh event, nothing stored',
+      { userInfos: params, user_dashboard: {} },
+      true,
+      null,
+      { road: 'fetch', user: params },
+    ],
     ['the customer alone: the stored record', { userInfos: params }, false, stored, { road: 'fetch', user: stored }],
     ['the customer alone, nothing readable stored', { userInfos: params }, true, null, { road: 'signedOut' }],
   ])('%s', (_case, given, refresh, storedUser, plan) => {
@@ -92,7 +134,13 @@ describe('the road of one load', () => {
 describe('the bell animation', () => {
   type Keyed = { a: number; k: { t: number }[] };
   const bell = require('@/assets/animations/bell.json') as {
-    v: string; fr: number; ip: number; op: number; w: number; h: number; assets: unknown[];
+    v: string;
+    fr: number;
+    ip: number;
+    op: number;
+    w: number;
+    h: number;
+    assets: unknown[];
     layers: { nm: string; ty: number; parent?: number; ind: number; ks: { r: Keyed; s: Keyed } }[];
   };
   const frames = (k: Keyed) => [k.k[0].t, k.k[k.k.length - 1].t];

@@ -81,7 +81,11 @@ describe('the history matched to the Dashboard tiles', () => {
   const tile = (key: ProductTile['key'], data: PolicyRecord[]): ProductTile => ({ key, image: 0, nombre: data.length, data });
   const first = { num_police: 'L1', numero_demande: 'D9' };
   const second = { num_police: 'L2', numero_demande: 'D9' };
-  const tiles = [tile('auto', [{ num_police: 'A1', numero_demande: 'D1' }]), tile('logement', [first, second]), tile('sola', [{ num_police: 'S1', numero_demande: 'D3' }])];
+  const tiles = [
+    tile('auto', [{ num_police: 'A1', numero_demande: 'D1' }]),
+    tile('logement', [first, second]),
+    tile('sola', [{ num_police: 'S1', numero_demande: 'D3' }]),
+  ];
   const entry = (code_produit: string, numero_demande: string) => ({ code_produit, numero_demande }) as SubscriptionHistoryRecord;
 
   it.each([
@@ -100,7 +104,12 @@ describe('the history matched to the Dashboard tiles', () => {
   });
 
   it('counts motor and home claims apart, another product in neither', () => {
-    const claims = [{ code_produit: 'AUTO' }, { code_produit: 'LGT' }, { code_produit: 'MRH' }, { code_produit: 'AUTO' }] as ClaimHistoryRecord[];
+    const claims = [
+      { code_produit: 'AUTO' },
+      { code_produit: 'LGT' },
+      { code_produit: 'MRH' },
+      { code_produit: 'AUTO' },
+    ] as ClaimHistoryRecord[];
     const { sinAuto, sinLgt } = splitClaims(claims);
     expect([sinAuto?.length, sinLgt?.length]).toEqual([2, 1]);
     expect(splitClaims(null)).toEqual({ sinAuto: null, sinLgt: null });
