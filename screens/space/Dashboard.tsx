@@ -12,6 +12,7 @@ import { Screen, useInsets } from '@/components/Screen';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ProductTile, ScreenProps } from '@/core/navigation/types';
+import { askToLeave } from '@/core/platform/exitQuestion';
 import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import { Store, StoredKeys } from '@/core/platform/store';
@@ -19,7 +20,6 @@ import { useBackRule } from '@/core/platform/useBackRule';
 import type { DashboardRecord, UserRecord } from '@/core/services/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { Utils } from '@/core/utils/Utils';
-import { askToLeave } from '@/screens/onboarding/HomePage';
 import { readSignedInUser } from '@/core/session';
 import {
   boxLabel,
