@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { appUrl, openApp, type PageWatch, passFirstRun, sandboxLog, setFault, withBrowser } from './browser';
+import { validityWording } from '../screens/space/relativeTime';
 import { photoEntries, seedPhotos } from './photoStore';
 
 jest.setTimeout(90000);
@@ -69,6 +70,13 @@ test('sign-in ends on the Dashboard with the customer, the counts and one tile p
   await context.close();
 });
 
+/** The validity lines of a contract as they read today, in the French wording of the date library. */
+function validityShown(date: string): string {
+  const wording = validityWording(date);
+  if (!wording) throw new Error(`no wording for ${date}`);
+  return wording.past ? ` Expiré depuis  ${wording.duration}  non-couvert ` : ` Expire dans ${wording.duration}  couvert `;
+}
+
 /** A pull of the Dashboard's list with the mouse, from its identity card downwards. */
 async function pullDown(page: Page, testID: string): Promise<void> {
   const box = await page.getByTestId(testID).boundingBox();
@@ -136,7 +144,7 @@ test('the side menu leads to each screen and stays open; sign-out forgets the cu
   ]);
 
   const leadsTo: [string, string][] = [
-    ['menu-offres', 'placeholder-ListOffers'],
+    ['menu-offres', 'list-offers'],
     ['menu-historique', 'historique'],
     ['menu-sinistre', 'placeholder-Sinistres'],
     ['menu-profil', 'profil'],
@@ -209,9 +217,7 @@ test("a tile's policies open their contract; a pending policy refuses a claim", 
   await expect(page.getByTestId('contrat').innerText()).resolves.toContain(' 4521 HK 01 ');
   await expect(text(page, 'contrat-premium')).resolves.toBe(' 214 500 FCFA ');
   await expect(page.getByTestId('contrat').innerText()).resolves.toContain(" Valide jusqu'au 30-06-2027 ");
-  // The sandbox's dates lie around the machine's today: the wording follows the date library.
-  const validity = await text(page, 'contrat-validity');
-  expect(validity).toMatch(/^ Expire dans \S.* {2}couvert $/);
+  await expect(text(page, 'contrat-validity')).resolves.toBe(validityShown('2027-06-30'));
   await expect(text(page, 'contrat-heading')).resolves.toBe(' 3 garantie(s) ');
   await expect(page.getByTestId('contrat-guarantee-2').innerText()).resolves.toContain('BDG');
   await page.getByTestId('contrat-claim').click();
@@ -243,7 +249,7 @@ test("a tile's policies open their contract; a pending policy refuses a claim", 
   await back(page);
   await page.getByTestId('dashboard-tile-logement').click();
   await page.getByTestId('dashboard-policy-0').click();
-  await expect(text(page, 'contrat-validity')).resolves.toMatch(/^ Expiré depuis {2}\S.* {2}non-couvert $/);
+  await expect(text(page, 'contrat-validity')).resolves.toBe(validityShown('2025-08-31'));
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

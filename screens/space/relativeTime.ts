@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+// Handed to each date rather than registered by a bare import, which a tree-shaken bundle may drop.
+import fr from 'dayjs/locale/fr';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
@@ -22,8 +23,8 @@ export function validityWording(validite: unknown, now: Date = new Date()): Vali
   if (typeof validite !== 'string') return null;
   const date = dayjs(validite, 'YYYY-MM-DD', true);
   if (!date.isValid()) return null;
-  const from = dayjs(now).locale('fr');
-  const day = date.locale('fr');
+  const from = dayjs(now).locale(fr);
+  const day = date.locale(fr);
   return { past: day.from(from).includes('il y a'), duration: day.from(from, true) };
 }
 
