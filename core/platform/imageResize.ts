@@ -1,25 +1,36 @@
 /**
- * The image resizer: a picture written again as a JPEG that fits within a box, keeping its
- * proportions. A photo already kept as a data address (the profile's, saved again unchanged)
- * goes through a file of the cache folder, which the resizer opens on every phone.
+ * Turns a photo into a small JPEG for an upload: it fits within the given box, keeps its
+ * proportions, quality 90, and comes back as bare base64 (no data prefix).
  */
 import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { resizeJpeg } from './imageResizeShared';
+import { readAsBase64 } from './files';
+import { fitWithin, JPEG_QUALITY } from './imageResizeShared';
 
-/** The JPEG's base64 (no data-address prefix); rejects when the picture cannot be read or written. */
-export async function resizeToJpegBase64(address: string, box = 240, quality = 0.9): Promise<string> {
-  if (!address.startsWith('data:')) return resizeJpeg(address, box, quality);
+export async function jpegBase64Within(address: string, maxWidth: number, maxHeight: number): Promise<string> {
+  if (!address.startsWith('data:')) return resizeFile(address, maxWidth, maxHeight);
+  // A photo kept as a data address (a profile photo saved again unchanged) is opened from a
+  // file of the cache folder, which the resizer reads on every phone.
   const file = new File(Paths.cache, `resize-${Date.now()}.jpg`);
   file.create({ overwrite: true });
   file.write(address.slice(address.indexOf(',') + 1), { encoding: 'base64' });
   try {
-    return await resizeJpeg(file.uri, box, quality);
+    return await resizeFile(file.uri, maxWidth, maxHeight);
   } finally {
     try {
       file.delete();
     } catch {
-      // A cache file left behind is cleared with the cache.
+      // A cache file left behind goes with the cache.
     }
   }
+}
+
+async function resizeFile(address: string, maxWidth: number, maxHeight: number): Promise<string> {
+  const context = ImageManipulator.manipulate(address);
+  const original = await context.renderAsync();
+  context.resize(fitWithin(original.width, original.height, maxWidth, maxHeight));
+  const resized = await context.renderAsync();
+  const saved = await resized.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+  return readAsBase64(saved.uri);
 }

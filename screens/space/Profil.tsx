@@ -19,7 +19,7 @@ import { replyMessage } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
-import { resizeToJpegBase64 } from '@/core/platform/imageResize';
+import { jpegBase64Within } from '@/core/platform/imageResize';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { storeUser } from '@/core/session';
 import { useBackRule } from '@/core/platform/useBackRule';
@@ -86,7 +86,7 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
   };
 
   const imgBase64 = async (address: string): Promise<string> => {
-    const base64 = await resizeToJpegBase64(address, 240, 0.9);
+    const base64 = await jpegBase64Within(address, 240, 240);
     setUrlImg(JPEG_PREFIX + base64);
     return base64;
   };

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { showToast } from '@/core/app/toast';
 import { OFFLINE_MESSAGE, OfflineError, TransportError } from '@/core/http/errors';
 import { dispatchBack } from '@/core/platform/backButton';
-import { resizeToJpegBase64 } from '@/core/platform/imageResize';
+import { jpegBase64Within } from '@/core/platform/imageResize';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
 import type { UserRecord } from '@/core/services/records';
@@ -12,7 +12,7 @@ import { press, renderSpace, settle, stackNames, type } from './spaceStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/core/platform/imageResize', () => ({ resizeToJpegBase64: jest.fn() }));
+jest.mock('@/core/platform/imageResize', () => ({ jpegBase64Within: jest.fn() }));
 jest.mock('@/core/services/AuthService', () => ({ AuthService: { sendImage: jest.fn(), updateUserInfos: jest.fn() } }));
 // The capture itself is the camera's own business: here it hands back a filed photo or is cancelled.
 jest.mock('@/components/Camera', () => {
@@ -32,7 +32,7 @@ jest.mock('@/components/Camera', () => {
 });
 
 const auth = AuthService as jest.Mocked<typeof AuthService>;
-const resize = resizeToJpegBase64 as jest.MockedFunction<typeof resizeToJpegBase64>;
+const resize = jpegBase64Within as jest.MockedFunction<typeof jpegBase64Within>;
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const record = (sub: Partial<UserRecord['sub']> = {}): UserRecord => ({
@@ -179,7 +179,7 @@ describe('Profil', () => {
     await press('stub-accept');
     expect(screen.getByTestId('profil-photo').props.source).toEqual({ uri: 'file:///docs/profile/img-profile-1.jpg' });
     await press('profil-save');
-    expect(resize).toHaveBeenCalledWith('file:///docs/profile/img-profile-1.jpg', 240, 0.9);
+    expect(resize).toHaveBeenCalledWith('file:///docs/profile/img-profile-1.jpg', 240, 240);
     expect(auth.sendImage).toHaveBeenCalledWith({ photo: 'UkVTSVpFRA==' }, 'VN100245');
     expect(Store.getString(StoredKeys.profilePhotoPath)).toBe('data:image/jpeg;base64,UkVTSVpFRA==');
   });
