@@ -146,7 +146,7 @@ test('the side menu leads to each screen and stays open; sign-out forgets the cu
   const leadsTo: [string, string][] = [
     ['menu-offres', 'list-offers'],
     ['menu-historique', 'historique'],
-    ['menu-sinistre', 'placeholder-Sinistres'],
+    ['menu-sinistre', 'sinistres'],
     ['menu-profil', 'profil'],
   ];
   for (const [entry, screen] of leadsTo) {
@@ -221,9 +221,9 @@ test("a tile's policies open their contract; a pending policy refuses a claim", 
   await expect(text(page, 'contrat-heading')).resolves.toBe(' 3 garantie(s) ');
   await expect(page.getByTestId('contrat-guarantee-2').innerText()).resolves.toContain('BDG');
   await page.getByTestId('contrat-claim').click();
-  await page.getByTestId('placeholder-SinistreAuto').waitFor();
+  await page.getByTestId('sinistre-auto').waitFor();
   await back(page);
-  await page.getByTestId('placeholder-SinistreAuto').waitFor({ state: 'detached' });
+  await page.getByTestId('sinistre-auto').waitFor({ state: 'detached' });
   await back(page);
   await page.getByTestId('contrat').waitFor({ state: 'detached' });
   // The dialog was closed by the choice.
@@ -236,7 +236,7 @@ test("a tile's policies open their contract; a pending policy refuses a claim", 
   await page.getByTestId('contrat-pending').getByText("Votre police n'est pas encore active. Veuillez patienter").waitFor();
   await page.getByTestId('contrat-pending').getByText('OK').click();
   await page.getByTestId('contrat-pending').waitFor({ state: 'detached' });
-  await expect(page.getByTestId('placeholder-SinistreAuto').count()).resolves.toBe(0);
+  await expect(page.getByTestId('sinistre-auto').count()).resolves.toBe(0);
   await back(page);
 
   // A life policy: its beneficiaries, no claim section; an expired home policy.
