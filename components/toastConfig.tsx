@@ -8,7 +8,9 @@ import { fonts, Theme } from '@/components/theme';
  * texts (the lost connection's) would otherwise be cut after one.
  */
 export const toastConfig: ToastConfig = {
-  success: (props) => <SuccessToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={3} />,
+  success: (props) => (
+    <SuccessToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={3} />
+  ),
   error: (props) => <ErrorToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={3} />,
   info: (props) => <InfoToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={3} />,
 };

@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Splash } from '@/screens/onboarding/Splash';
-import { Theme } from '@/components/theme/Theme';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { Placeholder } from '@/components/Placeholder';
 import { screenFor, type ScreenTable } from './screenTable';
@@ -80,12 +79,6 @@ export function loadArea(area: AreaName): Promise<ScreenTable> {
   return table;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Theme.brandLight } });
-
-function Blank() {
-  return <View style={styles.blank} />;
-}
-
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 const components = new Map<RouteName, AnyScreen>();
 
@@ -98,7 +91,7 @@ export function screenComponent(name: RouteName): AnyScreen {
     const Lazy = lazy(async () => ({ default: screenFor(await loadArea(area), name) ?? (Placeholder as AnyScreen) }));
     component = function AreaScreen(props: ScreenProps<RouteName>) {
       return (
-        <Suspense fallback={<Blank />}>
+        <Suspense fallback={<ScreenLoading />}>
           <Lazy {...props} />
         </Suspense>
       );
