@@ -14,6 +14,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type-aware rules: a promise is awaited, returned or marked `void`, and none is handed
+    // where a plain callback is expected (an unhandled rejection there would go unseen).
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '.ci/**', '*.config.*', 'jest.*'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
-import { Theme } from '@/components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 
 /** An icon as the button's callers name it: its set and its name in that set. */
 export type ButtonIcon = { [S in IconSetName]: { type: S; nameIcon: IconNames[S] } }[IconSetName];
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   },
   label: {
     color: Theme.inverseTextColor,
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontSize: Theme.DefaultFontSize,
   },
 });

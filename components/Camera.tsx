@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -15,7 +15,8 @@ import { fileCapture, keepOnlyProfilePhoto, photoFolderOf } from '../core/platfo
 import { SubDirectoriesPhotoEnum } from '../core/utils/enums';
 import { debugLog } from '../core/utils/log';
 import { CustomButton } from './CustomButton';
-import { Theme } from './theme/Theme';
+import { Screen } from '@/components/Screen';
+import { fonts, Theme } from '@/components/theme';
 
 export type CameraProps = {
   /** Photo folder: "/profile" for the profile picture, the claim folder otherwise. */
@@ -83,40 +84,40 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
   const reason: CameraUnavailable | null = permission === 'denied' ? 'denied' : unavailable;
   if (reason) {
     return (
-      <View style={styles.message} testID="camera-unavailable">
-        <FontAwesome5 name="camera" size={40} color={Theme.brandLight} />
+      <Screen style={styles.screen} contentContainerStyle={styles.message} testID="camera-unavailable">
+        <AppIcon set="FontAwesome5" name="camera" size={40} color={Theme.brandLight} />
         <Text style={styles.messageText}>{unavailableTexts[reason]}</Text>
         <CustomButton title="Retour" onPress={cancel} style={styles.back} testID="camera-back" />
-      </View>
+      </Screen>
     );
   }
 
   if (permission === 'asking') {
     return (
-      <View style={styles.message} testID="camera-asking">
+      <Screen style={styles.screen} contentContainerStyle={styles.message} testID="camera-asking">
         <ActivityIndicator size="large" color={Theme.brandLight} />
-      </View>
+      </Screen>
     );
   }
 
   if (review && photoPath) {
     return (
-      <View style={styles.screen} testID="camera-review">
+      <Screen style={styles.screen} testID="camera-review">
         <Image source={{ uri: photoPath }} style={styles.fill} resizeMode="contain" />
         <View style={[styles.band, styles.spread]}>
-          <RoundButton glyph="times" color={Theme.brandTertiary} onPress={cancel} testID="camera-cancel" />
-          <RoundButton glyph="redo" color={Theme.brandLightShade} onPress={() => setReview(false)} testID="camera-retake" />
-          <RoundButton glyph="check" color={Theme.brandPrimary} onPress={accept} testID="camera-accept" />
+          <RoundButton glyph="times" label="Annuler" color={Theme.brandTertiary} onPress={cancel} testID="camera-cancel" />
+          <RoundButton glyph="redo" label="Reprendre la photo" color={Theme.brandLightShade} onPress={() => setReview(false)} testID="camera-retake" />
+          <RoundButton glyph="check" label="Garder la photo" color={Theme.brandPrimary} onPress={() => void accept()} testID="camera-accept" />
         </View>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} testID="camera-preview">
+    <Screen style={styles.screen} testID="camera-preview">
       <CameraPreview ref={preview} side={side} style={styles.fill} onUnavailable={setUnavailable} />
       <View style={[styles.band, styles.centred]}>
-        <RoundButton glyph="camera" color={Theme.brandPrimary} onPress={take} busy={saving} testID="camera-take" />
+        <RoundButton glyph="camera" label="Prendre la photo" color={Theme.brandPrimary} onPress={() => void take()} busy={saving} testID="camera-take" />
         <TouchableOpacity
           testID="camera-switch"
           accessibilityRole="button"
@@ -124,20 +125,23 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
           style={styles.switch}
           onPress={() => setSide((current) => (current === 'back' ? 'front' : 'back'))}
         >
-          <FontAwesome5 name="sync-alt" size={28} color={Theme.brandLight} />
+          <AppIcon set="FontAwesome5" name="sync-alt" size={28} color={Theme.brandLight} />
         </TouchableOpacity>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const circle = Theme.reponsiveHelper(75, 90);
 
-function RoundButton(props: { glyph: string; color: string; onPress: () => void; busy?: boolean; testID: string }) {
+type RoundButtonProps = { glyph: IconNames['FontAwesome5']; label: string; color: string; onPress: () => void; busy?: boolean; testID: string };
+
+function RoundButton(props: RoundButtonProps) {
   return (
     <TouchableOpacity
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       accessibilityState={{ busy: Boolean(props.busy) }}
       onPress={props.onPress}
       style={[styles.round, { backgroundColor: props.color }]}
@@ -145,21 +149,21 @@ function RoundButton(props: { glyph: string; color: string; onPress: () => void;
       {props.busy ? (
         <ActivityIndicator color={Theme.brandLight} />
       ) : (
-        <FontAwesome5 name={props.glyph} size={circle / 3} color={Theme.brandLight} />
+        <AppIcon set="FontAwesome5" name={props.glyph} size={circle / 3} color={Theme.brandLight} />
       )}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Theme.black },
   fill: { flex: 1, width: '100%' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 30, flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-evenly' },
   round: { width: circle, height: circle, borderRadius: circle / 2, alignItems: 'center', justifyContent: 'center' },
   switch: { position: 'absolute', right: 30, padding: 10 },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000', padding: 30 },
-  messageText: { color: Theme.brandLight, fontSize: Theme.fontSizeH5, textAlign: 'center', marginVertical: 20 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.black, padding: 30 },
+  messageText: { fontFamily: fonts.regular, color: Theme.brandLight, fontSize: Theme.fontSizeH5, textAlign: 'center', marginVertical: 20 },
   back: { minWidth: '50%' },
 });

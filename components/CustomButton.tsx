@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from './theme/Theme';
+import { fonts, softShadow, Theme } from '@/components/theme';
 
 export type CustomButtonProps = {
   /** The label, drawn with one blank on each side. */
@@ -38,7 +38,7 @@ export type CustomButtonProps = {
   testID?: string;
 };
 
-const WHITE = '#ffffff';
+const WHITE = Theme.white;
 
 /** The colour a `btnColor` value stands for. */
 export function resolveButtonColor(btnColor: string | undefined): string {
@@ -117,11 +117,7 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 20,
     borderTopEndRadius: 0,
     borderBottomStartRadius: 0,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...softShadow,
   },
   disabled: { backgroundColor: Theme.btnDisabledBgLight, borderWidth: 0 },
   link: {
@@ -132,5 +128,5 @@ const styles = StyleSheet.create({
   },
   outline: { backgroundColor: WHITE, borderWidth: 1 },
   icon: { marginRight: 8 },
-  label: { flexShrink: 1, textAlign: 'center', fontFamily: 'Lato-Regular' },
+  label: { flexShrink: 1, textAlign: 'center', fontFamily: fonts.regular },
 });

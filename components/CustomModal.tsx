@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { CustomButton } from './CustomButton';
-import { Theme } from './theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 
 export type ModalStyleName = 'normal' | 'normal2' | 'short' | 'long';
 
@@ -120,7 +120,7 @@ export function CustomModal({
           style={styles.cross}
           onPress={() => onRequestClose?.()}
         >
-          <MaterialIcons name="close" size={22} color="#ffffff" />
+          <MaterialIcons name="close" size={22} color={Theme.white} />
         </TouchableOpacity>
         <View style={[boxForm(modalStyle, hasContent), style]}>
           {inside}
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: Theme.backdrop,
   },
   backdropBottom: { justifyContent: 'flex-end' },
   cross: {
@@ -167,18 +167,18 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#222222',
+    backgroundColor: Theme.closeButton,
   },
   centredBox: {
     width: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.white,
     borderRadius: 20,
     alignItems: 'center',
     padding: 15,
   },
   longBox: {
     width: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderBottomLeftRadius: 0,
@@ -187,14 +187,14 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   title: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     color: Theme.brandSecondary,
     textAlign: 'center',
     fontSize: Theme.reponsiveHelper(Theme.fontSizeH6, Theme.fontSizeH3, Theme.fontSizeH3),
   },
   titleBand: { flex: 1, width: '100%', justifyContent: 'center' },
-  titleRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  titleRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.divider },
   scrollWithTitle: { flex: 8, width: '100%' },
   stretch: { flexGrow: 1 },
   fullWidth: { width: '100%' },

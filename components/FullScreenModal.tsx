@@ -1,6 +1,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Theme } from '@/components/theme';
 
 export type FullScreenModalProps = {
   /** The layer shows while true. */
@@ -26,7 +27,7 @@ export function FullScreenModal({ modalVisible = false, onRequestClose, animatio
           style={styles.cross}
           onPress={() => onRequestClose()}
         >
-          <FontAwesome5 name="times" size={20} color="#ffffff" />
+          <FontAwesome5 name="times" size={20} color={Theme.white} />
         </TouchableOpacity>
         <View style={styles.box}>{children}</View>
       </View>
@@ -35,7 +36,7 @@ export function FullScreenModal({ modalVisible = false, onRequestClose, animatio
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.backdropDark },
   cross: {
     position: 'absolute',
     top: 40,
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#222222',
+    backgroundColor: Theme.closeButton,
   },
-  box: { width: '90%', height: '80%', backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', height: '80%', backgroundColor: Theme.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { addBackRule } from '../core/platform/backButton';
 import { LottiePlayer, type LottieAnimation } from '../core/platform/Lottie';
+import { fonts, Theme } from '@/components/theme';
 
 const loadingAnimation = require('../assets/animations/loading.json') as LottieAnimation;
 
@@ -39,10 +40,11 @@ export function LoadingOverlay({ loadingContent = false, message }: LoadingOverl
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: Theme.backdrop },
   area: { width: '100%', height: 500, justifyContent: 'center' },
   animation: { position: 'absolute', top: 0, left: 0, width: '100%', height: 500 },
   message: {
+    fontFamily: fonts.bold,
     position: 'absolute',
     left: 0,
     right: 0,
@@ -50,6 +52,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 20,
-    color: '#ffffff',
+    color: Theme.white,
   },
 });

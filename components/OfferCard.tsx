@@ -1,7 +1,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { Theme } from './theme/Theme';
+import { cardShadow, fonts, Theme } from '@/components/theme';
 
 export type OfferCardProps = {
   /** The square picture at the left. */
@@ -49,18 +49,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    backgroundColor: Theme.white,
+    ...cardShadow,
   },
   picture: { ...corners, width: cardHeight, height: cardHeight },
   texts: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
-  title: { fontWeight: 'bold', fontSize: Theme.responsiveHeightHelper(18, Theme.fontSizeH4) },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.responsiveHeightHelper(18, Theme.fontSizeH4) },
   text: {
-    fontFamily: 'Lato-Regular',
+    fontFamily: fonts.regular,
     color: Theme.brandDisabled,
     fontSize: Theme.reponsiveHelper(Theme.fontSizeH6, Theme.fontSizeH5, Theme.fontSizeH5),
   },

@@ -1,7 +1,5 @@
-import { Feather, FontAwesome5 } from '@expo/vector-icons';
 import {
   ImageBackground,
-  Platform,
   StatusBar,
   StyleSheet,
   Text,
@@ -10,8 +8,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { goBack, navigate } from '../core/navigation/NavigationService';
-import { Theme } from './theme/Theme';
+import { AppIcon, type IconNames } from '@/components/AppIcon';
+import { useInsets } from '@/components/Screen';
+import { fonts, softShadow, Theme } from '@/components/theme';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
 
 export type ScreenHeaderProps = {
   /** Title of the picture, type 3 and plain forms. */
@@ -29,7 +29,7 @@ export type ScreenHeaderProps = {
   /** Left button of the type 3 form; goes back when absent. */
   onPressLeft?: () => void;
   /** Font Awesome 5 glyph of the type 3 form's left button. */
-  iconLeft?: string;
+  iconLeft?: IconNames['FontAwesome5'];
   /** The type 3 form drops its help button. */
   noRightOption?: boolean;
 };
@@ -46,18 +46,31 @@ export function headerFormOf({ bgImage, type }: Pick<ScreenHeaderProps, 'bgImage
 
 const openHelp = () => navigate('HelpScreen');
 
-function RoundButton({ glyph, onPress, side, testID }: { glyph: string; onPress: () => void; side: 'left' | 'right'; testID: string }) {
+type RoundButtonProps = {
+  glyph: IconNames['FontAwesome5'];
+  /** What the button does, for screen readers: the glyph alone says nothing. */
+  label: string;
+  onPress: () => void;
+  side: 'left' | 'right';
+  testID: string;
+};
+
+function RoundButton({ glyph, label, onPress, side, testID }: RoundButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.round, side === 'left' ? styles.leftEdge : styles.rightEdge]}
     >
-      <FontAwesome5 name={glyph as keyof typeof FontAwesome5.glyphMap} size={20} color={Theme.brandLight} />
+      <AppIcon set="FontAwesome5" name={glyph} size={20} color={Theme.brandLight} />
     </TouchableOpacity>
   );
 }
+
+/** The label of the left button: a cross closes, any other glyph goes back. */
+const leftLabelOf = (glyph: IconNames['FontAwesome5']) => (glyph === 'times' ? 'Fermer' : 'Retour');
 
 function Title({ text }: { text?: string }) {
   if (text === undefined) return null;
@@ -72,6 +85,8 @@ function Title({ text }: { text?: string }) {
 export function ScreenHeader(props: ScreenHeaderProps) {
   const { title, bgImage, bgHeight, statusBg, barStyle, onPressLeft, iconLeft, noRightOption } = props;
   const form = headerFormOf(props);
+  // The bar runs under the status bar; its content starts below it (notch, edge-to-edge Android).
+  const { top } = useInsets();
   const statusBar = (
     <StatusBar
       backgroundColor={statusBg ?? 'transparent'}
@@ -90,8 +105,8 @@ export function ScreenHeader(props: ScreenHeaderProps) {
       >
         {statusBar}
         <View style={styles.darkLayer}>
-          <View style={styles.pictureLine}>
-            <RoundButton glyph="arrow-left" side="left" onPress={goBack} testID="header-back" />
+          <View style={[styles.pictureLine, { marginTop: top }]}>
+            <RoundButton glyph="arrow-left" label="Retour" side="left" onPress={goBack} testID="header-back" />
             <Title text={title} />
           </View>
         </View>
@@ -101,14 +116,17 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 
   if (form === 'help') {
     return (
-      <View testID="header-help-bar" style={[styles.band, styles.helpBar, { backgroundColor: statusBg ?? 'transparent' }]}>
+      <View
+        testID="header-help-bar"
+        style={[styles.band, styles.helpBar, { backgroundColor: statusBg ?? 'transparent', height: BAND_HEIGHT + top, paddingTop: top }]}
+      >
         {statusBar}
         <TouchableOpacity testID="header-back" accessibilityRole="button" style={styles.helpItem} onPress={goBack}>
-          <Feather name="arrow-left" size={20} color={Theme.brandPrimaryTint} />
+          <AppIcon set="Feather" name="arrow-left" size={20} color={Theme.brandPrimaryTint} />
           <Text style={styles.helpText}>Retour</Text>
         </TouchableOpacity>
         <TouchableOpacity testID="header-help" accessibilityRole="button" style={styles.helpItem} onPress={openHelp}>
-          <FontAwesome5 name="question-circle" size={15} color={Theme.brandPrimaryTint} />
+          <AppIcon set="FontAwesome5" name="question-circle" size={15} color={Theme.brandPrimaryTint} />
           <Text style={styles.helpText}>Besoin d&apos;aide</Text>
         </TouchableOpacity>
       </View>
@@ -116,28 +134,31 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   }
 
   const twoButtons = form === 'twoButtons';
+  const leftGlyph = twoButtons ? (iconLeft ?? 'arrow-left') : 'arrow-left';
   return (
-    <View testID="header-brand-bar" style={[styles.band, styles.brandBar]}>
+    <View testID="header-brand-bar" style={[styles.band, styles.brandBar, { height: BAND_HEIGHT + top, paddingTop: top }]}>
       {statusBar}
       <RoundButton
-        glyph={twoButtons ? (iconLeft ?? 'arrow-left') : 'arrow-left'}
+        glyph={leftGlyph}
+        label={leftLabelOf(leftGlyph)}
         side="left"
         onPress={twoButtons && onPressLeft ? onPressLeft : goBack}
         testID="header-back"
       />
       <Title text={title} />
       {twoButtons && !noRightOption ? (
-        <RoundButton glyph="question-circle" side="right" onPress={openHelp} testID="header-help" />
+        <RoundButton glyph="question-circle" label="Aide" side="right" onPress={openHelp} testID="header-help" />
       ) : null}
     </View>
   );
 }
 
 const roundSize = Theme.reponsiveHelper(40, 50, 50);
+const BAND_HEIGHT = 60;
 
 const styles = StyleSheet.create({
   band: {
-    height: 60,
+    height: BAND_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,14 +168,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     borderBottomWidth: 0,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...softShadow,
   },
   helpItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   helpText: {
+    fontFamily: fonts.regular,
     color: Theme.brandPrimary,
     fontSize: Theme.reponsiveHelper(14, Theme.fontSizeH5, Theme.fontSizeH5),
   },
@@ -162,12 +180,11 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.brandPrimary,
     borderBottomWidth: 3,
     borderStyle: 'solid',
-    borderBottomColor: '#00C0B9',
+    borderBottomColor: Theme.brandAccent,
   },
-  darkLayer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  darkLayer: { flex: 1, backgroundColor: Theme.overlayDark },
   pictureLine: {
-    marginTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 24) : 40,
-    height: 60,
+    height: BAND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
@@ -180,7 +197,7 @@ const styles = StyleSheet.create({
     color: Theme.brandLight,
     fontWeight: 'bold',
     fontSize: Theme.reponsiveHelper(18, 20, 20),
-    fontFamily: Platform.OS === 'ios' ? 'System' : 'Lato-Bold',
+    fontFamily: fonts.bold,
   },
   round: {
     position: 'absolute',

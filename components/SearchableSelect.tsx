@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { filterOptions, type SelectOption } from './searchFolding';
+import { fonts, Theme } from '@/components/theme';
 
 export { changeAlias, filterOptions, type SelectOption } from './searchFolding';
 
@@ -97,7 +98,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
     popupTitle,
     onSelect,
     onRemoveItem,
-    colorTheme = '#16a45f',
+    colorTheme = Theme.brandPrimaryTint,
     searchPlaceHolderText = 'Start typing...',
     listEmptyTitle = 'No item to select',
     cancelButtonText = 'Cancel',
@@ -223,6 +224,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
             {showSearchBox ? (
               <TextInput
                 testID={`${testID}-search`}
+                accessibilityLabel={searchPlaceHolderText ?? 'Rechercher'}
                 style={[styles.search, font]}
                 value={keyword}
                 placeholder={searchPlaceHolderText}
@@ -251,7 +253,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
                     <MaterialCommunityIcons
                       name={item.checked ? 'check-circle-outline' : 'radiobox-blank'}
                       size={20}
-                      color={item.checked ? colorTheme : '#999999'}
+                      color={item.checked ? colorTheme : Theme.textMuted}
                     />
                   )}
                 </TouchableOpacity>
@@ -261,7 +263,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
               {isSelectSingle ? null : (
                 <>
                   <TouchableOpacity
-                    style={[styles.button, { borderColor: colorTheme, backgroundColor: '#ffffff' }, buttonStyle]}
+                    style={[styles.button, { borderColor: colorTheme, backgroundColor: Theme.white }, buttonStyle]}
                     onPress={cancelMultiple}
                   >
                     <Text style={[styles.buttonText, { color: colorTheme }, font, buttonTextStyle]}>{cancelButtonText}</Text>
@@ -270,7 +272,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
                     style={[styles.button, { borderColor: colorTheme, backgroundColor: colorTheme }, buttonStyle]}
                     onPress={() => confirm(marked(data))}
                   >
-                    <Text style={[styles.buttonText, { color: '#ffffff' }, font, buttonTextStyle]}>{selectButtonText}</Text>
+                    <Text style={[styles.buttonText, { color: Theme.white }, font, buttonTextStyle]}>{selectButtonText}</Text>
                   </TouchableOpacity>
                 </>
               )}
@@ -289,37 +291,38 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: Theme.border,
     paddingHorizontal: 10,
   },
-  fieldText: { flex: 1, fontSize: 14, color: '#333333' },
-  greyed: { color: '#999999' },
+  fieldText: { fontFamily: fonts.regular, flex: 1, fontSize: 14, color: Theme.textColor },
+  greyed: { color: Theme.textMuted },
   tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    backgroundColor: '#eeeeee',
+    backgroundColor: Theme.surfaceMuted,
     paddingHorizontal: 8,
     paddingVertical: 3,
     margin: 3,
   },
-  tagText: { fontSize: 14, marginLeft: 3 },
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  tagText: { fontFamily: fonts.regular, fontSize: 14, marginLeft: 3 },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Theme.backdropLight },
   sheet: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingTop: 12,
     overflow: 'hidden',
   },
-  sheetTitle: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', width: '100%' },
+  sheetTitle: { fontFamily: fonts.regular, fontSize: 16, textAlign: 'center', marginBottom: 10 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.border, width: '100%' },
   search: {
+    fontFamily: fonts.regular,
     height: 40,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: Theme.border,
     borderRadius: 5,
     marginHorizontal: 12,
     marginVertical: 10,
@@ -333,11 +336,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: Theme.divider,
   },
-  optionText: { fontSize: 16, flexShrink: 1 },
-  empty: { fontSize: 16, color: '#999999', textAlign: 'center', marginTop: 20 },
+  optionText: { fontFamily: fonts.regular, fontSize: 16, flexShrink: 1 },
+  empty: { fontFamily: fonts.regular, fontSize: 16, color: Theme.textMuted, textAlign: 'center', marginTop: 20 },
   band: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   button: { flex: 1, borderWidth: 1, borderRadius: 5, paddingVertical: 10, marginHorizontal: 5, alignItems: 'center' },
-  buttonText: { fontWeight: 'bold' },
+  buttonText: { fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from './theme/Theme';
+import { Theme } from '@/components/theme';
 
 export type SwitchRowProps = {
   /** Drawn in the left four fifths of the row. */
@@ -12,21 +12,24 @@ export type SwitchRowProps = {
   toggleSwitch?: (value: boolean) => void;
   /** Laid over the row's own style, last. */
   style?: StyleProp<ViewStyle>;
+  /** What the switch turns on, for screen readers: the row's text. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A full-width row: the caller's content on the left, an on/off switch on the right. */
-export function SwitchRow({ children, isEnabled = false, toggleSwitch, style, testID }: SwitchRowProps) {
+export function SwitchRow({ children, isEnabled = false, toggleSwitch, style, accessibilityLabel, testID }: SwitchRowProps) {
   return (
     <View style={[styles.row, style]} testID={testID}>
       <View style={styles.content}>{children}</View>
       <View style={styles.switchPart}>
         <Switch
           testID={testID ? `${testID}-switch` : undefined}
+          accessibilityLabel={accessibilityLabel}
           value={isEnabled}
           onValueChange={(value) => toggleSwitch?.(value)}
           trackColor={{ true: Theme.brandPrimary, false: Theme.brandDisabledLight }}
-          thumbColor="#ffffff"
+          thumbColor={Theme.white}
         />
       </View>
     </View>
@@ -34,7 +37,7 @@ export function SwitchRow({ children, isEnabled = false, toggleSwitch, style, te
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.white },
   content: { width: '80%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   switchPart: { width: '20%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -97,7 +97,9 @@ async function handleAdmin(req: IncomingMessage, path: string, body: string, sta
 
 export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const state = new SandboxState();
-  const server = createServer(async (req, res) => {
+  // The handler catches its own failures; the server takes no promise from it.
+  const server = createServer((req, res) => void answer(req, res));
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       if (req.method === 'OPTIONS') {
@@ -118,7 +120,7 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       console.error('sandbox:', (error as Error).message);
       if (!res.headersSent) send(res, 500, { error: true, message: 'Sandbox failure' });
     }
-  });
+  }
 
   return new Promise((done, fail) => {
     server.once('error', fail);

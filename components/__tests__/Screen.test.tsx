@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Screen, type ScreenProps } from '../Screen';
@@ -55,5 +55,18 @@ describe('Screen', () => {
   it('does not scroll unless asked', () => {
     renderScreen({});
     expect(screen.queryByTestId('frame-scroll')).toBeNull();
+  });
+
+  it('moves its content above the keyboard only when asked', () => {
+    const { rerender } = renderScreen({ scroll: true, keyboard: true });
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Screen testID="frame" scroll>
+          <Text>contenu</Text>
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    expect(screen.UNSAFE_queryByType(KeyboardAvoidingView)).toBeNull();
   });
 });

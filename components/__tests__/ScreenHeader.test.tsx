@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { goBack, navigate } from '../../core/navigation/NavigationService';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
@@ -82,5 +83,30 @@ describe('ScreenHeader', () => {
     render(<ScreenHeader {...props} />);
     expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ ...expected, hidden: false });
     if (props.bgHeight) expect(StyleSheet.flatten(screen.getByTestId('header-picture').props.style).height).toBe(260);
+  });
+
+  it.each<[ScreenHeaderProps, string[]]>([
+    [{ title: 'Aide' }, ['Retour']],
+    [{ type: 3 }, ['Retour', 'Aide']],
+    [{ type: 3, iconLeft: 'times', onPressLeft: jest.fn() }, ['Fermer', 'Aide']],
+    [{ bgImage: picture }, ['Retour']],
+  ])('names its round buttons for screen readers: %p', (props, labels) => {
+    render(<ScreenHeader {...props} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  it.each<[string, ScreenHeaderProps, string]>([
+    ['help bar', { type: 2 }, 'header-help-bar'],
+    ['brand bar', { title: 'Aide' }, 'header-brand-bar'],
+  ])('%s: runs under the status bar and starts its content below it', (_name, props, testID) => {
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 44, right: 0, bottom: 34, left: 0 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ScreenHeader {...props} />
+      </SafeAreaProvider>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style.paddingTop).toBe(44);
+    expect(style.height).toBe(60 + 44);
   });
 });

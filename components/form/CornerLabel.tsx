@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 
 export type CornerLabelProps = {
   /** The label; nothing is drawn without one. */
@@ -20,6 +20,7 @@ export const CORNER_LABEL_ROOM = 8;
 
 const styles = StyleSheet.create({
   label: {
+    fontFamily: fonts.regular,
     position: 'absolute',
     top: 0,
     left: 8,

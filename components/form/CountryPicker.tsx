@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { changeAlias } from '../searchFolding';
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { COUNTRIES, type Country } from './countries';
 
 export type CountryPickerProps = {
@@ -57,6 +57,7 @@ export function CountryPicker({ country, onChange, testID = 'country-picker' }: 
           </View>
           <TextInput
             testID={`${testID}-search`}
+            accessibilityLabel="Rechercher un pays"
             value={keyword}
             onChangeText={setKeyword}
             placeholder="Rechercher ..."
@@ -93,11 +94,11 @@ export function CountryPicker({ country, onChange, testID = 'country-picker' }: 
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, height: 40 },
-  code: { fontFamily: 'Lato-Bold', fontSize: Theme.fontSizeH6, color: Theme.textColor },
-  dial: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.textColor },
+  code: { fontFamily: fonts.bold, fontSize: Theme.fontSizeH6, color: Theme.textColor },
+  dial: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.textColor },
   sheet: { flex: 1, backgroundColor: Theme.brandLight, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
-  title: { fontFamily: 'Lato-Bold', fontSize: Theme.fontSizeH4, color: Theme.brandPrimary },
+  title: { fontFamily: fonts.bold, fontSize: Theme.fontSizeH4, color: Theme.brandPrimary },
   search: {
     height: 40,
     marginHorizontal: 16,
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.brandDisabledLight,
   },
-  rowName: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor, flexShrink: 1 },
-  chosen: { fontFamily: 'Lato-Bold', color: Theme.brandPrimary },
-  rowDial: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.brandDisabled },
-  empty: { textAlign: 'center', color: Theme.brandDisabled, fontSize: Theme.DefaultFontSize, marginTop: 20 },
+  rowName: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, flexShrink: 1 },
+  chosen: { fontFamily: fonts.bold, color: Theme.brandPrimary },
+  rowDial: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.brandDisabled },
+  empty: { fontFamily: fonts.regular, textAlign: 'center', color: Theme.brandDisabled, fontSize: Theme.DefaultFontSize, marginTop: 20 },
 });

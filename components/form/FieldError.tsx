@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 
 export type FieldErrorProps = {
   /** The error text; nothing is drawn unless it is a non-empty text. */
@@ -22,5 +22,5 @@ export function FieldError({ message, size = Theme.fontSizeH6, testID }: FieldEr
 }
 
 const styles = StyleSheet.create({
-  error: { color: Theme.brandWarning, marginTop: 4, fontFamily: 'Lato-Regular' },
+  error: { color: Theme.brandWarning, marginTop: 4, fontFamily: fonts.regular },
 });

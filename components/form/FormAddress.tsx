@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { getCurrentPosition, type PositionFailureCode } from '../../core/platform/location';
-import { Theme } from '../theme/Theme';
+import { fonts, softShadow, Theme } from '@/components/theme';
 import { AppPermission } from './AppPermission';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError } from './FieldError';
@@ -148,6 +148,7 @@ export function FormAddress({ id, value, getValue, onBlur, hasErrors, label, max
           <TextInput
             ref={input}
             testID={inputID}
+            accessibilityLabel={label}
             value={text}
             onChangeText={onType}
             onBlur={onBlur}
@@ -193,14 +194,10 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.brandLight,
     borderRadius: 8,
     paddingHorizontal: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...softShadow,
   },
   boxFlagged: { borderWidth: 2, borderColor: Theme.brandWarning },
-  input: { flex: 1, height: 44, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  input: { fontFamily: fonts.regular, flex: 1, height: 44, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   locate: {
     width: 46,
     height: 46,

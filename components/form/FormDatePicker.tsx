@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateDialog } from '../../core/platform/dateDialog';
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
 import { FieldError } from './FieldError';
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  text: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: 'Lato-Regular' },
+  text: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: fonts.regular },
 });

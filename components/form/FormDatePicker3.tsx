@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DateDialog } from '../../core/platform/dateDialog';
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
 
 export type FormDatePicker3Props = {
@@ -56,5 +56,5 @@ export function FormDatePicker3({ value, minimumDate, maximumDate, onChange2, st
 
 const styles = StyleSheet.create({
   box: { height: 50, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
-  text: { fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  text: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
 });

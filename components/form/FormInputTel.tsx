@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Settings } from '../../core/settings';
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { COUNTRIES, countryByCode, countryOfNumber, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { FieldError } from './FieldError';
@@ -71,6 +71,7 @@ export function FormInputTel({ id, value, fallbackValue, getValue, error, style 
         <CountryPicker country={country} onChange={changeCountry} testID={`${inputID}-country`} />
         <TextInput
           testID={inputID}
+          accessibilityLabel="Téléphone"
           value={number}
           onChangeText={changeNumber}
           keyboardType="phone-pad"
@@ -86,5 +87,5 @@ export function FormInputTel({ id, value, fallbackValue, getValue, error, style 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary, height: 50 },
-  input: { flex: 1, height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor, paddingHorizontal: 8 },
+  input: { fontFamily: fonts.regular, flex: 1, height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor, paddingHorizontal: 8 },
 });

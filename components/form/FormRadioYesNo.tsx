@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 
 export type YesNo = 'oui' | 'non';
 
@@ -86,7 +86,7 @@ export function FormRadioYesNo({ value, getValue, label, style, testID = 'radio-
 }
 
 const styles = StyleSheet.create({
-  label: { textAlign: 'center', color: Theme.brandPrimary, fontSize: Theme.DefaultFontSize, marginBottom: 6, fontFamily: 'Lato-Regular' },
+  label: { textAlign: 'center', color: Theme.brandPrimary, fontSize: Theme.DefaultFontSize, marginBottom: 6, fontFamily: fonts.regular },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: Theme.brandPrimary },
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: Theme.brandPrimary },
-  optionText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: 16, color: Theme.textColor },
+  optionText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: Theme.textColor },
 });

@@ -1,24 +1,37 @@
-import { Entypo, Feather, FontAwesome, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Feather } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReferenceItem } from '../../core/services/records';
 import { debugLog } from '../../core/utils/log';
 import { SearchableSelect, type SelectOption } from '../SearchableSelect';
-import { Theme } from '../theme/Theme';
+import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
+import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError } from './FieldError';
 import type { FieldFrameProps } from './fieldProps';
 
-/** A glyph drawn at the right end of the box. */
-export type FieldIcon = {
-  /** The icon set: "feather", "material", "material-community", "font-awesome-5", "font-awesome", "entypo". */
-  type: string;
-  /** The glyph in that set. */
-  name: string;
-  /** Its colour. */
-  color?: string;
-};
+/** The icon sets a field names, and the registry's set each stands for. */
+const ICON_SETS = {
+  feather: 'Feather',
+  material: 'MaterialIcons',
+  'material-community': 'MaterialCommunityIcons',
+  'font-awesome-5': 'FontAwesome5',
+  'font-awesome': 'FontAwesome',
+  entypo: 'Entypo',
+} as const satisfies Record<string, IconSetName>;
+
+type FieldIconSet = keyof typeof ICON_SETS;
+
+/** A glyph drawn at the right end of the box: its set, its name in that set, its colour. */
+export type FieldIcon = { [Set in FieldIconSet]: { type: Set; name: IconNames[(typeof ICON_SETS)[Set]]; color?: string } }[FieldIconSet];
+
+/** The registry's glyph of a field icon; none for a set the field does not know. */
+function glyphOf(icon: FieldIcon | undefined): IconRef | undefined {
+  if (!icon || !Object.prototype.hasOwnProperty.call(ICON_SETS, icon.type)) return undefined;
+  // Each field set stands for one registry set, so the name checked for one is valid in the other.
+  return { set: ICON_SETS[icon.type], name: icon.name } as IconRef;
+}
 
 export type FormSelect2Props = FieldFrameProps & {
   /** The form value: a list of option values (a single value is taken as a list of it). */
@@ -43,16 +56,6 @@ export type FormSelect2Props = FieldFrameProps & {
   mode?: string;
 };
 
-type GlyphSet = ComponentType<{ name: never; size: number; color: string }>;
-
-const ICON_SETS: Record<string, GlyphSet> = {
-  feather: Feather as unknown as GlyphSet,
-  material: MaterialIcons as unknown as GlyphSet,
-  'material-community': MaterialCommunityIcons as unknown as GlyphSet,
-  'font-awesome-5': FontAwesome5 as unknown as GlyphSet,
-  'font-awesome': FontAwesome as unknown as GlyphSet,
-  entypo: Entypo as unknown as GlyphSet,
-};
 
 const toOptions = (items: unknown): SelectOption[] =>
   Array.isArray(items) ? items.map((item: ReferenceItem) => ({ id: item?.value, name: String(item?.label ?? '') })) : [];
@@ -112,7 +115,7 @@ export function FormSelect2(props: FormSelect2Props) {
     }
   };
 
-  const Glyph = icon ? ICON_SETS[icon.type] : undefined;
+  const glyph = glyphOf(icon);
   const hasCheck = checkMark !== undefined && checkMark !== null && checkMark !== '';
   const baseID = id ? `${id}-select` : 'form-select2';
   return (
@@ -138,9 +141,9 @@ export function FormSelect2(props: FormSelect2Props) {
         </View>
         <View style={styles.icons} pointerEvents="box-none">
           <Feather name="chevron-down" size={20} color={Theme.brandDisabled} />
-          {icon && Glyph ? (
+          {icon && glyph ? (
             <Pressable testID={`${baseID}-icon`} onPress={iconClick} hitSlop={8}>
-              <Glyph name={icon.name as never} size={20} color={icon.color ?? Theme.brandPrimary} />
+              <AppIcon {...glyph} size={20} color={icon.color ?? Theme.brandPrimary} />
             </Pressable>
           ) : null}
           {hasCheck ? (
@@ -163,6 +166,6 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: Theme.brandDisabled, borderRadius: 5 },
   select: { flex: 1 },
   selectBox: { borderWidth: 0, minHeight: 48, paddingHorizontal: 12 },
-  selectedText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: 'Lato-Regular' },
+  selectedText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: fonts.regular },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 10 },
 });

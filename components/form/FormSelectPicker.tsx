@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferenceItem } from '../../core/services/records';
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { FieldError } from './FieldError';
 import type { FieldFrameProps } from './fieldProps';
 
@@ -55,7 +55,7 @@ export function FormSelectPicker({ id, value, getValue, isTouched, hasErrors, la
             setSelected(next);
             getValue?.(next);
           }}
-          style={[styles.picker, { color: isSet ? '#000000' : Theme.brandDisabled }]}
+          style={[styles.picker, { color: isSet ? Theme.black : Theme.brandDisabled }]}
         >
           <Picker.Item label="Choisir" value="" />
           {options.map((item, index) => (
@@ -69,7 +69,7 @@ export function FormSelectPicker({ id, value, getValue, isTouched, hasErrors, la
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'Lato-Bold', fontSize: Theme.fontSizeH5, color: Theme.textColor, marginBottom: 4 },
+  label: { fontFamily: fonts.bold, fontSize: Theme.fontSizeH5, color: Theme.textColor, marginBottom: 4 },
   box: { backgroundColor: Theme.brandLight, borderRadius: 8, overflow: 'hidden', minHeight: 50, justifyContent: 'center' },
   boxError: { borderWidth: 2, borderColor: Theme.brandWarning },
   picker: { height: 50 },

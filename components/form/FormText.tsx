@@ -1,11 +1,11 @@
 import { Feather } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { configureFonts, TextInput } from 'react-native-paper';
 import type { RenderProps } from 'react-native-paper/lib/typescript/components/TextInput/types';
 
 import { Utils } from '../../core/utils/Utils';
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { FieldError } from './FieldError';
 
 export type FormTextProps = {
@@ -159,6 +159,7 @@ export function FormText(props: FormTextProps) {
           {label ? <Text style={styles.areaLabel}>{label}</Text> : null}
           <NativeTextInput
             testID={inputTestID}
+            accessibilityLabel={label}
             style={inputStyle ?? [styles.area, { paddingRight: freeStrip }]}
             value={copy}
             onChangeText={onChange}
@@ -178,6 +179,7 @@ export function FormText(props: FormTextProps) {
           <TextInput
             testID={inputTestID}
             label={label ?? DEFAULT_LABEL}
+            accessibilityLabel={label ?? DEFAULT_LABEL}
             mode={mode}
             value={copy}
             onChangeText={onChange}
@@ -231,16 +233,19 @@ export function FormText(props: FormTextProps) {
   );
 }
 
+// The floating label and the typed text take the theme's faces, not the system's.
 const paperTheme = {
   roundness: 5,
+  fonts: configureFonts({ config: { fontFamily: fonts.regular } }),
   colors: { primary: Theme.brandPrimary, onSurfaceVariant: Theme.brandDisabled },
 };
 
 const styles = StyleSheet.create({
   box: { height: 50, justifyContent: 'center' },
   input: { height: 50, backgroundColor: Theme.brandLight, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  areaLabel: { color: Theme.brandDisabled, fontSize: Theme.fontSizeH6, marginBottom: 4 },
+  areaLabel: { fontFamily: fonts.regular, color: Theme.brandDisabled, fontSize: Theme.fontSizeH6, marginBottom: 4 },
   area: {
+    fontFamily: fonts.regular,
     height: 100,
     borderColor: Theme.brandPrimary,
     borderWidth: 1,

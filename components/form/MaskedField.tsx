@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import type { LeavingFieldProps } from './fieldProps';
 import { FieldError } from './FieldError';
 import { MaskedInput } from './MaskedInput';
@@ -27,6 +27,7 @@ export function MaskedField({ id, hasErrors, style, onBlur, labelText, fallbackT
       {labelText ? <Text style={styles.label}>{labelText}</Text> : null}
       <MaskedInput
         testID={id ? `${id}-input` : fallbackTestID}
+        accessibilityLabel={labelText?.trim() || placeholder}
         mask={mask}
         value={value}
         onChangeText={onChangeText}
@@ -42,8 +43,9 @@ export function MaskedField({ id, hasErrors, style, onBlur, labelText, fallbackT
 }
 
 const styles = StyleSheet.create({
-  label: { color: Theme.brandDisabled, fontSize: Theme.fontSizeH5, fontFamily: 'Lato-Regular' },
+  label: { color: Theme.brandDisabled, fontSize: Theme.fontSizeH5, fontFamily: fonts.regular },
   input: {
+    fontFamily: fonts.regular,
     height: 40,
     borderBottomWidth: 1,
     borderBottomColor: Theme.brandPrimaryTint,

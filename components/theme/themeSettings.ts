@@ -29,6 +29,26 @@ export const themeColors = {
   shadow: '#000000',
   /** Laid over a picture so that white texts stay readable (black at 45 %). */
   overlayDark: '#00000073',
+  white: '#ffffff',
+  black: '#000000',
+  /** Thin rules between rows. */
+  divider: '#dddddd',
+  /** Borders of boxes and fields. */
+  border: '#cccccc',
+  /** Texts and marks that stand back: an empty list, a box not ticked. */
+  textMuted: '#999999',
+  surfaceMuted: '#eeeeee',
+  /** The round close button of the dialogs. */
+  closeButton: '#222222',
+  /** Behind a dialog (black at 55 %), a light one (40 %), a full-screen picture (80 %). */
+  backdrop: '#0000008C',
+  backdropLight: '#00000066',
+  backdropDark: '#000000CC',
+  /** The social networks' own colours. */
+  facebook: '#046BF1',
+  twitter: '#72AFFF',
+  linkedin: '#0A53B1',
+  whatsapp: '#158B50',
 } as const;
 
 export type ThemeColorName = keyof typeof themeColors;

@@ -2,15 +2,17 @@
  * The style tokens every screen builds its style table from: the app's faces, the
  * three text styles, the spacing steps and the shadows of raised blocks.
  */
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+import { faces } from '@/assets/fonts';
 
 import { themeColors, themeFontSizes } from './themeSettings';
 
 /** The faces shipped with the app, by the family names `appFonts` registers them under. */
 export const fonts = {
-  regular: 'Lato-Regular',
-  bold: 'Lato-Bold',
-  light: 'Lato-Light',
+  ...faces,
+  /** The slogans' script face, registered under the name each platform's styles use. */
+  script: Platform.OS === 'ios' ? 'PhotographSignature' : 'Photograph-Signature',
 } as const;
 
 export const textStyles = {

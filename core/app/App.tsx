@@ -2,11 +2,13 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { appFonts } from '../../components/theme/fonts';
+import { appFonts } from '@/assets/fonts';
 import { goBack } from '../navigation/NavigationService';
-import { AlertHost } from '../platform/AlertHost';
 import { setBackFallback, startBackButton } from '../platform/backButton';
 import { initPushNotifications } from '../notifications/setup';
+import { AlertHost } from '@/components/AlertHost';
+import { toastConfig } from '@/components/toastConfig';
+
 import { GuardedNavigation } from './GuardedNavigation';
 import { RootStack } from './RootStack';
 import { useNetworkToasts } from './useNetworkToasts';
@@ -32,7 +34,7 @@ function RootView() {
       <GuardedNavigation>
         <RootStack />
       </GuardedNavigation>
-      <Toast />
+      <Toast config={toastConfig} />
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -8,7 +8,7 @@ import { spaceScreens } from '../../screens/space';
 import { subscriptionScreens } from '../../screens/subscription';
 import { routeTable, type Transition } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
-import { Placeholder } from './Placeholder';
+import { Placeholder } from '@/components/Placeholder';
 import { screenFor, type ScreenTable } from './screenTable';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -4,18 +4,23 @@
  * and the details of each offer. Ids are those of `TypeAssuranceEnum`.
  */
 import { Images } from '../../assets/images';
-import { Theme } from '../../components/theme/Theme';
 import { TypeAssuranceEnum } from '../utils/enums';
 
 /** A bundled picture. */
 export type CatalogImage = number;
+
+/**
+ * The colour of an offer's card, by the name of a theme colour: the screen draws it with
+ * `Theme[color]`, so that the catalogue holds no look of its own.
+ */
+export type OfferColor = 'brandDanger' | 'brandSuccess' | 'brandTertiary';
 
 /** One offer of the offers list. */
 export type OfferEntry = {
   id: TypeAssuranceEnum;
   imageURL: CatalogImage;
   /** Colour of the card's title and arrow. */
-  color: string;
+  color: OfferColor;
   title: string;
   text: string;
 };
@@ -58,28 +63,28 @@ const listOffer: readonly OfferEntry[] = [
   {
     id: TypeAssuranceEnum.SOLA,
     imageURL: imagesDist[0],
-    color: Theme.brandDanger,
+    color: 'brandDanger',
     title: 'Retraite (SOLA)',
     text: 'Garantissez votre retraite',
   },
   {
     id: TypeAssuranceEnum.AUTO,
     imageURL: imagesDist[2],
-    color: Theme.brandSuccess,
+    color: 'brandSuccess',
     title: 'Assurance Auto',
     text: 'Protégez votre véhicule et vos proches',
   },
   {
     id: TypeAssuranceEnum.LOGEMENT,
     imageURL: imagesDist[3],
-    color: Theme.brandTertiary,
+    color: 'brandTertiary',
     title: 'Habitation',
     text: 'Sécurisez votre habitation',
   },
   {
     id: TypeAssuranceEnum.VAZ,
     imageURL: imagesDist[4],
-    color: Theme.brandDanger,
+    color: 'brandDanger',
     title: 'Décès (VAZ)',
     text: 'Sécurisez votre famille',
   },

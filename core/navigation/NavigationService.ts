@@ -9,6 +9,8 @@ type Params = Record<string, unknown>;
 
 let replaced = 0;
 
+const requiredKeys: Partial<Record<RouteName, readonly string[]>> = requiredParams;
+
 /** Fails loudly in development on a route or params the stack cannot show. */
 function check(name: string, params: Params | undefined): void {
   if (!__DEV__) return;
@@ -16,7 +18,7 @@ function check(name: string, params: Params | undefined): void {
   if (params !== undefined && (params === null || typeof params !== 'object' || Array.isArray(params))) {
     throw new Error(`Route "${name}" takes a record of parameters`);
   }
-  const missing = (requiredParams[name as RouteName] ?? []).filter((key) => params?.[key] === undefined);
+  const missing = (requiredKeys[name as RouteName] ?? []).filter((key) => params?.[key] === undefined);
   if (missing.length > 0) throw new Error(`Route "${name}" needs ${missing.join(', ')}`);
 }
 

@@ -119,8 +119,22 @@ export type RouteName = keyof RootStackParamList;
 /** The props the stack hands to the screen of a route: its navigation and its typed route. */
 export type ScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
 
-/** Keys a route cannot do without; checked in development so a bad call fails loudly. */
-export const requiredParams: Partial<Record<RouteName, readonly string[]>> = {
+/** The keys of a route's parameters that its type requires (a key that may hold undefined is not one). */
+export type RequiredParamKeys<Name extends RouteName> = {
+  [Key in keyof NonNullable<RootStackParamList[Name]>]-?: undefined extends NonNullable<RootStackParamList[Name]>[Key] ? never : Key;
+}[keyof NonNullable<RootStackParamList[Name]>];
+
+/** The routes whose parameters the stack cannot open without. */
+type RoutesWithRequiredParams = {
+  [Name in RouteName]: undefined extends RootStackParamList[Name] ? never : [RequiredParamKeys<Name>] extends [never] ? never : Name;
+}[RouteName];
+
+/**
+ * Keys a route cannot do without; checked in development so a bad call fails loudly.
+ * Typed by `RootStackParamList`: every route with required parameters has its entry, and
+ * an entry lists only keys its route's type requires, so the two cannot drift apart.
+ */
+export const requiredParams: { readonly [Name in RoutesWithRequiredParams]: readonly RequiredParamKeys<Name>[] } = {
   DetailsOffer: ['offerId'],
   Cotation: ['idAssurance', 'formValues'],
   Paiement: ['numero_devis'],

@@ -1,6 +1,7 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import { faces } from '@/assets/fonts';
 
 import {
   DATE_DIALOG_CANCEL,
@@ -64,5 +65,5 @@ export function DateDialog({ visible, date, minimumDate, maximumDate, onConfirm,
 
 const styles = StyleSheet.create({
   header: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#d5d5d5' },
-  title: { textAlign: 'center', fontSize: 18, color: '#333' },
+  title: { fontFamily: faces.regular, textAlign: 'center', fontSize: 18, color: '#333' },
 });

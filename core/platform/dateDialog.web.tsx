@@ -1,6 +1,8 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { faces } from '@/assets/fonts';
+
 import {
   DATE_DIALOG_CANCEL,
   DATE_DIALOG_CONFIRM,
@@ -71,15 +73,15 @@ function DialogBody({ date, minimumDate, maximumDate, onConfirm, onCancel, testI
   );
 }
 
-const inputStyle = { fontSize: 18, padding: 10, margin: 16, border: '1px solid #c7ced2', borderRadius: 5 };
+const inputStyle = { fontFamily: faces.regular, fontSize: 18, padding: 10, margin: 16, border: '1px solid #c7ced2', borderRadius: 5 };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   panel: { backgroundColor: '#fff', borderRadius: 12, minWidth: 300, paddingTop: 16, overflow: 'hidden' },
-  title: { textAlign: 'center', fontSize: 18, color: '#333' },
+  title: { fontFamily: faces.regular, textAlign: 'center', fontSize: 18, color: '#333' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#d5d5d5' },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  cancel: { fontSize: 17, color: '#d7263d' },
-  confirm: { fontSize: 17, color: '#007ff9', fontWeight: '600' },
+  cancel: { fontFamily: faces.regular, fontSize: 17, color: '#d7263d' },
+  confirm: { fontFamily: faces.bold, fontSize: 17, color: '#007ff9', fontWeight: '600' },
   inactive: { color: '#c7ced2' },
 });

@@ -1,18 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
+import { StyleSheet, Text } from 'react-native';
+
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { spacing, textStyles, Theme } from '@/components/theme';
 
 /** The about screen. */
 export function APropos() {
   return (
-    <View style={styles.screen} testID="apropos-screen">
-      <ScreenHeader title="A propos" />
+    <Screen style={styles.screen} header={<ScreenHeader title="A propos" />} testID="apropos-screen">
       <Text style={styles.text}>{' A Propos '}</Text>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.brandLight },
-  text: { margin: 20, textAlign: 'center', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  screen: { backgroundColor: Theme.brandLight },
+  text: { ...textStyles.body, margin: spacing.lg, textAlign: 'center' },
 });

@@ -2,11 +2,12 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import type { FaqElement } from '../../core/navigation/types';
 import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
 import { SearchField } from '@/components/SearchField';
+import { Screen } from '@/components/Screen';
 
 /** One question of the list; opens its answer. */
 function QuestionEntry({ record }: { record: FaqElement }) {
@@ -67,8 +68,7 @@ export function FAQ() {
   };
 
   return (
-    <View style={styles.screen} testID="faq-screen">
-      <ScreenHeader title="Foire aux questions" />
+    <Screen style={styles.screen} header={<ScreenHeader title="Foire aux questions" />} edges={['top', 'left', 'right']} testID="faq-screen">
       <View style={styles.band}>
         <Text style={styles.bandText}>{' Comment pouvons-nous vous aider ? '}</Text>
       </View>
@@ -95,7 +95,7 @@ export function FAQ() {
         </View>
         <View style={styles.list}>{questionDisplayer()}</View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandPrimary },
   band: { paddingVertical: 20, paddingHorizontal: 15, backgroundColor: Theme.brandPrimary },
   bandText: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     textAlign: 'center',
     color: Theme.inverseTextColor,
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.brandLight,
   },
   chipSelected: { backgroundColor: Theme.brandPrimary, borderColor: Theme.brandPrimary },
-  chipText: { color: '#000000', fontSize: Theme.fontSizeH6 },
+  chipText: { fontFamily: fonts.regular, color: Theme.black, fontSize: Theme.fontSizeH6 },
   chipTextSelected: { color: Theme.inverseTextColor },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.brandDisabledLight,
     backgroundColor: Theme.brandLight,
   },
-  entryText: { flex: 1, marginRight: 10, fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  empty: { textAlign: 'center', marginTop: 30, color: Theme.defaultTextColor, fontSize: Theme.DefaultFontSize },
+  entryText: { flex: 1, marginRight: 10, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  empty: { fontFamily: fonts.regular, textAlign: 'center', marginTop: 30, color: Theme.defaultTextColor, fontSize: Theme.DefaultFontSize },
 });

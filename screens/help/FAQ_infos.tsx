@@ -2,9 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import type { FaqElement, RootStackParamList } from '../../core/navigation/types';
 import { answerPieces } from './faqSearch';
+import { Screen } from '@/components/Screen';
 
 /** A pill of the helpful question. */
 function AvisButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -42,8 +43,7 @@ export function FAQ_infos() {
   };
 
   return (
-    <View style={styles.screen} testID="faq-infos">
-      <ScreenHeader title="Foire aux questions" />
+    <Screen style={styles.screen} header={<ScreenHeader title="Foire aux questions" />} testID="faq-infos">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.question}>{selectedQuestion?.question ?? ''}</Text>
         <View testID="faq-answer">{renderTextInfosPart(selectedQuestion?.reponse ?? '')}</View>
@@ -61,7 +61,7 @@ export function FAQ_infos() {
           </>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
   content: { padding: 20, paddingBottom: 170 },
   question: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH4,
     color: Theme.textColor,
@@ -78,10 +78,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: Theme.brandPrimary,
   },
-  plain: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor, lineHeight: 24 },
-  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor, lineHeight: 24 },
+  plain: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, lineHeight: 24 },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor, lineHeight: 24 },
   avis: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
-  avisText: { textAlign: 'center', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginBottom: 10 },
+  avisText: { fontFamily: fonts.regular, textAlign: 'center', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginBottom: 10 },
   pills: { flexDirection: 'row', gap: 20 },
   pill: {
     paddingHorizontal: 28,
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     borderColor: Theme.brandDisabledLight,
     backgroundColor: Theme.brandLight,
   },
-  pillText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  pillText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 
 export type HelpHeadingProps = {
   /** The heading's text. */
@@ -16,7 +16,7 @@ export function HelpHeading({ children, style }: HelpHeadingProps) {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: Theme.fontSizeH4,

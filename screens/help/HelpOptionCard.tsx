@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Theme } from '../../components/theme/Theme';
+import { cardShadow, fonts, Theme } from '@/components/theme';
 import { LottiePlayer, type LottieAnimation } from '../../core/platform/Lottie';
 import { AppIcon, type IconNames } from '@/components/AppIcon';
 
@@ -56,22 +56,18 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.brandLight,
     borderTopStartRadius: 20,
     borderBottomEndRadius: 20,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   margins: { marginHorizontal: 15, marginVertical: 8 },
   texts: { flex: 1, paddingRight: 10 },
   label: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH5,
     color: Theme.textColor,
     marginBottom: 4,
   },
-  subText: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor },
+  subText: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor },
   badge: {
     width: badgeSize,
     height: badgeSize,

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
+import { cardShadow, fonts, Theme } from '@/components/theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import { openLink, telLink } from '../../core/platform/links';
 import { Settings } from '../../core/settings';
 import { ButtonRegular } from '@/components/ButtonRegular';
 import { HelpOptionCard } from './HelpOptionCard';
+import { Screen } from '@/components/Screen';
 
 const callIcon = { type: 'Feather', nameIcon: 'phone-call' } as const;
 
@@ -18,8 +19,7 @@ function call(number: string): void {
 /** Emergency and assistance calls, the claims, the offices and the useful information. */
 export function HelpScreen() {
   return (
-    <View style={styles.screen} testID="help-screen">
-      <ScreenHeader title="Urgence & Aide" />
+    <Screen style={styles.screen} header={<ScreenHeader title="Urgence & Aide" />} testID="help-screen">
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.cards}>
           <View style={styles.card}>
@@ -72,7 +72,7 @@ export function HelpScreen() {
           testID="help-infos"
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -91,21 +91,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: Theme.brandLight,
     borderRadius: 10,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   heading: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: Theme.fontSizeH4,
     color: Theme.brandSecondary,
   },
   subHeading: {
-    fontFamily: 'Lato-Regular',
+    fontFamily: fonts.regular,
     textAlign: 'center',
     fontSize: Theme.fontSizeH6,
     color: Theme.defaultTextColor,

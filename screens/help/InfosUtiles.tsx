@@ -1,17 +1,17 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import { AppIcon } from '@/components/AppIcon';
 import { HelpHeading } from './HelpHeading';
 import { openSocialLink, socialHeading, socialLinks } from './socialLinks';
+import { Screen } from '@/components/Screen';
 
 /** Useful information: the questions and answers and the insurer's social networks. */
 export function InfosUtiles() {
   return (
-    <View style={styles.screen} testID="infos-utiles">
-      <ScreenHeader title="Infos utiles" />
+    <Screen style={styles.screen} header={<ScreenHeader title="Infos utiles" />} testID="infos-utiles">
       <HelpHeading>Retrouvez toutes les informations utiles pour mieux gérer votre assurance</HelpHeading>
       <TouchableHighlight
         accessibilityRole="button"
@@ -40,7 +40,7 @@ export function InfosUtiles() {
           </TouchableOpacity>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Theme.brandDisabledLight,
   },
-  entryText: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  entryText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   iconLine: { flexGrow: 0 },
   icons: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 10 },
   icon: { padding: 12 },

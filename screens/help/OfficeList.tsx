@@ -3,14 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CustomModal } from '../../components/CustomModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
-import { showToast } from '../../core/app/toast';
+import { fonts, softShadow, Theme } from '@/components/theme';
+import { SERVER_UNAVAILABLE } from '@/core/http/errors';
+import { toastFailure } from '@/core/http/outcome';
 import { mapLink, openLink, telLink } from '../../core/platform/links';
 import { AppIcon } from '@/components/AppIcon';
 import { fetchOffices } from '../shared/officeFetch';
 import { categoryIconOf, type Office } from '../shared/offices';
 import { countLine, mapPlaceOf, matchOffices } from './officeSearch';
 import { SearchField } from '@/components/SearchField';
+import { Screen } from '@/components/Screen';
 
 /** One office of the list: category icon, place and number, and an info mark. */
 function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void }) {
@@ -47,14 +49,14 @@ export function OfficeList() {
     const fetchId = (lastFetch.current += 1);
     void fetchOffices().then((outcome) => {
       if (fetchId !== lastFetch.current) return;
-      if (outcome.kind === 'failed') {
-        setErrorNetwork(true);
-      } else {
-        setListOffice(outcome.kind === 'offices' ? outcome.offices : []);
+      if (outcome.tag === 'ok' || outcome.tag === 'refused') {
+        setListOffice(outcome.tag === 'ok' ? outcome.value : []);
         setErrorNetwork(false);
+      } else {
+        setErrorNetwork(true);
       }
       setIsLoading(false);
-      if (outcome.kind !== 'offices') showToast('error', 'Erreur', outcome.message);
+      if (outcome.tag !== 'ok') toastFailure(outcome, { refusal: SERVER_UNAVAILABLE });
     });
   }, []);
 
@@ -82,8 +84,7 @@ export function OfficeList() {
   const matching = matchOffices(listOffice, searchText);
 
   return (
-    <View style={styles.screen} testID="office-list">
-      <ScreenHeader title="Réseaux d'agences" />
+    <Screen style={styles.screen} header={<ScreenHeader title="Réseaux d'agences" />} testID="office-list">
       <Text style={styles.hours}>Nos agences sont ouvertes du Lundi au Vendredi 7H30 - 16H30 et le Samedi 8h - 12h</Text>
       <View style={styles.searchBar}>
         <Feather name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
@@ -146,14 +147,14 @@ export function OfficeList() {
           </TouchableOpacity>
         </View>
       </CustomModal>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
   hours: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: Theme.fontSizeH6,
@@ -168,16 +169,12 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     borderRadius: 5,
     backgroundColor: Theme.brandLight,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...softShadow,
   },
   searchIcon: { marginRight: 8 },
   searchField: { flex: 1 },
   count: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     color: Theme.textColor,
     fontSize: Theme.DefaultFontSize,
@@ -188,24 +185,24 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   stripIcon: { width: 36, alignItems: 'center' },
   stripTexts: { flex: 1, marginHorizontal: 10 },
-  stripName: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
-  stripPhone: { fontFamily: 'Lato-Regular', color: Theme.defaultTextColor, fontSize: Theme.fontSizeH6, marginTop: 2 },
+  stripName: { fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
+  stripPhone: { fontFamily: fonts.regular, color: Theme.defaultTextColor, fontSize: Theme.fontSizeH6, marginTop: 2 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.brandDisabledLight, marginHorizontal: 15 },
-  empty: { textAlign: 'center', marginTop: 40, color: Theme.defaultTextColor, fontSize: Theme.DefaultFontSize },
+  empty: { fontFamily: fonts.regular, textAlign: 'center', marginTop: 40, color: Theme.defaultTextColor, fontSize: Theme.DefaultFontSize },
   sheet: { height: Theme.deviceHeight * Theme.responsiveHeightHelper(0.4, 0.3, 0.3) },
   sheetName: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: Theme.fontSizeH5,
     color: Theme.textColor,
     paddingBottom: 6,
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Theme.divider,
   },
   sheetLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, paddingBottom: 4 },
-  sheetPhone: { flex: 1, fontFamily: 'Lato-Regular', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
-  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold' },
+  sheetPhone: { flex: 1, fontFamily: fonts.regular, color: Theme.textColor, fontSize: Theme.DefaultFontSize },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   callButton: {
     width: 38,
     height: 38,

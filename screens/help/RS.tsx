@@ -1,15 +1,15 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { AppIcon } from '@/components/AppIcon';
 import { HelpHeading } from './HelpHeading';
 import { openSocialLink, socialHeading, socialLinks } from './socialLinks';
+import { Screen } from '@/components/Screen';
 
 /** The insurer's social networks and chat, each with its label. */
 export function RS() {
   return (
-    <View style={styles.screen} testID="rs-screen">
-      <ScreenHeader title="Réseaux sociaux" />
+    <Screen style={styles.screen} header={<ScreenHeader title="Réseaux sociaux" />} testID="rs-screen">
       <HelpHeading style={styles.heading}>{socialHeading}</HelpHeading>
       <View style={styles.column}>
         {socialLinks.map((link) => (
@@ -25,7 +25,7 @@ export function RS() {
           </TouchableOpacity>
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.brandDisabledLight,
   },
-  label: { fontFamily: 'Lato-Bold', fontSize: Theme.fontSizeH6, color: Theme.textColor },
+  label: { fontFamily: fonts.bold, fontSize: Theme.fontSizeH6, color: Theme.textColor },
 });

@@ -1,6 +1,7 @@
 import { canOpenLink, digitsOnly, openLink } from '../../core/platform/links';
 import { Settings } from '../../core/settings';
 import { debugLog } from '../../core/utils/log';
+import { Theme } from '@/components/theme';
 
 /** One of the insurer's pages or chats. */
 export type SocialLink = {
@@ -23,12 +24,12 @@ export const socialHeading = 'Rejoignez-nous sur nos différents réseaux sociau
 
 /** The insurer's links, in the order both screens draw them. */
 export const socialLinks: readonly SocialLink[] = [
-  { icon: 'facebook', color: '#046BF1', url: Settings.FACEBOOK_URL, label: 'VELNOR ASSURANCES' },
-  { icon: 'twitter', color: '#72AFFF', url: Settings.TWITTER_URL, label: 'VELNOR ASSURANCES' },
-  { icon: 'linkedin', color: '#0A53B1', url: Settings.LINKEDIN_URL, label: 'VELNOR ASSURANCES' },
+  { icon: 'facebook', color: Theme.facebook, url: Settings.FACEBOOK_URL, label: 'VELNOR ASSURANCES' },
+  { icon: 'twitter', color: Theme.twitter, url: Settings.TWITTER_URL, label: 'VELNOR ASSURANCES' },
+  { icon: 'linkedin', color: Theme.linkedin, url: Settings.LINKEDIN_URL, label: 'VELNOR ASSURANCES' },
   {
     icon: 'whatsapp',
-    color: '#158B50',
+    color: Theme.whatsapp,
     url: whatsappChatUrl(Settings.WHATSAPP_URL, Settings.WHATSAPP_NUMBER),
     label: Settings.WHATSAPP_NUMBER,
   },

@@ -13,9 +13,11 @@ import { useAppForm } from '../../components/form/formState';
 import { MaskedInput } from '../../components/form/MaskedInput';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
-import { showToast } from '../../core/app/toast';
-import { SERVER_UNAVAILABLE } from '../../core/http/errors';
+import { fonts, Theme } from '@/components/theme';
+import { showToast } from '@/core/app/toast';
+import { callBackend, toastFailure } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
+import { storeSignedIn } from '@/core/session';
 import { navigate, replace } from '../../core/navigation/NavigationService';
 import { AuthService } from '../../core/services/AuthService';
 import { debugLog } from '../../core/utils/log';
@@ -31,8 +33,7 @@ import {
   type ActivationValues,
 } from './activationForm';
 import { readActivation } from './replies';
-import { storeSignedIn } from './signedIn';
-import { outcomeOf, useSingleRequest } from './useSingleRequest';
+import { Screen } from '@/components/Screen';
 
 const FIRST_DATE = new Date(1991, 0, 1, 12);
 
@@ -86,32 +87,28 @@ export function AccountCreationScreen() {
 
   const finish = async () => {
     if (isLoading || !(await touchInOrder(stepTwoFields))) return;
-    const outcome = await run(() => outcomeOf(() => AuthService.activateAccount(activationBody(values)), readActivation));
+    const outcome = await run(() => callBackend(() => AuthService.activateAccount(activationBody(values)), readActivation));
     if (!outcome) return;
-    debugLog('activation', outcome.kind);
-    switch (outcome.kind) {
-      case 'refus':
-        showToast('error', 'Echec', outcome.message);
-        return;
-      case 'illisible':
-        showToast('error', 'Erreur', SERVER_UNAVAILABLE);
-        return;
-      case 'rejet':
-        showToast('error', 'Erreur', outcome.message);
-        return;
+    debugLog('activation', outcome.tag === 'ok' ? outcome.value.kind : outcome.tag);
+    if (outcome.tag !== 'ok') {
+      toastFailure(outcome, { title: outcome.tag === 'refused' ? 'Echec' : 'Erreur' });
+      return;
+    }
+    const result = outcome.value;
+    switch (result.kind) {
       case 'dejaActive':
         showToast('success', 'Opération réussie', 'Le compte est déjà activé');
         navigate('ConnectScreen');
         return;
       case 'espace':
         showToast('success', 'Opération réussie', 'Le compte a bien été activé. Vérifier votre courrier électronique.');
-        storeSignedIn(outcome.user, outcome.dashboard);
-        replace('Dashboard', { userInfos: outcome.user, user_dashboard: outcome.dashboard }, 1);
+        storeSignedIn(result.user, result.dashboard);
+        replace('Dashboard', { userInfos: result.user, user_dashboard: result.dashboard }, 1);
         return;
       case 'premiereConnexion':
         showToast('success', 'Opération réussie', 'Le compte a bien été activé. Vérifier votre courrier électronique.');
-        storeSignedIn(outcome.user, outcome.dashboard);
-        navigate('ForgottenPassword', outcome.params);
+        storeSignedIn(result.user, result.dashboard);
+        navigate('ForgottenPassword', result.params);
         return;
     }
   };
@@ -134,6 +131,7 @@ export function AccountCreationScreen() {
                   <Text style={styles.numberLabel}>Votre numéro de police</Text>
                   <MaskedInput
                     testID={`${numberKey}-input`}
+                    accessibilityLabel="Votre numéro de police"
                     mask={mask}
                     value={values[numberKey]}
                     onChangeText={(formatted) => void setFieldValue(numberKey, formatted)}
@@ -183,8 +181,7 @@ export function AccountCreationScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="account-creation">
-      <ScreenHeader type={3} title="Activation de compte" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" />
+    <Screen style={styles.screen} header={<ScreenHeader type={3} title="Activation de compte" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" />} keyboard testID="account-creation">
       <View style={styles.band}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -219,7 +216,7 @@ export function AccountCreationScreen() {
       >
         <Text style={styles.dialogText}>{dialog?.messageModal}</Text>
       </CustomModal>
-    </View>
+    </Screen>
   );
 }
 
@@ -236,21 +233,21 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   bandText: { flex: 1 },
-  stepTitle: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandSecondary },
-  stepLine: { fontFamily: 'Lato-Regular', fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginVertical: 4 },
+  stepTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandSecondary },
+  stepLine: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginVertical: 4 },
   progressTrack: { height: 6, borderRadius: 3, backgroundColor: Theme.brandLight, overflow: 'hidden' },
   progress: { height: 6, backgroundColor: Theme.brandPrimaryTint },
   content: { paddingHorizontal: Theme.reponsiveHelper(20, 30, 40), paddingBottom: 30 },
   logo: { alignSelf: 'center', width: Theme.reponsiveHelper(70, 90, 100), height: Theme.reponsiveHelper(70, 90, 100), marginVertical: 12 },
   section: { marginBottom: 10, borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: 8 },
   sectionTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
-  sectionText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary },
+  sectionText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary },
   sectionBody: { paddingHorizontal: 14, paddingBottom: 14 },
   numberBox: { borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
-  numberLabel: { fontFamily: 'Lato-Regular', fontSize: Theme.noteFontSize, color: Theme.brandDisabled },
-  numberInput: { height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  numberLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandDisabled },
+  numberInput: { fontFamily: fonts.regular, height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   date: { marginTop: 14 },
   mail: { marginTop: 16 },
   button: { marginTop: 16 },
-  dialogText: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center' },
+  dialogText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Theme } from '../../components/theme/Theme';
+import { Images } from '@/assets/images';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { spacing, textStyles, Theme } from '@/components/theme';
 
 export type AccountScreenProps = {
   /** Test handle of the whole screen. */
@@ -24,24 +25,27 @@ export type AccountScreenProps = {
  */
 export function AccountScreen({ testID, title, explanation, backgroundColor = Theme.brandLight, children }: AccountScreenProps) {
   return (
-    <View style={[styles.screen, { backgroundColor }]} testID={testID}>
-      <ScreenHeader type={2} statusBg={Theme.brandPrimaryTintLight} barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.explanation}>{explanation}</Text>
-        {children}
-      </ScrollView>
-    </View>
+    <Screen
+      testID={testID}
+      style={{ backgroundColor }}
+      header={<ScreenHeader type={2} statusBg={Theme.brandPrimaryTintLight} barStyle="dark-content" />}
+      scroll
+      keyboard
+      contentContainerStyle={styles.content}
+    >
+      <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.explanation}>{explanation}</Text>
+      {children}
+    </Screen>
   );
 }
 
 const logoSize = Theme.reponsiveHelper(80, 100, 110);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: Theme.reponsiveHelper(20, 30, 40), paddingBottom: 30 },
+  content: { paddingHorizontal: Theme.reponsiveHelper(20, 30, 40), paddingBottom: spacing.xl },
   logo: { alignSelf: 'center', width: logoSize, height: logoSize, marginVertical: 15 },
-  title: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH2, color: Theme.brandSecondary, textAlign: 'center' },
-  explanation: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'center', marginVertical: 10 },
+  title: { ...textStyles.title, fontSize: Theme.fontSizeH2, textAlign: 'center' },
+  explanation: { ...textStyles.note, fontSize: Theme.fontSizeH6, textAlign: 'center', marginVertical: 10 },
 });

@@ -7,17 +7,16 @@ import { FormText } from '../../components/form/FormText';
 import { useAppForm } from '../../components/form/formState';
 import { IsRequired } from '../../components/form/validators';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { Theme } from '../../components/theme/Theme';
-import { showToast } from '../../core/app/toast';
-import { SERVER_UNAVAILABLE } from '../../core/http/errors';
+import { fonts, Theme } from '@/components/theme';
+import { callBackend, toastFailure } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
+import { storeSignedIn } from '@/core/session';
 import { navigate, replace } from '../../core/navigation/NavigationService';
 import { AuthService, type SignInBody } from '../../core/services/AuthService';
 import { debugLog } from '../../core/utils/log';
 import { AccountScreen } from './AccountScreen';
 import { PasswordField } from './PasswordField';
 import { readSignIn } from './replies';
-import { storeSignedIn } from './signedIn';
-import { outcomeOf, useSingleRequest } from './useSingleRequest';
 
 type SignInValues = { login: string; password: string };
 
@@ -30,27 +29,23 @@ export function ConnectScreen() {
 
   const signIn = async (values: SignInValues) => {
     const body: SignInBody = { username: values.login.trim(), mot_passe: values.password, phone: Platform.OS === 'ios' ? 'iOS' : 'android' };
-    const outcome = await run(() => outcomeOf(() => AuthService.authenticate(body), readSignIn));
+    const outcome = await run(() => callBackend(() => AuthService.authenticate(body), readSignIn));
     if (!outcome) return;
-    debugLog('sign-in', outcome.kind);
-    switch (outcome.kind) {
-      case 'refus':
-        showToast('error', 'Erreur', 'Login ou mot de passe incorrect');
-        return;
-      case 'illisible':
-        showToast('error', 'Erreur', SERVER_UNAVAILABLE);
-        return;
-      case 'rejet':
-        showToast('error', 'Erreur', outcome.message);
-        return;
+    debugLog('sign-in', outcome.tag === 'ok' ? outcome.value.kind : outcome.tag);
+    if (outcome.tag !== 'ok') {
+      toastFailure(outcome, { refusal: 'Login ou mot de passe incorrect' });
+      return;
+    }
+    const result = outcome.value;
+    switch (result.kind) {
       case 'premiereConnexion':
         // The dashboard data wait for the next sign-in, once the password is replaced.
-        storeSignedIn(outcome.user, undefined);
-        navigate('ForgottenPassword', outcome.params);
+        storeSignedIn(result.user);
+        navigate('ForgottenPassword', result.params);
         return;
       case 'espace':
-        storeSignedIn(outcome.user, outcome.dashboard);
-        replace('Dashboard', { userInfos: outcome.user, user_dashboard: outcome.dashboard }, 1);
+        storeSignedIn(result.user, result.dashboard);
+        replace('Dashboard', { userInfos: result.user, user_dashboard: result.dashboard }, 1);
         return;
     }
   };
@@ -97,9 +92,9 @@ const styles = StyleSheet.create({
   field: { marginTop: 10 },
   submit: { marginTop: 25 },
   forgotten: { alignSelf: 'flex-end', marginTop: 12 },
-  forgottenText: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.brandPrimary },
+  forgottenText: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.brandPrimary },
   closing: { marginTop: Theme.responsiveHeightHelper(25, 35, 45), alignItems: 'center' },
-  already: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.brandDark, marginBottom: 10 },
+  already: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.brandDark, marginBottom: 10 },
   activate: {
     width: '100%',
     flexDirection: 'row',
@@ -112,5 +107,5 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 20,
     borderBottomEndRadius: 20,
   },
-  activateText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary, marginLeft: 10 },
+  activateText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary, marginLeft: 10 },
 });

@@ -8,35 +8,21 @@ import { useAppForm } from '../../components/form/formState';
 import { EmailValidator } from '../../components/form/validators';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Theme } from '../../components/theme/Theme';
-import { showToast } from '../../core/app/toast';
-import { SERVER_UNAVAILABLE } from '../../core/http/errors';
+import { showToast } from '@/core/app/toast';
+import { callBackend, toastFailure } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { AuthService } from '../../core/services/AuthService';
 import { debugLog } from '../../core/utils/log';
 import { AccountScreen } from './AccountScreen';
 import { PasswordChangeForm } from './PasswordChangeForm';
-import { isRefusal, messageOf } from './replies';
-import { outcomeOf, useSingleRequest } from './useSingleRequest';
+import { readLookUp } from './replies';
 
 type LoginValues = { login: string };
 
 const loginRules = { login: EmailValidator(undefined, true) };
 
 const RULES_TEXT = 'Votre mot de passe doit être de 8 caractères minimum avec au moins une majuscule, une minuscule et un chiffre.';
-
-/** The account identifier a look-up answers, when it gives one. */
-function userIdOf(data: unknown): string | undefined {
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  return typeof data === 'string' && data !== '' ? data : undefined;
-}
-
-type LookUpOutcome = { kind: 'refus'; message: string } | { kind: 'illisible' } | { kind: 'trouve'; userId: string };
-
-function readLookUp(reply: unknown): LookUpOutcome {
-  if (isRefusal(reply)) return { kind: 'refus', message: messageOf(reply) };
-  const userId = userIdOf((reply as { data?: unknown } | null)?.data);
-  return userId === undefined ? { kind: 'illisible' } : { kind: 'trouve', userId };
-}
 
 /** A new password: after an e-mailed code, or in place of the default password. */
 export function ForgottenPassword() {
@@ -58,24 +44,17 @@ export function ForgottenPassword() {
   const lookUp = async ({ login }: LoginValues) => {
     const outcome = await run(() => {
       setEmail(login);
-      return outcomeOf(() => AuthService.checkLogin({ email: login }), readLookUp);
+      return callBackend(() => AuthService.checkLogin({ email: login }), readLookUp);
     });
     if (!outcome) return;
-    debugLog('login look-up', outcome.kind);
-    switch (outcome.kind) {
-      case 'refus':
-      case 'rejet':
-        showToast('error', 'Erreur', outcome.message);
-        return;
-      case 'illisible':
-        showToast('error', 'Erreur', SERVER_UNAVAILABLE);
-        return;
-      case 'trouve':
-        setUserId(outcome.userId);
-        showToast('success', 'Félicitations', 'Vous avez reçu un code par e-mail');
-        setLoginCorrect(true);
-        return;
+    debugLog('login look-up', outcome.tag);
+    if (outcome.tag !== 'ok') {
+      toastFailure(outcome);
+      return;
     }
+    setUserId(outcome.value);
+    showToast('success', 'Félicitations', 'Vous avez reçu un code par e-mail');
+    setLoginCorrect(true);
   };
 
   const form = useAppForm<LoginValues>({ initialValues, rules: loginRules, onSubmit: lookUp });

@@ -6,18 +6,19 @@ import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } 
 
 import { CustomButton } from '../../components/CustomButton';
 import { CustomModal } from '../../components/CustomModal';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, sheetShadow, Theme } from '@/components/theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '../../core/navigation/types';
 import { showAlert } from '../../core/platform/alert';
 import { exitApp } from '../../core/platform/backButton';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../core/platform/Lottie';
 import { AnimationBoundary } from './AnimationBoundary';
-import { Store, StoredKeys } from '../../core/platform/store';
+import { readSignedInUser, readStoredDashboard } from '@/core/session';
 import { useBackRule } from '../../core/platform/useBackRule';
 import { spaceEntry } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
 import { Images } from '../../assets/images';
+import { Screen } from '@/components/Screen';
 
 const presentation = require('../../assets/animations/homePresentation.json') as LottieAnimation;
 
@@ -37,9 +38,7 @@ const goToPage = (name: Extract<RouteName, 'HelpScreen' | 'ListOffers'>) => navi
 
 /** Opens the customer space of the stored customer, or the sign-in. */
 function checkForConnection(): void {
-  const userText = Store.getString(StoredKeys.user_token);
-  const dashboardText = Store.getString(StoredKeys.user_dashboard);
-  void spaceEntry(userText, dashboardText).then((route) => openEntryRoute(route, 'navigate'));
+  openEntryRoute(spaceEntry(readSignedInUser(), readStoredDashboard()), 'navigate');
 }
 
 /** The public home: the way into the customer space and into the offers. */
@@ -93,7 +92,7 @@ export function HomePage() {
   }, [elevationHelpValue, scaleHelpValue, scaleImgHomeAnimValue, scaleLogoAnimValue]);
 
   return (
-    <View style={styles.screen} testID="home-page">
+    <Screen style={styles.screen} testID="home-page">
       <StatusBar style="dark" />
       <View style={styles.upper}>
         <Animated.View
@@ -165,7 +164,7 @@ export function HomePage() {
           {' Veuillez vous connecter à votre espace pour suivre votre police.'}
         </Text>
       </CustomModal>
-    </View>
+    </Screen>
   );
 }
 
@@ -194,11 +193,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.brandLight,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
+    ...sheetShadow,
   },
   welcome: {
     position: 'absolute',
@@ -206,19 +201,19 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH3,
     color: Theme.brandSecondary,
   },
   pitch: {
-    fontFamily: 'Lato-Regular',
+    fontFamily: fonts.regular,
     fontSize: Theme.fontSizeH6,
     color: Theme.defaultTextColor,
     textAlign: 'center',
     marginBottom: Theme.responsiveHeightHelper(15, 25, 30),
   },
   button: { marginVertical: Theme.responsiveHeightHelper(6, 10, 12) },
-  dialogText: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center', lineHeight: 24 },
-  bold: { fontFamily: 'Lato-Bold', fontWeight: 'bold' },
+  dialogText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center', lineHeight: 24 },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -5,13 +5,14 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { CustomButton } from '../../components/CustomButton';
 import { CustomModal } from '../../components/CustomModal';
 import { SwitchRow } from '../../components/SwitchRow';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { textFormat, textProtectionDonnees } from '../../content/legal/legalTexts';
 import { AllInitialProcess } from '../../core/data/InitialProcess';
 import { navigate } from '../../core/navigation/NavigationService';
 import { Store, StoredKeys } from '../../core/platform/store';
 import { LegalParagraphs, LegalText } from './LegalText';
 import { Images } from '../../assets/images';
+import { Screen } from '@/components/Screen';
 
 /** Stores the consent and starts the first-run set-up, without waiting for it. */
 function acceptLegalMentions(): void {
@@ -72,7 +73,7 @@ export function LegalMention() {
   };
 
   return (
-    <View style={styles.screen} testID="legal-mention">
+    <Screen style={styles.screen} testID="legal-mention">
       <StatusBar style="dark" />
       <View style={styles.header}>
         <Image source={Images.icon} style={styles.icon} resizeMode="contain" />
@@ -89,6 +90,7 @@ export function LegalMention() {
             isEnabled={state[key].enabled}
             toggleSwitch={() => state[key].setSwitch(!state[key].enabled)}
             style={styles.row}
+            accessibilityLabel={label}
             testID={`switch-${key}`}
           >
             <Text style={styles.rowText}>{label}</Text>
@@ -115,7 +117,7 @@ export function LegalMention() {
           {body}
         </CustomModal>
       ))}
-    </View>
+    </Screen>
   );
 }
 
@@ -124,18 +126,18 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: 20, paddingTop: Theme.responsiveHeightHelper(30, 50, 60) },
   icon: { width: Theme.reponsiveHelper(70, 90, 100), height: Theme.reponsiveHelper(70, 90, 100), marginBottom: 15 },
   title: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH3,
     color: Theme.brandSecondary,
     textAlign: 'center',
     marginBottom: 12,
   },
-  line: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'center', marginBottom: 6 },
+  line: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'center', marginBottom: 6 },
   scroll: { flex: 1 },
   scrollContent: { paddingVertical: 20 },
   row: { marginBottom: 15, paddingHorizontal: 20 },
-  rowText: { fontFamily: 'Lato-Regular', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  link: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.textLinkColor, textDecorationLine: 'underline', marginTop: 4 },
+  rowText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  link: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.textLinkColor, textDecorationLine: 'underline', marginTop: 4 },
   footer: { paddingHorizontal: 30, paddingBottom: Theme.responsiveHeightHelper(20, 30, 40) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import type { LegalStructure } from '../../content/legal/legalTexts';
 
 /** Draws a legal text made of a big title and numbered parts. */
@@ -30,7 +30,7 @@ export function LegalParagraphs({ text }: { /** The text, paragraphs separated b
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 10, paddingVertical: 10 },
   bigTitle: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH5,
     color: Theme.textColor,
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   part: { marginBottom: 12 },
-  partTitle: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginBottom: 6 },
-  text: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'justify', lineHeight: 20 },
+  partTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginBottom: 6 },
+  text: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'justify', lineHeight: 20 },
 });

@@ -6,7 +6,9 @@ import { FormText } from '../../components/form/FormText';
 import { useAppForm } from '../../components/form/formState';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Theme } from '../../components/theme/Theme';
-import { showToast } from '../../core/app/toast';
+import { showToast } from '@/core/app/toast';
+import { callBackend, toastFailure } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { replace } from '../../core/navigation/NavigationService';
 import { AuthService, type PasswordChangeBody } from '../../core/services/AuthService';
 import { debugLog } from '../../core/utils/log';
@@ -14,7 +16,6 @@ import { canSave, passwordFlags, passwordRules, type PasswordValues } from './pa
 import { PasswordField } from './PasswordField';
 import { PasswordStrengthIndicator } from './PasswordStrengthIndicator';
 import { readPasswordChange } from './replies';
-import { outcomeOf, useSingleRequest } from './useSingleRequest';
 
 export type PasswordChangeFormProps = {
   /** The account's e-mail address, sent with the new password. */
@@ -46,14 +47,14 @@ export function PasswordChangeForm({ email, userId, isFirstConnexion }: Password
       userId,
     };
     const send = () => (isFirstConnexion ? AuthService.updatesUserPasswordFirstConnexion(body) : AuthService.updatesUserPassword(body));
-    const outcome = await run(() => outcomeOf(send, readPasswordChange));
+    const outcome = await run(() => callBackend(send, readPasswordChange));
     if (!outcome) return;
-    debugLog('password change', outcome.kind);
-    if (outcome.kind !== 'fait') {
-      showToast('error', 'Erreur', outcome.message);
+    debugLog('password change', outcome.tag);
+    if (outcome.tag !== 'ok') {
+      toastFailure(outcome);
       return;
     }
-    showToast('success', 'Félicitations', outcome.message);
+    showToast('success', 'Félicitations', outcome.value.message);
     replace('ConnectScreen', undefined, 1);
   };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import type { PasswordFlags } from './passwordRules';
 
 const columns: { flag: keyof PasswordFlags; sign: string; label: string }[] = [
@@ -31,8 +31,8 @@ export function PasswordStrengthIndicator({ flags }: { /** Current flags of the 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
   column: { alignItems: 'center' },
-  sign: { fontSize: Theme.fontSizeH4 },
-  label: { fontSize: Theme.noteFontSize },
-  met: { fontFamily: 'Lato-Bold', fontWeight: 'bold', color: Theme.brandDark },
-  unmet: { fontFamily: 'Lato-Regular', fontWeight: 'normal', color: Theme.brandDisabled },
+  sign: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH4 },
+  label: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize },
+  met: { fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.brandDark },
+  unmet: { fontFamily: fonts.regular, fontWeight: 'normal', color: Theme.brandDisabled },
 });

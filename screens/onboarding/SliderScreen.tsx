@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Image, ImageBackground, Platform, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { Theme } from '../../components/theme/Theme';
+import { useInsets } from '@/components/Screen';
+import { fonts, Theme } from '@/components/theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import { Pager, type PagerHandle } from '../../core/platform/Pager';
 import { Images } from '../../assets/images';
@@ -22,6 +23,8 @@ const openHome = () => navigate('HomePage');
 export function SliderScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   const pagerRef = useRef<PagerHandle>(null);
+  // The pictures run under the system's bars; the buttons on them stay clear of them.
+  const insets = useInsets();
 
   const showPage = (page: number) => {
     const target = Math.min(PAGE_COUNT - 1, Math.max(0, page));
@@ -32,7 +35,7 @@ export function SliderScreen() {
   const previousSlide = () => showPage(currentPage - 1);
 
   const headerElement = () => (
-    <View style={styles.header}>
+    <View style={[styles.header, { marginTop: insets.top }]}>
       <TouchableOpacity accessibilityRole="button" onPress={openHome} style={styles.skip}>
         <Text style={styles.skipText}>Passer</Text>
       </TouchableOpacity>
@@ -51,7 +54,7 @@ export function SliderScreen() {
                 <Image source={Images.icon3} style={styles.logo} resizeMode="contain" />
                 <Text style={styles.slogan}>{page.slogan}</Text>
               </View>
-              <View style={styles.strip}>
+              <View style={[styles.strip, { marginBottom: insets.bottom }]}>
                 {index === 0 ? (
                   <>
                     <View />
@@ -83,11 +86,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', height: '100%', justifyContent: 'space-between' },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: Theme.responsiveHeightHelper(30, 45, 55), paddingHorizontal: 20 },
   skip: { backgroundColor: Theme.brandPrimaryTint, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
-  skipText: { fontFamily: 'Lato-Bold', color: Theme.inverseTextColor, fontSize: Theme.fontSizeH6 },
+  skipText: { fontFamily: fonts.bold, color: Theme.inverseTextColor, fontSize: Theme.fontSizeH6 },
   centre: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Theme.responsiveHeightHelper(30, 50, 70) },
   logo: { width: Theme.reponsiveHelper(140, 170, 200), height: Theme.reponsiveHelper(70, 85, 100) },
   slogan: {
-    fontFamily: Platform.OS === 'ios' ? 'PhotographSignature' : 'Photograph-Signature',
+    fontFamily: fonts.script,
     fontSize: Theme.reponsiveHelper(38, 46, 52),
     color: Theme.inverseTextColor,
     textAlign: 'center',
@@ -100,5 +103,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: Theme.responsiveHeightHelper(20, 28, 35),
   },
-  stripText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.inverseTextColor },
+  stripText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.inverseTextColor },
 });

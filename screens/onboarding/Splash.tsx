@@ -5,11 +5,13 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Theme } from '../../components/theme/Theme';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../core/platform/Lottie';
 import { Store, StoredKeys } from '../../core/platform/store';
+import { readSignedInUser } from '@/core/session';
 import { debugLog } from '../../core/utils/log';
 import { AnimationBoundary } from './AnimationBoundary';
 import { firstScreen } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
 import { Images } from '../../assets/images';
+import { Screen } from '@/components/Screen';
 
 const logoAnimation = require('../../assets/animations/splashLogo.json') as LottieAnimation;
 
@@ -37,11 +39,11 @@ export function Splash() {
     if (decided.current) return;
     decided.current = true;
     const consent = Store.getBoolean(StoredKeys.legalMentionsAccept);
-    const userText = Store.getString(StoredKeys.user_token);
-    void firstScreen(consent, userText).then((route) => {
-      debugLog('splash: consent', consent === true, 'record stored', Boolean(userText), 'next', route.name);
-      openEntryRoute(route, 'replace');
-    });
+    const route = firstScreen(consent, readSignedInUser());
+    debugLog('splash: consent', consent === true, 'next', route.name);
+    // Opened once the current render is done: the call may come from the logo's error
+    // boundary while React is still committing, when the stack takes no action.
+    void Promise.resolve().then(() => openEntryRoute(route, 'replace'));
   }, []);
 
   useEffect(() => {
@@ -66,7 +68,7 @@ export function Splash() {
   }, [goToNextPage, opacityAnim, toLeftAnimValue, toMiddleAnimValue]);
 
   return (
-    <View style={styles.screen} testID="splash">
+    <Screen style={styles.screen} edges={[]} testID="splash">
       <StatusBar style="light" hidden={false} />
       <View style={[styles.band, styles.top]}>
         <Animated.Image
@@ -103,7 +105,7 @@ export function Splash() {
           resizeMode="contain"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

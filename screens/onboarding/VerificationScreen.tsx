@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
 import { FormText } from '../../components/form/FormText';
-import { Theme } from '../../components/theme/Theme';
+import { fonts, Theme } from '@/components/theme';
 import { navigate } from '../../core/navigation/NavigationService';
-import { Store, StoredKeys } from '../../core/platform/store';
+import { readSignedInUser } from '@/core/session';
 import { AccountScreen } from './AccountScreen';
 import { spaceEntry } from './entryRoutes';
 import { codeError } from './verificationCode';
@@ -13,8 +13,8 @@ import { codeError } from './verificationCode';
 const doNothing = () => undefined;
 
 /** Opens the stored customer's space, or the public home when nobody can be read. */
-async function continueToSpace(): Promise<void> {
-  const route = await spaceEntry(Store.getString(StoredKeys.user_token), undefined);
+function continueToSpace(): void {
+  const route = spaceEntry(readSignedInUser(), null);
   if (route.name === 'Dashboard') navigate('Dashboard', { userInfos: route.params.userInfos });
   else if (route.name === 'ForgottenPassword') navigate('ForgottenPassword', route.params);
   else navigate('HomePage');
@@ -32,7 +32,7 @@ export function VerificationScreen() {
   const onContinue = () => {
     const error = codeError(codeVerif);
     setErrorInput(error);
-    if (error === '') void continueToSpace();
+    if (error === '') continueToSpace();
   };
 
   return (
@@ -58,8 +58,8 @@ export function VerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  error: { fontFamily: 'Lato-Regular', fontSize: Theme.noteFontSize, color: Theme.brandWarning, marginTop: 4 },
+  error: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandWarning, marginTop: 4 },
   submit: { marginTop: 25 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  link: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.brandPrimary },
+  link: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.brandPrimary },
 });

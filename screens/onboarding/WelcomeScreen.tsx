@@ -1,14 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../components/CustomButton';
-import { Theme } from '../../components/theme/Theme';
-import { navigate } from '../../core/navigation/NavigationService';
-import { Images } from '../../assets/images';
+import { Images } from '@/assets/images';
+import { CustomButton } from '@/components/CustomButton';
+import { Screen } from '@/components/Screen';
+import { spacing, textStyles, Theme } from '@/components/theme';
+import { navigate } from '@/core/navigation/NavigationService';
 
 /** A plain welcome offering to sign in or to activate an account. */
 export function WelcomeScreen() {
   return (
-    <View style={styles.screen} testID="welcome">
+    <Screen style={styles.screen} contentContainerStyle={styles.content} testID="welcome">
       <Image source={Images.icon2} style={styles.logo} resizeMode="contain" />
       <Text style={styles.title}>Bienvenue sur Mavelo</Text>
       <Text style={styles.line}>Connectez-vous pour accéder à votre espace personnel</Text>
@@ -21,14 +22,15 @@ export function WelcomeScreen() {
           onPress={() => navigate('AccountCreationScreen')}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 30, backgroundColor: Theme.brandLight },
-  logo: { width: Theme.reponsiveHelper(90, 110, 130), height: Theme.reponsiveHelper(90, 110, 130), marginBottom: 20 },
-  title: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: Theme.fontSizeH3, color: Theme.brandSecondary, marginBottom: 8 },
-  line: { fontFamily: 'Lato-Regular', fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'center' },
+  screen: { backgroundColor: Theme.brandLight },
+  content: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xl },
+  logo: { width: Theme.reponsiveHelper(90, 110, 130), height: Theme.reponsiveHelper(90, 110, 130), marginBottom: spacing.lg },
+  title: { ...textStyles.title, marginBottom: spacing.sm },
+  line: { ...textStyles.note, fontSize: Theme.fontSizeH6, textAlign: 'center' },
   buttons: { height: '30%', width: '100%', justifyContent: 'space-evenly' },
 });

@@ -102,7 +102,7 @@ describe('useAppForm', () => {
     const { result } = setup({ nom: 'Kouassi', ville: '', code: '', age: '20' });
     let outcome: Awaited<ReturnType<typeof result.current.validateNow>> | undefined;
     await act(async () => {
-      result.current.setFieldValue('age', '3', false);
+      void result.current.setFieldValue('age', '3', false);
     });
     expect(result.current.errors).toEqual({});
     await act(async () => {

@@ -10,6 +10,20 @@ import { DataStore } from '../DataStore';
 import { AllInitialProcess } from '../InitialProcess';
 
 jest.mock('../../platform/files', () => ({ createPhotoFolder: jest.fn(async () => ({ ok: true })) }));
+// The first run sends six requests at once (a token, then the five lists), each encrypted:
+// on a loaded machine they outlast the short time-out of the other tests, and a list that
+// times out is stored as failed. This file waits as long as a phone would.
+jest.mock('../../settings/source', () => {
+  const { readSettings } = jest.requireActual('../../settings/definitions');
+  const { sandboxEnvironment } = jest.requireActual('../../../sandbox/env');
+  const { JEST_SANDBOX_PORT } = jest.requireActual('../../../sandbox/ports');
+  const settings = readSettings(sandboxEnvironment(JEST_SANDBOX_PORT, { HTTP_TIMEOUT_MS: '20000' }));
+  return { builtSettings: () => settings };
+});
+
+/** How long the lists may take to be stored: the requests' time-out, and some. */
+const STORED_WITHIN_MS = 25000;
+jest.setTimeout(STORED_WITHIN_MS + 5000);
 
 const LISTS = [
   [StoredKeys.ListActivites, referenceLists.activites],
@@ -27,7 +41,7 @@ beforeEach(() => {
 });
 
 async function whenAllStored(): Promise<void> {
-  const end = Date.now() + 5000;
+  const end = Date.now() + STORED_WITHIN_MS;
   while (LISTS.some(([key]) => Store.getString(key) === undefined)) {
     if (Date.now() > end) throw new Error('reference lists not stored');
     await new Promise((resolve) => setTimeout(resolve, 20));

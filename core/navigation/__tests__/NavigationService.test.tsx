@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { goBack, navigate, navigationRef, replace } from '../NavigationService';
-import type { RootStackParamList } from '../types';
+import { requiredParams, type RequiredParamKeys, type RootStackParamList, type RouteName } from '../types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -139,6 +139,26 @@ describe('navigation service', () => {
     renderStack();
     expect(() => navigate('Nowhere' as 'HomePage')).toThrow('Unknown route "Nowhere"');
     expect(() => navigate('SinistreAuto', {} as never)).toThrow('needs idPoliceSelected');
+    expect(stack()).toEqual(['HomePage']);
+  });
+});
+
+describe('the required-parameter table', () => {
+  // The table is typed by the route types: `tsc` fails on these lines when the two drift apart.
+  const listed: RequiredParamKeys<'Dashboard'> = 'userInfos';
+  // @ts-expect-error an optional parameter is not a required one
+  const optional: RequiredParamKeys<'Dashboard'> = 'user_dashboard';
+  // @ts-expect-error a route whose parameters are all optional has no entry
+  const noEntry: (typeof requiredParams)['ForgottenPassword'] = [];
+
+  it('stops every listed route opened without its keys', () => {
+    expect(requiredParams.Dashboard).toEqual([listed]);
+    expect([optional, noEntry]).not.toContain('userInfos');
+    renderStack();
+    for (const [name, keys] of Object.entries(requiredParams) as [RouteName, readonly string[]][]) {
+      expect(keys.length).toBeGreaterThan(0);
+      expect(() => navigate(name, {} as never)).toThrow(`Route "${name}" needs ${keys.join(', ')}`);
+    }
     expect(stack()).toEqual(['HomePage']);
   });
 });

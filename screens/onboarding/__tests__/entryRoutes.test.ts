@@ -1,34 +1,33 @@
+import type { DashboardRecord, UserRecord } from '@/core/services/records';
 import { firstScreen, spaceEntry } from '../entryRoutes';
 
 const user = (is_actif: unknown) =>
-  JSON.stringify({ sub: { username: 'VN100245', email: 'adele@exemple.ci', nom: 'K', prenoms: 'A', is_actif } });
-const dashboard = JSON.stringify({ auto: 1, polices: { auto: [] } });
+  ({ sub: { username: 'VN100245', email: 'adele@exemple.ci', nom: 'K', prenoms: 'A', is_actif } }) as unknown as UserRecord;
+const dashboard: DashboardRecord = { auto: 1, polices: { auto: [] } };
 
-// The splash's screen test walks the main stored states; these are the remaining shapes.
+// The splash's screen test walks the main stored states, the session's test the stored
+// texts that cannot be read; these are the remaining records.
 describe('firstScreen', () => {
   it.each([
     ['consent refused', false, user(1), 'LegalMention'],
-    ['consent, empty text', true, '', 'HomePage'],
-    ['consent, record without sub', true, '{"name":"x"}', 'HomePage'],
-    ['consent, record whose sub is not a record', true, '{"sub":"VN100245"}', 'HomePage'],
+    ['consent not given yet', undefined, user(1), 'LegalMention'],
+    ['consent, nobody stored', true, null, 'HomePage'],
     ['consent, active customer (text)', true, user('1'), 'Dashboard'],
     ['consent, default password (number)', true, user(0), 'ForgottenPassword'],
     ['consent, no flag', true, user(undefined), 'HomePage'],
-  ])('%s', async (_case, consent, text, expected) => {
-    expect((await firstScreen(consent, text)).name).toBe(expected);
+  ])('%s', (_case, consent, record, expected) => {
+    expect(firstScreen(consent, record).name).toBe(expected);
   });
 });
 
 describe('spaceEntry', () => {
   it.each([
-    ['no record', undefined, dashboard, { name: 'ConnectScreen' }],
-    ['unreadable record', 'oops', dashboard, { name: 'ConnectScreen' }],
-    ['record and dashboard data', user(1), dashboard, { name: 'Dashboard', params: { userInfos: JSON.parse(user(1)), user_dashboard: JSON.parse(dashboard) } }],
-    ['record without dashboard data', user(1), undefined, { name: 'Dashboard', params: { userInfos: JSON.parse(user(1)) } }],
-    ['record with unreadable dashboard data', user(1), '{', { name: 'Dashboard', params: { userInfos: JSON.parse(user(1)) } }],
-    ['record without flag', user(undefined), dashboard, { name: 'Dashboard', params: { userInfos: JSON.parse(user(undefined)), user_dashboard: JSON.parse(dashboard) } }],
+    ['no record', null, dashboard, { name: 'ConnectScreen' }],
+    ['record and dashboard data', user(1), dashboard, { name: 'Dashboard', params: { userInfos: user(1), user_dashboard: dashboard } }],
+    ['record without dashboard data', user(1), null, { name: 'Dashboard', params: { userInfos: user(1) } }],
+    ['record without flag', user(undefined), dashboard, { name: 'Dashboard', params: { userInfos: user(undefined), user_dashboard: dashboard } }],
     ['default password', user('0'), dashboard, { name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } }],
-  ])('%s', async (_case, userText, dashboardText, expected) => {
-    expect(await spaceEntry(userText, dashboardText)).toEqual(expected);
+  ])('%s', (_case, record, stored, expected) => {
+    expect(spaceEntry(record, stored)).toEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { closeAlert, currentAlert, subscribeAlert, type AlertRequest } from './alertStore';
+
+import { fonts, Theme } from '@/components/theme';
+import { closeAlert, currentAlert, subscribeAlert, type AlertRequest } from '@/core/platform/alertStore';
 
 /** Draws the browser build's alerts as a dialog with the system alert's title, message and buttons. */
 export function AlertHost() {
@@ -33,11 +35,11 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '85%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 4, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  backdrop: { flex: 1, backgroundColor: Theme.backdropLight, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '85%', maxWidth: 400, backgroundColor: Theme.white, borderRadius: 4, padding: 20 },
+  title: { fontFamily: fonts.bold, fontSize: 18, fontWeight: 'bold', color: Theme.textColor, marginBottom: 12 },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: Theme.defaultTextColor, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#00796B', fontWeight: 'bold' },
+  buttonText: { fontFamily: fonts.bold, color: Theme.brandPrimary, fontWeight: 'bold' },
 });
