@@ -47,6 +47,8 @@ export type ProductFormOptions = {
   showsFinalPage?: (values: FormValues) => boolean;
   /** Adds the member's own keys to the simulation body. */
   extendSimulationBody?: (body: FormValues) => FormValues;
+  /** The member's own check of a priced answer; false keeps the form on its page (the home form's capital cap). */
+  acceptsSimulation?: (data: Record<string, unknown>) => boolean;
 };
 
 type FormRoute = RouteProp<RootStackParamList, 'FormAuto'>;
@@ -60,7 +62,7 @@ export const PREFILL_RULES_DELAY_MS = 500;
  * fields and its own rules.
  */
 export function useProductForm(options: ProductFormOptions) {
-  const { member, guaranteeInfo, hasBrand = false, showsFinalPage, extendSimulationBody } = options;
+  const { member, guaranteeInfo, hasBrand = false, showsFinalPage, extendSimulationBody, acceptsSimulation } = options;
   const route = useRoute<FormRoute>();
   // The latest parameters: the mode handed to the quotation is the one when the answer arrives.
   const params = useRef<SubscriptionFormParams | undefined>(route.params);
@@ -232,6 +234,7 @@ export function useProductForm(options: ProductFormOptions) {
         toastFailure(outcome);
         return;
       }
+      if (acceptsSimulation && !acceptsSimulation(outcome.value)) return;
       navigate(
         'Cotation',
         cotationParams({

@@ -138,6 +138,15 @@ describe('step checks', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('the info button of the customer step lists the papers to bring', async () => {
+    await openForm('FormAuto');
+    await press('form-documents');
+    const dialog = screen.getByTestId('documents-dialog');
+    expect(within(dialog).getByText("Munissez-vous d'une pièce d'identité (CNI, carte de séjour, etc.)")).toBeOnTheScreen();
+    await press('documents-dialog-close');
+    expect(screen.queryByTestId('documents-dialog')).toBeNull();
+  });
+
   it('sends the customer step with its type, keeps the details and shows the vehicle step', async () => {
     await reachVehicle({ typed: true });
     expect(auth).toHaveBeenCalledTimes(1);
