@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, sandboxLog, withBrowser } from './browser';
+import { openApp, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(120000);
 
@@ -24,8 +24,10 @@ const atStep = (page: Page, n: number) => page.getByText(`Etape ${n} sur 4`).wai
 
 const bodiesOf = async (path: string) => (await sandboxLog()).filter((entry) => entry.method === 'POST' && entry.path === path);
 
-test('a prospect goes from the public home through the motor offer and the form, step by step, to the quotation', async () => {
-  const { page, consoleErrors, external, context } = await openApp();
+/** The motor form, opened from the public home through the offers and the motor offer's details. */
+async function openMotorForm() {
+  const watch = await openApp();
+  const { page } = watch;
   await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
   await page.reload();
   await page.getByText('Souscrire à une assurance').click({ timeout: 20000 });
@@ -33,10 +35,10 @@ test('a prospect goes from the public home through the motor offer and the form,
   await page.getByTestId('details-offer-subscribe').click();
   await page.getByTestId('product-form').getByText('Assurance AUTO', { exact: true }).waitFor();
   await atStep(page, 1);
+  return watch;
+}
 
-  // The customer step: refused untouched, then sent with the product's type.
-  await page.getByTestId('form-continue').click();
-  await page.getByTestId('qualite-error').getByText('Champ requis').waitFor();
+async function fillCustomer(page: Page) {
   await choose(page, 'qualite', 'Monsieur');
   await page.getByTestId('nom-input').fill('Kouassi');
   await page.getByTestId('prenom-input').fill('Yao Serge');
@@ -46,6 +48,15 @@ test('a prospect goes from the public home through the motor offer and the form,
   await page.getByTestId('adresse-input').fill('Cocody Riviera 3');
   await choose(page, 'prof', 'Médecin');
   await choose(page, 'activite', 'Santé');
+}
+
+test('a prospect goes from the public home through the motor offer and the form, step by step, to the quotation', async () => {
+  const { page, consoleErrors, external, context } = await openMotorForm();
+
+  // The customer step: refused untouched, then sent with the product's type.
+  await page.getByTestId('form-continue').click();
+  await page.getByTestId('qualite-error').getByText('Champ requis').waitFor();
+  await fillCustomer(page);
   await page.getByTestId('form-continue').click();
   await atStep(page, 2);
 
@@ -123,7 +134,36 @@ test('a prospect goes from the public home through the motor offer and the form,
   expect(body).not.toHaveProperty('marque_autre');
   expect(typeof body.date_effet).toBe('string');
 
+  // "Modifier mes informations" returns to the same form, on the page the recap was opened from.
+  await page.getByTestId('edit-informations').click();
+  await atStep(page, 4);
+  await expect(page.getByTestId('recap-dialog').count()).resolves.toBe(0);
+  await page.getByTestId('guarantees-back').click();
+  await atStep(page, 3);
+  await page.getByTestId('form-back').click();
+  await atStep(page, 2);
+  await expect(page.getByTestId('modele-input').inputValue()).resolves.toBe('Corolla');
+
   expect(consoleErrors).toEqual([]);
   expect(external).toEqual([]);
+  await context.close();
+});
+
+test('a customer step answered with a server error keeps the step and its values; sent again it passes', async () => {
+  const { page, consoleErrors, context } = await openMotorForm();
+  await fillCustomer(page);
+  await setFault({ method: 'POST', path: CUSTOMER_STEP, status: 500, times: 1 });
+  await page.getByTestId('form-continue').click();
+  await page.getByText('Serveur indisponible').waitFor();
+  await atStep(page, 1);
+  await expect(page.getByTestId('loading-overlay').count()).resolves.toBe(0);
+  await expect(page.getByTestId('email-input').inputValue()).resolves.toBe('yao.kouassi@example.ci');
+  await expect(page.evaluate(() => localStorage.getItem('mmkv.default\\formInfosUser'))).resolves.toBeNull();
+
+  await page.getByTestId('form-continue').click();
+  await atStep(page, 2);
+  expect(await bodiesOf(CUSTOMER_STEP)).toHaveLength(2);
+  // The failed answer is the only console error: the browser reports the 500 itself.
+  expect(consoleErrors.filter((text) => !text.includes('500'))).toEqual([]);
   await context.close();
 });

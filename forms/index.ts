@@ -3,3 +3,4 @@ export * from './types';
 export * from './rules';
 export * from './formDates';
 export * from './reader';
+export * from './structures';

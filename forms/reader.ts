@@ -5,14 +5,7 @@
  */
 import type { Schema } from 'yup';
 
-import {
-  DateValidator,
-  EmailValidator,
-  IsRequired,
-  NumberValidator,
-  PhoneValidator2,
-  TextValidator,
-} from '@/components/form/validators';
+import { DateValidator, EmailValidator, IsRequired, NumberValidator, PhoneValidator2, TextValidator } from '@/components/form/validators';
 
 import { toTypedDate } from './formDates';
 import type { FormElement, FormRuleValues, FormStructure, RelatedField, RuleResult } from './types';

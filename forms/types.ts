@@ -33,18 +33,7 @@ export type FormRule = (values: FormRuleValues) => RuleResult;
 
 /** The control kinds a structure may name; readers draw only the kinds they know. */
 export type TypeInput =
-  | 'title'
-  | 'text'
-  | 'number'
-  | 'email'
-  | 'tel'
-  | 'date'
-  | 'select2'
-  | 'address'
-  | 'radioYesNo'
-  | 'switch'
-  | 'select'
-  | 'textarea';
+  'title' | 'text' | 'number' | 'email' | 'tel' | 'date' | 'select2' | 'address' | 'radioYesNo' | 'switch' | 'select' | 'textarea';
 
 export type FormSectionIcon = {
   /** The icon set: "feather", "material", "font-awesome-5", or "" for none. */

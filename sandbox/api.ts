@@ -144,6 +144,7 @@ export async function handleApi(state: SandboxState, request: ApiRequest): Promi
     params,
     body: values,
     lookup: (entry.secureData as Record<string, unknown> | undefined) ?? {},
+    origin: state.origin,
     now: new Date(),
   };
   return answer(route.handle(call));

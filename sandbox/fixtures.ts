@@ -29,7 +29,8 @@
  * - any other number: refusal. Subscriptions made during a session ("devis/devis-assurance") are
  *   added as pending operations under their quote number.
  *
- * Payment pages live under `paymentPageBase` (an outside address: browser tests intercept it).
+ * Payment pages (`paiement`) are the sandbox's own provider page (sandbox/providerPage.ts): "Payer"
+ * leads to a page whose title holds the provider's success text.
  *
  * Every call needs the sandbox's authorisation value, and every call but the reference lists and
  * the office list a fresh request token from "api/oauth/token", good for one call and five
@@ -41,8 +42,6 @@
 // The records the app reads, with what the stand-in always fills in: a field the app
 // expects and the sandbox leaves out is a type error here rather than a surprise on screen.
 import type * as Records from '../core/services/records';
-
-export const paymentPageBase = 'https://paiement.velnor.example/checkout/';
 
 export type ReferenceItem = Records.ReferenceItem;
 

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { agencies, optionalGuarantees, paymentPageBase, referenceLists } from './fixtures';
+import { agencies, optionalGuarantees, referenceLists } from './fixtures';
+import { paymentPageAddress } from './providerPage';
 import { amount, first, ok, refuse, text, type Call, type Reply } from './reply';
 import type { ProductName, Simulation, SandboxWorld } from './world';
 
@@ -192,7 +193,7 @@ export function subscribe(call: Call): Reply {
   const sim = call.world.simulations.get(String(call.body.simulation_id ?? ''));
   if (!sim) return refuse(UNKNOWN_SIMULATION);
   if (!sim.numero_devis || sim.montant === undefined) return refuse("Veuillez d'abord effectuer une cotation");
-  const paiement = paymentPageBase + sim.numero_devis;
+  const paiement = paymentPageAddress(call.origin, sim.numero_devis);
   const existing = call.world.operation(sim.numero_devis);
   if (existing) existing.montant_total = sim.montant;
   else call.world.operations.push({ numero_devis: sim.numero_devis, montant_total: sim.montant, paid: false });
@@ -209,7 +210,7 @@ export function operationStatus(call: Call): Reply {
   const op = call.world.operation(text(call.lookup.numero_devis));
   if (!op) return refuse('Aucune opération ne correspond à ce numéro');
   if (op.paid) return { status: 200, body: { error: false, message: 'Cette opération a déjà été réglée' } };
-  return ok({ numero_devis: op.numero_devis, montant_total: op.montant_total, paiement: paymentPageBase + op.numero_devis });
+  return ok({ numero_devis: op.numero_devis, montant_total: op.montant_total, paiement: paymentPageAddress(call.origin, op.numero_devis) });
 }
 
 const agencyModes = ['Chèque', 'Espèce', 'Prélèvement à la source'];

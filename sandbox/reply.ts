@@ -9,6 +9,8 @@ export type Call = {
   body: Record<string, unknown>;
   /** The decrypted Secure-Data record of a look-up. */
   lookup: Record<string, unknown>;
+  /** The sandbox's own address, where it serves the provider's payment page. */
+  origin: string;
   now: Date;
 };
 

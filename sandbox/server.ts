@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { handleApi } from './api';
+import { providerPage } from './providerPage';
 import { SandboxState, type Fault } from './state';
 
 export type SandboxOptions = {
@@ -108,6 +109,11 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
       const body = await readBody(req);
       if (url.pathname.startsWith('/__sandbox/')) return await handleAdmin(req, url.pathname, body, state, res);
+      const provider = providerPage(state.world, req.method ?? 'GET', url.pathname);
+      if (provider) {
+        res.writeHead(provider.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        return res.end(provider.html);
+      }
       if (url.pathname.startsWith('/oath/') || url.pathname.startsWith('/simulation/')) {
         const answer = await handleApi(state, { method: req.method ?? 'GET', url, headers: req.headers, body });
         if (answer.kind === 'hang') return; // a time-out fault: never answer
@@ -126,8 +132,9 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     server.once('error', fail);
     server.listen(options.port, options.host ?? '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      state.origin = `http://127.0.0.1:${port}`;
       done({
-        url: `http://127.0.0.1:${port}`,
+        url: state.origin,
         port,
         state,
         close: () =>

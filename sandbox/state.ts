@@ -37,6 +37,8 @@ export type Fault = {
 export class SandboxState {
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** The sandbox's own address, known once it listens. */
+  origin = 'http://127.0.0.1';
   /** Customers, quotations, operations and issued tokens. */
   world = new SandboxWorld();
 

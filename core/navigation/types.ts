@@ -1,5 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { FormStructure } from '@/forms/types';
+
 import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '../services/records';
 
 /** How DetailsOffer opens a product form. */
@@ -71,7 +73,7 @@ export type RootStackParamList = {
   AccountCreationScreen: undefined;
   /** First-change mode when both are given: the e-mail and the customer number. */
   ForgottenPassword: { username?: string; user_dashboard?: string } | undefined;
-  FormScreen: (SubscriptionFormParams & { formStructure?: unknown }) | undefined;
+  FormScreen: (SubscriptionFormParams & { formStructure?: FormStructure }) | undefined;
   FormSOLA: SubscriptionFormParams | undefined;
   FormVAZ: SubscriptionFormParams | undefined;
   FormAuto: SubscriptionFormParams | undefined;
@@ -82,13 +84,13 @@ export type RootStackParamList = {
     idAssurance: number;
     price: unknown;
     numero_devis: string;
-    urlPaiement: string;
-    simulation_id: string | number;
+    /** The provider's page, as the back end gave it; possibly absent or empty. */
+    urlPaiement?: string | null;
+    /** The follow-up of a pending operation gives none. */
+    simulation_id?: string | number | null;
   };
   Livraison: {
-    simulation_id: string | number;
-    numero_devis: string;
-    idElt: unknown;
+    simulation_id: string | number | null;
     urlPaiement: string;
     assuranceName: string;
   };

@@ -24,7 +24,8 @@ export type DeliveryBody = {
   isLivraison: boolean;
   /** The chosen office's `id`, or null when the certificate is delivered. */
   agency_id: AgencyRecord['id'] | null;
-  simulation_id: string | number;
+  /** Null for a pending operation paid later, which comes without its quotation. */
+  simulation_id: string | number | null;
 };
 
 /** Offices, operation status, payment at an agency, quote by e-mail, claims and delivery. */

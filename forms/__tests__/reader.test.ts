@@ -2,15 +2,7 @@ import * as yup from 'yup';
 
 import { runRules } from '@/components/form/formState';
 
-import {
-  applyRuleResult,
-  checkStep,
-  isEmptyValue,
-  ruleOfElement,
-  rulesOfStructure,
-  startingValues,
-  type StructureReader,
-} from '../reader';
+import { applyRuleResult, checkStep, isEmptyValue, ruleOfElement, rulesOfStructure, startingValues, type StructureReader } from '../reader';
 import type { FormElement, FormStructure } from '../types';
 
 const birth = new Date(2008, 11, 28, 9, 0);
@@ -53,7 +45,13 @@ describe('rule of an element by kind', () => {
     ['text without maxLength allows 50', { ...text, maxLength: undefined }, 'a'.repeat(50), 'subscription', null],
     ['optional text left empty', text, '', 'subscription', null],
     ['required text left empty', { ...text, required: true }, '', 'claim', 'Champ requis'],
-    ['select2 without required is still required', { id: 'f', libelle: 'F', typeInput: 'select2', required: false }, '', 'subscription', 'Champ requis'],
+    [
+      'select2 without required is still required',
+      { id: 'f', libelle: 'F', typeInput: 'select2', required: false },
+      '',
+      'subscription',
+      'Champ requis',
+    ],
     ['address without required is still required', { id: 'f', libelle: 'F', typeInput: 'address' }, '', 'claim', 'Champ requis'],
     ['typed date out of range', { id: 'f', libelle: 'F', typeInput: 'date' }, '31/02/2000', 'subscription', 'Date non valide'],
     ['typed date', { id: 'f', libelle: 'F', typeInput: 'date' }, '29/02/2000', 'subscription', null],
@@ -81,7 +79,7 @@ describe('rule of an element by kind', () => {
     expect(await messageOf(element, value, reader)).toBe(expected);
   });
 
-  it("joins the extra rule in the subscription reader only for numbers, in both for texts", async () => {
+  it('joins the extra rule in the subscription reader only for numbers, in both for texts', async () => {
     const extra = yup.mixed().test('x', 'Refusé', () => false);
     const number: FormElement = { id: 'f', libelle: 'F', typeInput: 'number', customValidator: extra };
     expect(await messageOf(number, '5', 'subscription')).toBe('Refusé');
@@ -96,14 +94,26 @@ describe('rule of an element by kind', () => {
 describe('rulesOfStructure', () => {
   it('has one rule per keyed field with a rule, and none for hidden fields', () => {
     expect(Object.keys(rulesOfStructure(structure, { reader: 'subscription' }))).toEqual(['nom', 'date_naiss', 'choix']);
-    const hidden = [{ id: 'nom', isShow: false }, { id: 'choix', isShow: true }];
+    const hidden = [
+      { id: 'nom', isShow: false },
+      { id: 'choix', isShow: true },
+    ];
     expect(Object.keys(rulesOfStructure(structure, { reader: 'subscription' }, hidden))).toEqual(['date_naiss', 'choix']);
   });
 });
 
 describe('applyRuleResult', () => {
-  const before = [{ id: 'a', isShow: false }, { id: 'b', isShow: false }];
-  const result = { error: false, relatedFields: [{ id: 'b', isShow: true }, { id: 'c', isShow: false }] };
+  const before = [
+    { id: 'a', isShow: false },
+    { id: 'b', isShow: false },
+  ];
+  const result = {
+    error: false,
+    relatedFields: [
+      { id: 'b', isShow: true },
+      { id: 'c', isShow: false },
+    ],
+  };
 
   it('the subscription reader replaces the hidden list, the claim reader merges it by key', () => {
     expect(applyRuleResult(result, before, 'subscription').hidden).toEqual(result.relatedFields);
@@ -117,7 +127,11 @@ describe('applyRuleResult', () => {
 
   it('a modal refusal opens the dialog and asks for the field to be refused', () => {
     const refusal = { error: true, type: 'modal' as const, title: 'T', message: 'M', messageError: true };
-    expect(applyRuleResult(refusal, before, 'subscription')).toEqual({ hidden: before, dialog: { title: 'T', message: 'M' }, refuseField: true });
+    expect(applyRuleResult(refusal, before, 'subscription')).toEqual({
+      hidden: before,
+      dialog: { title: 'T', message: 'M' },
+      refuseField: true,
+    });
     expect(applyRuleResult({ ...refusal, messageError: false }, before, 'claim').refuseField).toBe(false);
   });
 
@@ -152,11 +166,7 @@ describe('isEmptyValue', () => {
 });
 
 describe('checkStep', () => {
-  const fields = [
-    { id: 'a', required: true },
-    { id: 'b' },
-    { id: 'c', required: true },
-  ];
+  const fields = [{ id: 'a', required: true }, { id: 'b' }, { id: 'c', required: true }];
 
   it.each([
     ['all filled', { a: 'x', b: '', c: 'y' }, {}, undefined, true, ['a', 'b', 'c']],

@@ -156,7 +156,7 @@ describe('quotations, subscription and payment', () => {
     expect((await api.get(`/simulation/devis/detail/${id}`)).body.error).toBe(false);
 
     const sub = (await api.write('POST', '/simulation/devis/devis-assurance', { simulation_id: id })).body.data;
-    expect(sub).toEqual({ paiement: expect.stringMatching(/^https:\/\//), montant_total: repriced.montant_total, numero_devis: sim.numero_devis });
+    expect(sub).toEqual({ paiement: `${sandbox.url}/paiement/checkout/${sim.numero_devis}`, montant_total: repriced.montant_total, numero_devis: sim.numero_devis });
     const status = (await api.get('/oath/api/verifier-status', { numero_devis: sim.numero_devis })).body;
     expect(status.data).toEqual({ numero_devis: sim.numero_devis, montant_total: sub.montant_total, paiement: sub.paiement });
 

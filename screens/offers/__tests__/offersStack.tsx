@@ -34,9 +34,11 @@ export async function renderOffers<N extends RouteName>(name: N, params: RootSta
         {probes.map((probe) => (
           <Stack.Screen key={probe} name={probe} component={Probe} />
         ))}
-        {(Object.keys(offersScreens) as RouteName[]).map((route) => (
-          <Stack.Screen key={route} name={route} component={screenFor(offersScreens, route)!} />
-        ))}
+        {(Object.keys(offersScreens) as RouteName[])
+          .filter((route) => !probes.includes(route))
+          .map((route) => (
+            <Stack.Screen key={route} name={route} component={screenFor(offersScreens, route)!} />
+          ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -72,7 +74,8 @@ export async function type(testID: string, text: string) {
 function textOf(children: unknown): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
   if (Array.isArray(children)) return children.map(textOf).join('');
-  if (children && typeof children === 'object' && 'props' in children) return textOf((children as { props: { children?: unknown } }).props.children);
+  if (children && typeof children === 'object' && 'props' in children)
+    return textOf((children as { props: { children?: unknown } }).props.children);
   return '';
 }
 

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { isAllowedPageAddress, isAllowedPageOrigin } from './webPageAddress';
+import type { WebPageNavigation, WebPageProps } from './webPageTypes';
+
+export type { WebPageNavigation, WebPageProps } from './webPageTypes';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * What a loaded frame shows. A browser lets the app read the title (and the address) of a
+ * page of its own origin only; another origin's page reports the address it was given and
+ * no title.
+ */
+function navigationOf(frame: HTMLIFrameElement, given: string): WebPageNavigation {
+  try {
+    const document = frame.contentDocument;
+    const href = frame.contentWindow?.location.href;
+    return { url: href && href !== 'about:blank' ? href : given, title: document?.title ?? '' };
+  } catch {
+    return { url: given, title: '' };
+  }
+}
+
+/** The browser's web view: an iframe, its title read after each load. */
+export function WebPage({ url, onNavigationStateChange, onMessage, style, testID }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onNavigationStateChange, onMessage });
+  useEffect(() => {
+    handlers.current = { onNavigationStateChange, onMessage };
+  });
+
+  useEffect(() => {
+    // Only the frame's own page, from an allowed origin, may speak to the app.
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || !isAllowedPageOrigin(event.origin)) return;
+      handlers.current.onMessage?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const allowed = isAllowedPageAddress(url);
+  return (
+    <View style={style} testID={testID}>
+      {allowed ? (
+        <iframe
+          ref={frame}
+          src={url}
+          title="Page web"
+          style={frameStyle}
+          onLoad={() => {
+            if (frame.current) handlers.current.onNavigationStateChange?.(navigationOf(frame.current, url));
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}

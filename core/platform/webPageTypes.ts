@@ -1,0 +1,20 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the web view says of each page it reaches. */
+export type WebPageNavigation = {
+  /** The page's address. */
+  url: string;
+  /** The page's title; empty when it cannot be read. */
+  title: string;
+};
+
+export type WebPageProps = {
+  /** The page loaded with GET; an address outside the allowed ones is not loaded. */
+  url: string;
+  /** Called at each navigation change with the page's address and title. */
+  onNavigationStateChange?: (navigation: WebPageNavigation) => void;
+  /** Called with the text of each message the page posts to the app. */
+  onMessage?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
