@@ -97,7 +97,7 @@ describe('contract durations', () => {
     expect(result.error).toBe(left !== undefined);
     if (left !== undefined) {
       expect(result.message).toContain(`au-delà de vos ${AGE_LIMITS[product].maxAge} ans.`);
-      expect(result.message.endsWith(tail(left))).toBe(true);
+      expect(result.message?.endsWith(tail(left))).toBe(true);
     }
   });
 
