@@ -82,8 +82,8 @@ function PrefillOffer({ pf }: { pf: ProductForm }) {
   const record = pf.userStored ?? {};
   return (
     <View style={styles.prefill} testID="prefill-offer">
-      <Text style={styles.prefillText}>
-        Nous disposons des informations commerciales de
+      <Text style={styles.prefillText} testID="prefill-offer-text">
+        {'Nous disposons des informations commerciales de '}
         <Text style={styles.bold}>{` ${String(record.nom ?? '')} ${String(record.prenom ?? '')} `}</Text>
       </Text>
       <Text style={styles.prefillText}>Voulez-vous préremplir le formulaire avec ces informations ?</Text>

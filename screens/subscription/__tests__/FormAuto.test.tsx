@@ -21,6 +21,7 @@ jest.mock('@/core/data/DataStore', () => {
       ListActivities: jest.fn(list(['Santé', 'sante'])),
       ListMarques: jest.fn(list(['Toyota', '104'], ['Autre marque', '000'])),
       ListZoneCirculation: jest.fn(list(['Lisandre', 'lisandre'])),
+      storedList: jest.fn(() => []),
     },
   };
 });
@@ -303,6 +304,32 @@ describe('final page, recap and simulation', () => {
     expect(params.allDataFac.map((g) => g.info)).toEqual(['Franchise de 10%, mini 50 000 FCFA', '', 'Franchise de 10%, mini 50 000 FCFA']);
   });
 
+  it('asks for the brand name under "Autre marque"; left too short under another brand it holds nothing back and is not sent', async () => {
+    await reachVehicle();
+    await fillVehicle('8000000', '900000');
+    await choose('marque', 'Autre marque');
+    await press('form-continue');
+    expect(errorOf('marque_autre')).toBe('Champ requis');
+    await type('marque_autre-input', 'L');
+    await leave('marque_autre-input');
+    expect(errorOf('marque_autre')).toBe('Trop court');
+    await choose('marque', 'Toyota');
+    expect(screen.queryByTestId('marque_autre-input')).toBeNull();
+    await press('form-continue');
+    atStep(3);
+    await choose('duree_contrat', '3 mois');
+    await press('form-continue');
+    await flip('recap-honour-switch');
+    await pressOk();
+    const body = simulate.mock.calls[0][0];
+    expect(body).not.toHaveProperty('marque_autre');
+    expect(body.marque).toEqual(['104']);
+    // The effective date starts on the next working day.
+    const effective = new Date(body.date_effet);
+    expect([0, 6]).not.toContain(effective.getDay());
+    expect(effective.getTime()).toBeGreaterThan(Date.now());
+  });
+
   it('opens the recap straight from the contract step below 1 000 000, without a guarantee part', async () => {
     await reachRecap({ venale: '999999' });
     expect(screen.getByText('Etape 3 sur 4')).toBeOnTheScreen();
@@ -376,7 +403,9 @@ describe('stored customer details', () => {
   it('offers them and fills the form with them; a stored value failing its rule is refused at once', async () => {
     Store.setString(StoredKeys.formInfosUser, JSON.stringify({ ...record, email: 'awa@' }));
     await openForm('FormAuto', { isSubscription: false });
-    expect(within(screen.getByTestId('prefill-offer')).getByText(' Traoré Awa ')).toBeOnTheScreen();
+    const offer = screen.getByTestId('prefill-offer-text');
+    expect(offer.props.children[0]).toBe('Nous disposons des informations commerciales de ');
+    expect(within(offer).getByText(' Traoré Awa ')).toBeOnTheScreen();
     await press('prefill-yes');
     expect(screen.queryByTestId('prefill-offer')).toBeNull();
     expect(shown('nom-input')).toBe('Traoré');
