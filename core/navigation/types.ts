@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { FormStructure } from '@/forms/types';
 
+import type { ClaimBody } from '../services/GeneralService';
 import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '../services/records';
 
 /** How DetailsOffer opens a product form. */
@@ -104,7 +105,8 @@ export type RootStackParamList = {
   ListPoliceSinistre: { typeAssurance: 'auto' | 'logement' };
   SinistreAuto: SinistreFormParams;
   SinistreLogement: SinistreFormParams;
-  SinistresMedia: undefined;
+  /** Opened as a route by the generic claim form: the declaration its photos go with. */
+  SinistresMedia: { data?: ClaimBody; isFromContratPage?: boolean } | undefined;
   Historique: { userInfos: UserRecord; histoData: ProductTile[] };
   HelpScreen: undefined;
   OfficeList: undefined;

@@ -7,7 +7,6 @@ import { CustomModal } from '@/components/CustomModal';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, spacing, textStyles, Theme } from '@/components/theme';
-import { showToast } from '@/core/app/toast';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
@@ -52,14 +51,14 @@ export function Livraison({ route: { params } }: ScreenProps<'Livraison'>) {
     setIsLoading(true);
     const outcome = await fetchOffices();
     fetching.current = false;
-    if (outcome.kind === 'failed') {
-      setErrorNetwork(true);
-    } else {
-      setListOffice(outcome.kind === 'offices' ? outcome.offices : []);
+    if (outcome.tag === 'ok' || outcome.tag === 'refused') {
+      setListOffice(outcome.tag === 'ok' ? outcome.value : []);
       setErrorNetwork(false);
+    } else {
+      setErrorNetwork(true);
     }
     setIsLoading(false);
-    if (outcome.kind !== 'offices') showToast('error', 'Erreur', outcome.message);
+    if (outcome.tag !== 'ok') toastFailure(outcome, { refusal: SERVER_UNAVAILABLE });
   };
 
   const setOption = (value: DeliveryOption) => {
