@@ -94,7 +94,7 @@ test('a prospect goes from the public home through the SOLA offer, with two bene
   expect(simulations).toHaveLength(2);
   const body = simulations[1].body as Record<string, unknown>;
   expect(body).toMatchObject({
-    simulation_id: simulations[0].body.simulation_id,
+    simulation_id: (simulations[0].body as Record<string, unknown>).simulation_id,
     qualite: ['Mme'],
     duree_contrat: '10',
     periodicite: 'annuel',

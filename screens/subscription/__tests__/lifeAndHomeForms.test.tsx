@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { showToast } from '@/core/app/toast';
 import { OfflineError } from '@/core/http/errors';
@@ -332,5 +333,39 @@ describe('FormLogement', () => {
     expect(params.formValues).toHaveProperty('raison_sociale', 'Kora Immo');
     expect(params.formValues).not.toHaveProperty('nom');
     expect(params.allDataFac).toHaveLength(2);
+  });
+});
+
+describe('a refused last step', () => {
+  const middleSteps: Record<keyof typeof simulations, () => Promise<void>> = {
+    FormSOLA: async () => undefined,
+    FormVAZ: async () => undefined,
+    FormCorvel: async () => {
+      await choose('type_piece', 'Passeport');
+      await type('num_piece-input', 'AB1234567');
+      await press('form-continue');
+    },
+    FormLogement: async () => {
+      await choose('designation', 'Villa');
+      await type('adresse_log-input', 'Rue des Jardins');
+      await type('ville_log-input', 'Lisandre');
+      await type('description-input', 'Villa de cinq pièces');
+      await press('form-continue');
+    },
+  };
+
+  it.each([
+    ['FormLogement', true],
+    ['FormCorvel', true],
+    ['FormSOLA', false],
+    ['FormVAZ', false],
+  ] as const)('%s scrolls back to the top: %s', async (route, scrolls) => {
+    await reachStep2(route);
+    await middleSteps[route]();
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    await press('form-continue');
+    expect(scrollTo.mock.calls.length > 0).toBe(scrolls);
+    expect(screen.getByTestId('form-continue')).toBeOnTheScreen();
   });
 });
