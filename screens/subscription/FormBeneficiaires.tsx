@@ -70,6 +70,8 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
   const [initialValues, setInitialValues] = useState<BeneficiaryValues>(() => ({ beneficiaires: [newBeneficiary()] }));
   const [hasPreset, setHasPreset] = useState(false);
   const [detailsShown, setDetailsShown] = useState<boolean[]>([false]);
+  // The quick-choice record follows the picks 1500 ms later and the deletes at once. The
+  // attribution check does not trust it: right after quick edits it still holds the old picks.
   const [, setQuickChoiceRecord] = useState<QuickChoiceEntry[]>([]);
   const [isTooMany, setIsTooMany] = useState(false);
   const [isDouble, setIsDouble] = useState(false);
