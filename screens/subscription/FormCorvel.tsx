@@ -6,7 +6,7 @@ import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import { DataStore } from '@/core/data/DataStore';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './LifeFormParts';
+import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { AGE_LIMITS, corvelRules, corvelSteps, ID_DOCUMENTS, ZONES } from './lifeForms';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';

@@ -8,7 +8,7 @@ import { fonts, Theme } from '@/components/theme';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
 import { GarantiNonvie } from './GarantiNonvie';
 import { DESIGNATIONS, ESTIMATES, exceedsCapitalCap, HOME_DURATIONS, HOME_VALUE_LABEL, homeRules, homeSteps, OCCUPANT_QUALITIES, valeurBienLabel } from './homeForm';
-import { EffectiveDateField, NoticeDialog } from './LifeFormParts';
+import { EffectiveDateField, NoticeDialog } from './ProductFormParts';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { FormText } from '@/components/form/FormText';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './LifeFormParts';
+import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { AGE_LIMITS, vazRules, vazSteps, withAge } from './lifeForms';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';
