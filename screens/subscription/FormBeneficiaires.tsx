@@ -69,7 +69,9 @@ function Dialog({ visible, onClose, message, modalStyle, testID }: { visible: bo
 export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, prevForm }: FormBeneficiairesProps) {
   const [initialValues, setInitialValues] = useState<BeneficiaryValues>(() => ({ beneficiaires: [newBeneficiary()] }));
   const [hasPreset, setHasPreset] = useState(false);
-  const [detailsShown, setDetailsShown] = useState<boolean[]>([false]);
+  // One card per beneficiary: a stable key, and whether its details are shown.
+  const nextKey = useRef(1);
+  const [cards, setCards] = useState<{ key: number; shown: boolean }[]>([{ key: 0, shown: false }]);
   // The quick-choice record follows the picks 1500 ms later and the deletes at once. The
   // attribution check does not trust it: right after quick edits it still holds the old picks.
   const [, setQuickChoiceRecord] = useState<QuickChoiceEntry[]>([]);
@@ -87,7 +89,7 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
     if (!start) return;
     setHasPreset(true);
     setIsFirstShow(false);
-    setDetailsShown(start.map(() => false));
+    setCards(start.map(() => ({ key: nextKey.current++, shown: false })));
     setInitialValues({ beneficiaires: start });
   }, []);
 
@@ -124,7 +126,7 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
   const pickQuickChoice = (k: number, chosen: unknown[]) => {
     const value = chosen[0] as string | undefined;
     void form.setFieldValue(path(k, 'fast_choice'), value);
-    setDetailsShown((shown) => shown.map((flag, i) => (i === k ? value === undefined || value === OTHERS : flag)));
+    setCards((current) => current.map((card, i) => (i === k ? { ...card, shown: value === undefined || value === OTHERS } : card)));
     if (value === undefined) return;
     timers.current.push(setTimeout(() => setQuickChoiceRecord((record) => recordQuickChoice(record, k, value)), QUICK_CHOICE_RECORD_DELAY_MS));
   };
@@ -135,7 +137,7 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
       return;
     }
     void form.setFieldValue('beneficiaires', [...list, newBeneficiary()]);
-    setDetailsShown((shown) => [...shown, false]);
+    setCards((current) => [...current, { key: nextKey.current++, shown: false }]);
   };
 
   const remove = (k: number) => {
@@ -143,7 +145,7 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
       'beneficiaires',
       list.filter((_, i) => i !== k),
     );
-    setDetailsShown((shown) => shown.filter((_, i) => i !== k));
+    setCards((current) => current.filter((_, i) => i !== k));
     setQuickChoiceRecord((record) => removeFromRecord(record, k));
   };
 
@@ -216,7 +218,7 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
         </View>
       ) : null}
       {list.map((_, k) => (
-        <View key={k} style={styles.card} testID={`benef-${k}`}>
+        <View key={cards[k]?.key ?? `extra-${k}`} style={styles.card} testID={`benef-${k}`}>
           <FormSelect2
             {...choiceField(k, 'fast_choice')}
             getValue={(chosen) => pickQuickChoice(k, chosen)}
@@ -225,7 +227,7 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
             listValue={QUICK_CHOICES}
             style={styles.field}
           />
-          {detailsShown[k] ? (
+          {cards[k]?.shown ? (
             <>
               <FormText {...textField(k, 'nom')} label="Nom du bénéficiaire" maxCharacters={40} isIconCheck style={styles.field} />
               <FormSelect2 {...choiceField(k, 'sexe')} label="Sexe du bénéficiaire" popupText="Choisir un sexe" listValue={SEXES} style={styles.field} />

@@ -13,6 +13,7 @@ jest.setTimeout(30000);
 
 const card = (k: number, key: string) => `beneficiaires.${k}.${key}`;
 const errorOf = (k: number, key: string) => screen.queryByTestId(`${card(k, key)}-error`)?.props.children ?? null;
+const shown = (testID: string) => screen.getByTestId(testID).props.value;
 const finishDisabled = () => screen.getByTestId('benef-finish').props.accessibilityState?.disabled === true;
 
 async function renderPage(idAssurance: number = TypeAssuranceEnum.SOLA, presetFormValue: object[] | null = null) {
@@ -123,6 +124,20 @@ describe('FormBeneficiaires', () => {
     expect(screen.getByText(' 1 / 9 ')).toBeOnTheScreen();
     await press('benef-back');
     expect(prevForm.mock.calls[0][0].beneficiaires).toHaveLength(9);
+  });
+
+  it('deleting the second of three keeps the third with its details and values', async () => {
+    await renderPage();
+    await press('benef-0-add');
+    await press('benef-0-add');
+    await choose(card(1, 'fast_choice'), 'Autres');
+    await type(`${card(1, 'nom')}-input`, 'Yao');
+    await choose(card(2, 'fast_choice'), 'Autres');
+    await type(`${card(2, 'nom')}-input`, 'Ama');
+    await press('benef-1-delete');
+    expect(shown(`${card(1, 'nom')}-input`)).toBe('Ama');
+    expect(screen.queryByTestId(`${card(0, 'nom')}-input`)).toBeNull();
+    expect(screen.queryByTestId('benef-2')).toBeNull();
   });
 
   it.each([
