@@ -1,8 +1,8 @@
-import { Feather, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { AppIcon, type IconRef } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -12,26 +12,29 @@ import { fonts, spacing, Theme } from '@/components/theme';
 import { RecapDialog } from './RecapDialog';
 import type { ProductForm } from './useProductForm';
 
-function StepIcon({ type, name }: { type: string; name: string }) {
-  if (type === 'material') return <MaterialIcons name={name as never} size={20} color={Theme.inverseTextColor} />;
-  if (type === 'font-awesome-5') return <FontAwesome5 name={name as never} size={20} color={Theme.inverseTextColor} />;
-  if (type === 'feather') return <Feather name={name as never} size={20} color={Theme.inverseTextColor} />;
+/** The glyph of a step heading, from its icon set and name; none for a set the app does not draw. */
+function stepIcon({ type, name }: { type: string; name: string }): IconRef | null {
+  if (!name) return null;
+  if (type === 'feather') return { set: 'Feather', name: name as never };
+  if (type === 'material') return { set: 'MaterialIcons', name: name as never };
+  if (type === 'font-awesome-5') return { set: 'FontAwesome5', name: name as never };
   return null;
 }
 
 /** The heading of a form step; the customer step's carries the documents and prefill buttons. */
 function StepHeading({ pf }: { pf: ProductForm }) {
   const { section } = pf.steps[pf.step - 1];
+  const icon = stepIcon(section.icon);
   return (
     <View style={styles.heading}>
       <View style={styles.headingDisc}>
-        <StepIcon type={section.icon.type} name={section.icon.name} />
+        {icon ? <AppIcon {...icon} size={20} color={Theme.inverseTextColor} /> : null}
       </View>
       <Text style={styles.headingText}>{section.libelle}</Text>
       {pf.step === 1 ? (
         <View style={styles.headingButtons}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Pièces à fournir" onPress={pf.openDocuments} style={styles.infoButton} testID="form-documents">
-            <FontAwesome5 name="info" size={14} color={Theme.inverseTextColor} />
+            <AppIcon set="FontAwesome5" name="info" size={14} color={Theme.inverseTextColor} />
           </TouchableOpacity>
           {pf.isUserStored === false ? (
             <TouchableOpacity
@@ -41,7 +44,7 @@ function StepHeading({ pf }: { pf: ProductForm }) {
               style={styles.prefillButton}
               testID="form-prefill-again"
             >
-              <Feather name="more-vertical" size={16} color={Theme.inverseTextColor} />
+              <AppIcon set="Feather" name="more-vertical" size={16} color={Theme.inverseTextColor} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -89,11 +92,11 @@ function PrefillOffer({ pf }: { pf: ProductForm }) {
       <Text style={styles.prefillText}>Voulez-vous préremplir le formulaire avec ces informations ?</Text>
       <View style={styles.prefillButtons}>
         <TouchableOpacity accessibilityRole="button" onPress={pf.setUserStoredValue} style={[styles.prefillChoice, styles.prefillYes]} testID="prefill-yes">
-          <FontAwesome5 name="check-circle" size={16} color={Theme.inverseTextColor} />
+          <AppIcon set="FontAwesome5" name="check-circle" size={16} color={Theme.inverseTextColor} />
           <Text style={styles.prefillYesText}> Oui, préremplir</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" onPress={pf.refusePrefill} style={[styles.prefillChoice, styles.prefillNo]} testID="prefill-no">
-          <FontAwesome5 name="times-circle" size={16} color={Theme.brandPrimary} />
+          <AppIcon set="FontAwesome5" name="times-circle" size={16} color={Theme.brandPrimary} />
           <Text style={styles.prefillNoText}> Non, vider</Text>
         </TouchableOpacity>
       </View>
@@ -121,7 +124,7 @@ export function ProductFormScreen({ pf, fields, finalPage, dialogs }: ProductFor
       <View style={styles.band}>
         {pf.step > 1 ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Etape précédente" onPressIn={pf.helpNavigate} style={styles.bandBack} testID="form-band-back">
-            <FontAwesome5 name="chevron-left" size={16} color={Theme.inverseTextColor} />
+            <AppIcon set="FontAwesome5" name="chevron-left" size={16} color={Theme.inverseTextColor} />
           </Pressable>
         ) : null}
         <Text style={styles.bandTitle}>{`Etape ${pf.step} sur ${pages}`}</Text>
@@ -157,7 +160,7 @@ export function ProductFormScreen({ pf, fields, finalPage, dialogs }: ProductFor
         <View style={styles.documents}>
           <Image source={Images.icon3} style={styles.documentsPicture} resizeMode="contain" />
           <View style={styles.documentsLine}>
-            <FontAwesome5 name="check-circle" size={20} color={Theme.brandPrimary} />
+            <AppIcon set="FontAwesome5" name="check-circle" size={20} color={Theme.brandPrimary} />
             <Text style={styles.documentsText}>{pf.member.documentsText}</Text>
           </View>
         </View>
