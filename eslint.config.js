@@ -24,6 +24,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's look lives in the theme: core holds none of it.
+    files: ['core/**/*.ts', 'core/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/components/theme', '**/components/theme/*', '@/components/theme', '@/components/theme/*'],
+              message: 'core/ does not depend on the theme: hand the screens a role or a name to map.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and components take faces, colours and shadows from the theme's tokens.
+    files: ['screens/**/*.tsx', 'components/**/*.tsx', 'screens/**/*.ts', 'components/**/*.ts'],
+    ignores: ['components/theme/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='fontFamily'] > Literal", message: 'Use a face of `fonts` from @/components/theme.' },
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour of Theme (components/theme/themeSettings.ts).' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Use a colour of Theme (components/theme/themeSettings.ts).' },
+        { selector: "Property[key.name='shadowColor']", message: 'Spread a shadow token (cardShadow, softShadow, sheetShadow).' },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '.ci/**', '*.config.*', 'jest.*'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

@@ -198,7 +198,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
               style={styles.tag}
               onPress={() => removeTag(record)}
             >
-              <MaterialCommunityIcons name="close" size={14} color="#555555" />
+              <MaterialCommunityIcons name="close" size={14} color={Theme.defaultTextColor} />
               <Text style={[styles.tagText, font]}>{record.name}</Text>
             </TouchableOpacity>
           ))}

@@ -12,10 +12,24 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('./iconSets.mock'));
 describe('fields and switches are named by their label', () => {
   it.each<[string, ReactElement, string, string]>([
     ['a text field', <FormText key="t" id="login" label="Login" getValue={jest.fn()} />, 'login-input', 'Login'],
-    ['a long text field', <FormText key="m" id="note" label="Votre message" multiline getValue={jest.fn()} />, 'note-input', 'Votre message'],
+    [
+      'a long text field',
+      <FormText key="m" id="note" label="Votre message" multiline getValue={jest.fn()} />,
+      'note-input',
+      'Votre message',
+    ],
     [
       'a masked field, without the blanks around its label',
-      <MaskedField key="d" id="date" labelText=" Date d'effet " fallbackTestID="x" mask="[00]/[00]/[0000]" value="" onChangeText={jest.fn()} placeholder="JJ/MM/AAAA" />,
+      <MaskedField
+        key="d"
+        id="date"
+        labelText=" Date d'effet "
+        fallbackTestID="x"
+        mask="[00]/[00]/[0000]"
+        value=""
+        onChangeText={jest.fn()}
+        placeholder="JJ/MM/AAAA"
+      />,
       'date-input',
       "Date d'effet",
     ],

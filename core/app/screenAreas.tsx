@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Splash } from '@/screens/onboarding/Splash';
-import { Theme } from '@/components/theme/Theme';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { Placeholder } from '@/components/Placeholder';
 import { screenFor, type ScreenTable } from './screenTable';
@@ -80,10 +79,13 @@ export function loadArea(area: AreaName): Promise<ScreenTable> {
   return table;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Theme.brandLight } });
-
-function Blank() {
-  return <View style={styles.blank} />;
+/**
+ * Fetches every area's chunk in the background once the app is on screen: a screen first
+ * opened after the network dropped would otherwise not open at all. A failure is left to
+ * the screen's own fetch, which tries again.
+ */
+export async function preloadAreas(): Promise<void> {
+  await Promise.all((Object.keys(areaLoaders) as AreaName[]).map((area) => loadArea(area).catch(() => undefined)));
 }
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
@@ -98,7 +100,7 @@ export function screenComponent(name: RouteName): AnyScreen {
     const Lazy = lazy(async () => ({ default: screenFor(await loadArea(area), name) ?? (Placeholder as AnyScreen) }));
     component = function AreaScreen(props: ScreenProps<RouteName>) {
       return (
-        <Suspense fallback={<Blank />}>
+        <Suspense fallback={<ScreenLoading />}>
           <Lazy {...props} />
         </Suspense>
       );

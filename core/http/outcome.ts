@@ -35,10 +35,7 @@ export function replyMessage(reply: unknown): string {
  * record without `error` and returns undefined when it cannot use it (a reader that
  * throws on a shape it did not expect counts the same).
  */
-export async function callBackend<T>(
-  call: () => Promise<unknown>,
-  read: (reply: BackendReply) => T | undefined,
-): Promise<CallOutcome<T>> {
+export async function callBackend<T>(call: () => Promise<unknown>, read: (reply: BackendReply) => T | undefined): Promise<CallOutcome<T>> {
   let reply: unknown;
   try {
     reply = await call();

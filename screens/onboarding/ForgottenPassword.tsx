@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { Theme } from '../../components/theme/Theme';
 import { showToast } from '@/core/app/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
-import type { RootStackParamList } from '../../core/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { AuthService } from '../../core/services/AuthService';
 import { debugLog } from '../../core/utils/log';
 import { AccountScreen } from './AccountScreen';
@@ -25,8 +24,7 @@ const loginRules = { login: EmailValidator(undefined, true) };
 const RULES_TEXT = 'Votre mot de passe doit être de 8 caractères minimum avec au moins une majuscule, une minuscule et un chiffre.';
 
 /** A new password: after an e-mailed code, or in place of the default password. */
-export function ForgottenPassword() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ForgottenPassword'>>();
+export function ForgottenPassword({ route: { params } }: ScreenProps<'ForgottenPassword'>) {
   // The mode is taken once, from the parameters the screen was opened with.
   const [start] = useState(() => {
     const firstConnection = Boolean(params?.username) && Boolean(params?.user_dashboard);

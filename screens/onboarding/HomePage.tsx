@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,7 +7,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomModal } from '../../components/CustomModal';
 import { fonts, sheetShadow, Theme } from '@/components/theme';
 import { navigate } from '../../core/navigation/NavigationService';
-import type { RootStackParamList, RouteName } from '../../core/navigation/types';
+import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { showAlert } from '../../core/platform/alert';
 import { exitApp } from '../../core/platform/backButton';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../core/platform/Lottie';
@@ -42,8 +41,7 @@ function checkForConnection(): void {
 }
 
 /** The public home: the way into the customer space and into the offers. */
-export function HomePage() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'HomePage'>>();
+export function HomePage({ route: { params } }: ScreenProps<'HomePage'>) {
   // Read once: parameters laid over this screen later open no dialog.
   const [isPaymentSuccess, setPaymentSuccess] = useState(() => params?.isPaymentSuccess === true);
   const [assuranceName] = useState(() => params?.assuranceType ?? '');

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { useInsets } from '@/components/Screen';
+import { Screen, useInsets } from '@/components/Screen';
 import { fonts, Theme } from '@/components/theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import { Pager, type PagerHandle } from '../../core/platform/Pager';
@@ -43,7 +43,7 @@ export function SliderScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="slider">
+    <Screen style={styles.screen} edges={[]} testID="slider">
       <StatusBar style="dark" />
       <Pager ref={pagerRef} initialPage={0} onPageSelected={setCurrentPage} testID="slider-pager">
         {pages.map((page, index) => (
@@ -77,7 +77,7 @@ export function SliderScreen() {
           </View>
         ))}
       </Pager>
-    </View>
+    </Screen>
   );
 }
 

@@ -27,7 +27,12 @@ export type ActivationResult =
   /** The account was active already: a policy number and its date are no password. */
   | { kind: 'dejaActive' }
   | { kind: 'espace'; user: UserRecord; dashboard: DashboardRecord | undefined }
-  | { kind: 'premiereConnexion'; user: UserRecord; dashboard: DashboardRecord | undefined; params: { username: string; user_dashboard: string } };
+  | {
+      kind: 'premiereConnexion';
+      user: UserRecord;
+      dashboard: DashboardRecord | undefined;
+      params: { username: string; user_dashboard: string };
+    };
 
 export function readActivation(reply: BackendReply): ActivationResult | undefined {
   const user = userRecordOf(reply.data);

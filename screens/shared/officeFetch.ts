@@ -12,5 +12,8 @@ export type OfficeFetch = CallOutcome<Office[]>;
 
 /** Fetches and reads the office list; never rejects. */
 export function fetchOffices(): Promise<OfficeFetch> {
-  return callBackend(() => GeneralService.listAgences(), (reply) => toOffices(reply.data));
+  return callBackend(
+    () => GeneralService.listAgences(),
+    (reply) => toOffices(reply.data),
+  );
 }

@@ -93,6 +93,13 @@ describe('FormSelect2', () => {
     expect(screen.getByText('Votre ville')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Champ requis').props.style).color).toBe(Theme.brandWarning);
   });
+
+  it('draws no glyph for an icon set it does not know, rather than failing', () => {
+    // Form structures arrive as data: their set names are not checked by the compiler.
+    const icon = { type: 'ionicons', name: 'info' } as unknown as FormSelect2Props['icon'];
+    render(<FormSelect2 id="ville" listValue={items} icon={icon} iconClick={jest.fn()} />);
+    expect(screen.queryByTestId('ville-select-icon')).toBeNull();
+  });
 });
 
 describe('FormSelectPicker', () => {

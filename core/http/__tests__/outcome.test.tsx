@@ -20,17 +20,44 @@ describe('callBackend', () => {
   it.each<[string, () => Promise<unknown>, (reply: { data?: unknown }) => Data | undefined, CallOutcome<Data>]>([
     ['an answer read', async () => ({ error: false, data: { n: 3 } }), readN, { tag: 'ok', value: { n: 3 } }],
     ['a refusal with its text', async () => refusal, readN, { tag: 'refused', message: refusal.message, reply: refusal }],
-    ['a refusal without text', async () => ({ error: true }), readN, { tag: 'refused', message: SERVER_UNAVAILABLE, reply: { error: true } }],
-    ['a refusal of blanks', async () => ({ error: true, message: '  ' }), readN, { tag: 'refused', message: SERVER_UNAVAILABLE, reply: { error: true, message: '  ' } }],
+    [
+      'a refusal without text',
+      async () => ({ error: true }),
+      readN,
+      { tag: 'refused', message: SERVER_UNAVAILABLE, reply: { error: true } },
+    ],
+    [
+      'a refusal of blanks',
+      async () => ({ error: true, message: '  ' }),
+      readN,
+      { tag: 'refused', message: SERVER_UNAVAILABLE, reply: { error: true, message: '  ' } },
+    ],
     ['an answer the reader cannot use', async () => ({ data: { n: 'x' } }), readN, { tag: 'unreadable', message: SERVER_UNAVAILABLE }],
     ['a reader that throws on an old shape', async () => ({ data: {} }), throwingRead, { tag: 'unreadable', message: SERVER_UNAVAILABLE }],
     ['an answer that is no record', async () => 'ok', readN, { tag: 'unreadable', message: SERVER_UNAVAILABLE }],
     ['an empty answer', async () => null, readN, { tag: 'unreadable', message: SERVER_UNAVAILABLE }],
     ['a list for an answer', async () => [{ data: { n: 1 } }], readN, { tag: 'unreadable', message: SERVER_UNAVAILABLE }],
     ['a lost connection', () => Promise.reject(OfflineError), readN, { tag: 'failed', message: OFFLINE_MESSAGE, offline: true }],
-    ['a time-out', () => Promise.reject(new TransportError('ECONNABORTED', 'timeout')), readN, { tag: 'failed', message: SERVER_UNAVAILABLE, offline: false }],
-    ['a rejection no screen expects', () => Promise.reject(undefined), readN, { tag: 'failed', message: SERVER_UNAVAILABLE, offline: false }],
-    ['a call that throws before its promise', () => { throw new Error('boom'); }, readN, { tag: 'failed', message: SERVER_UNAVAILABLE, offline: false }],
+    [
+      'a time-out',
+      () => Promise.reject(new TransportError('ECONNABORTED', 'timeout')),
+      readN,
+      { tag: 'failed', message: SERVER_UNAVAILABLE, offline: false },
+    ],
+    [
+      'a rejection no screen expects',
+      () => Promise.reject(undefined),
+      readN,
+      { tag: 'failed', message: SERVER_UNAVAILABLE, offline: false },
+    ],
+    [
+      'a call that throws before its promise',
+      () => {
+        throw new Error('boom');
+      },
+      readN,
+      { tag: 'failed', message: SERVER_UNAVAILABLE, offline: false },
+    ],
   ])('%s', async (_case, call, read, expected) => {
     await expect(callBackend(call, read)).resolves.toEqual(expected);
   });

@@ -12,7 +12,9 @@ import {
   storeUser,
 } from '..';
 
-const user = { sub: { username: 'VN100245', email: 'a@b.ci', nom: 'K', prenoms: 'A', telephone: '+225 07', img_path: 'null', is_actif: 1 } } as UserRecord;
+const user = {
+  sub: { username: 'VN100245', email: 'a@b.ci', nom: 'K', prenoms: 'A', telephone: '+225 07', img_path: 'null', is_actif: 1 },
+} as UserRecord;
 
 beforeEach(() => {
   for (const key of Object.values(StoredKeys)) Store.delete(key);
@@ -61,7 +63,12 @@ describe('dashboard data beside the record', () => {
     expect(readStoredDashboard()).toEqual({ auto: 1 });
   });
 
-  it.each([['not JSON', '{'], ['null', 'null'], ['a list', '[]'], ['a text', '"x"']])('read as none when %s', (_case, text) => {
+  it.each([
+    ['not JSON', '{'],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a text', '"x"'],
+  ])('read as none when %s', (_case, text) => {
     Store.setString(StoredKeys.user_dashboard, text);
     Store.setString(StoredKeys.data_policies_sub, text);
     expect(readStoredDashboard()).toBeNull();
