@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'dist-startup/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'test-results/*'],
   },
   {
     rules: {

@@ -12,3 +12,48 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-mmkv', () => jest.requireActual('./core/platform/__mocks__/memoryMMKV'));
+
+// The app imports each icon set on its own (so a bundle carries only the sets it draws);
+// in tests each set is the index's, so that a test that replaces the index replaces them all.
+jest.mock('@expo/vector-icons/Feather', () => ({
+  __esModule: true,
+  get default() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@expo/vector-icons') as typeof import('@expo/vector-icons')).Feather;
+  },
+}));
+jest.mock('@expo/vector-icons/FontAwesome', () => ({
+  __esModule: true,
+  get default() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@expo/vector-icons') as typeof import('@expo/vector-icons')).FontAwesome;
+  },
+}));
+jest.mock('@expo/vector-icons/FontAwesome5', () => ({
+  __esModule: true,
+  get default() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@expo/vector-icons') as typeof import('@expo/vector-icons')).FontAwesome5;
+  },
+}));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({
+  __esModule: true,
+  get default() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@expo/vector-icons') as typeof import('@expo/vector-icons')).MaterialIcons;
+  },
+}));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  get default() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@expo/vector-icons') as typeof import('@expo/vector-icons')).MaterialCommunityIcons;
+  },
+}));
+jest.mock('@expo/vector-icons/Entypo', () => ({
+  __esModule: true,
+  get default() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@expo/vector-icons') as typeof import('@expo/vector-icons')).Entypo;
+  },
+}));

@@ -48,9 +48,33 @@ export type SelectOption = {
   checked?: boolean;
 };
 
-/** The options the search keeps, in their order: one folding per option. */
+type FoldedNames = { names: string[]; folded: string[] };
+
+// The folded names of each option list, made once per list rather than at every keystroke.
+// A name changed in place is seen (names are compared with the ones folded) and folded again.
+const foldedLists = new WeakMap<readonly object[], FoldedNames>();
+
+function foldedNamesOf(options: readonly Pick<SelectOption, 'name'>[]): string[] {
+  let entry = foldedLists.get(options);
+  if (!entry || entry.names.length !== options.length) {
+    entry = { names: options.map((option) => option.name), folded: options.map((option) => changeAlias(option.name)) };
+    foldedLists.set(options, entry);
+    return entry.folded;
+  }
+  for (let i = 0; i < options.length; i += 1) {
+    const name = options[i].name;
+    if (entry.names[i] !== name) {
+      entry.names[i] = name;
+      entry.folded[i] = changeAlias(name);
+    }
+  }
+  return entry.folded;
+}
+
+/** The options the search keeps, in their order. */
 export function filterOptions<T extends Pick<SelectOption, 'name'>>(options: readonly T[], keyword: string): T[] {
   const folded = changeAlias(keyword);
   if (folded === '') return options.slice();
-  return options.filter((option) => changeAlias(option.name).includes(folded));
+  const names = foldedNamesOf(options);
+  return options.filter((_option, index) => names[index].includes(folded));
 }

@@ -115,7 +115,14 @@ export async function openApp(browser: Browser | undefined = shared): Promise<Pa
   return watch;
 }
 
-type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body?: unknown; token?: string };
+type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  token?: string;
+  answer?: { status: number; body: unknown };
+};
 
 /** The sandbox's request log. */
 export async function sandboxLog(): Promise<LoggedRequest[]> {

@@ -147,5 +147,8 @@ export async function handleApi(state: SandboxState, request: ApiRequest): Promi
     origin: state.origin,
     now: new Date(),
   };
-  return answer(route.handle(call));
+  const reply = route.handle(call);
+  // What the endpoint answered, so that a test can follow a value from one call into the next.
+  entry.answer = { status: reply.status, body: reply.body };
+  return answer(reply);
 }

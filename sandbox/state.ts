@@ -15,6 +15,8 @@ export type LoggedRequest = {
   token?: string;
   /** The look-up record the Secure-Data header carried, decrypted, when any. */
   secureData?: unknown;
+  /** What the endpoint itself answered (faults and the pipeline's refusals leave it unset). */
+  answer?: { status: number; body: unknown };
 };
 
 /** A switchable fault for one endpoint (method + path as sent, without the base's prefix query). */

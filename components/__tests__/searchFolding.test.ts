@@ -40,4 +40,14 @@ describe('filterOptions', () => {
   ])('a search for %p keeps %p, in list order', (keyword, expected) => {
     expect(kept(keyword)).toEqual(expected);
   });
+
+  it('follows a list whose names change or which grows after a first search', () => {
+    const list: SelectOption[] = [{ id: 1, name: 'Daloa' }, { id: 2, name: 'Man' }];
+    expect(filterOptions(list, 'daloa')).toHaveLength(1);
+    list[0].name = 'Bouaké';
+    expect(filterOptions(list, 'daloa')).toEqual([]);
+    expect(filterOptions(list, 'bouake').map((o) => o.id)).toEqual([1]);
+    list.push({ id: 3, name: 'Bouaflé' });
+    expect(filterOptions(list, 'boua').map((o) => o.id)).toEqual([1, 3]);
+  });
 });

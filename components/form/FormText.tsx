@@ -1,7 +1,9 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { configureFonts, TextInput } from 'react-native-paper';
+// Paper's text field alone, not the library's index with every component behind it.
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import type { RenderProps } from 'react-native-paper/lib/typescript/components/TextInput/types';
 
 import { Utils } from '../../core/utils/Utils';

@@ -35,7 +35,12 @@ function isAbsent(value: unknown): boolean {
  */
 function join<T extends yup.Schema>(rule: T, extra?: ExtraRule): T {
   if (!extra) return rule;
-  if (extra.type === rule.type) return rule.concat(extra as never) as T;
+  if (extra.type === rule.type) {
+    const joined = rule.concat(extra as never) as T;
+    // A merged rule takes the presence of the joined one (optional unless it says
+    // otherwise), which would silently drop the builder's own "required".
+    return rule.spec.optional === false ? (joined.required(REQUIRED) as T) : joined;
+  }
   return rule.test({
     name: 'extra',
     async test(value, context) {

@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import { readRsaPublicKey, type RsaPublicKey } from './rsaKey';
 
 /**
  * A request body as the back end accepts it: the body's JSON text cut into pieces,
@@ -99,19 +99,59 @@ function textOf(value: unknown): string {
   return json;
 }
 
-let publicKey: forge.pki.rsa.PublicKey | undefined;
+/** Square-and-multiply; the public exponent is small, so this is a few dozen products. */
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n;
+  let b = base % modulus;
+  let e = exponent;
+  while (e > 0n) {
+    if (e & 1n) result = (result * b) % modulus;
+    e >>= 1n;
+    if (e > 0n) b = (b * b) % modulus;
+  }
+  return result;
+}
+
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+
+function bytesToBigInt(binary: string): bigint {
+  let hex = '';
+  for (let i = 0; i < binary.length; i += 1) hex += HEX[binary.charCodeAt(i)];
+  return BigInt(`0x${hex || '0'}`);
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The block as `size` big-endian bytes, written in base64. */
+function bigIntToBase64(value: bigint, size: number): string {
+  const hex = value.toString(16).padStart(size * 2, '0');
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i += 1) bytes[i] = parseInt(hex.substr(i * 2, 2), 16);
+  let out = '';
+  for (let i = 0; i < size; i += 3) {
+    const a = bytes[i];
+    const b = i + 1 < size ? bytes[i + 1] : 0;
+    const c = i + 2 < size ? bytes[i + 2] : 0;
+    out += BASE64[a >> 2] + BASE64[((a & 3) << 4) | (b >> 4)];
+    out += i + 1 < size ? BASE64[((b & 15) << 2) | (c >> 6)] : '=';
+    out += i + 2 < size ? BASE64[c & 63] : '=';
+  }
+  return out;
+}
+
+let publicKey: RsaPublicKey | undefined;
 let blockSize = 0;
 
 /** The request cipher: RSA PKCS#1 v1.5 under the back end's public key. */
 export class Cypher {
   /**
-   * Later encryptions use this key (PEM, SubjectPublicKeyInfo). Throws on a malformed key,
-   * and on one too short to carry a full piece: with it, short bodies such as the token
+   * Later encryptions use this key (PEM, SubjectPublicKeyInfo or PKCS#1). Throws on a malformed
+   * key, and on one too short to carry a full piece: with it, short bodies such as the token
    * request would still go out and longer ones fail only afterwards.
    */
   static setPublicKey(pem: string): void {
-    const key = forge.pki.publicKeyFromPem(pem);
-    const size = Math.ceil(key.n.bitLength() / 8);
+    const key = readRsaPublicKey(pem);
+    const size = Math.ceil(key.n.toString(2).length / 8);
     if (size - 3 - PIECE_BYTES < MIN_PADDING) throw new Error('The key is too short for a piece');
     publicKey = key;
     blockSize = size;
@@ -138,7 +178,7 @@ export class Cypher {
       if (paddingLength < MIN_PADDING) return false;
       // Block type 2 padding built here so that it draws on the secure source above.
       const block = '\x00\x02' + nonZeroRandomBytes(paddingLength) + '\x00' + message;
-      return forge.util.encode64(publicKey.encrypt(block, 'RAW'));
+      return bigIntToBase64(modPow(bytesToBigInt(block), publicKey.e, publicKey.n), blockSize);
     } catch {
       return false;
     }

@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 import { Settings } from '../settings';
 import { TransportError } from './errors';
 import type { BackendReply } from '../services/records';
@@ -12,8 +12,12 @@ export type Exchange = {
   body?: string;
 };
 
-/** Base options of every request, the token request included. */
-function createClient(): AxiosInstance {
+/**
+ * Base options of every request, the token request included. The client comes in a chunk of
+ * its own, fetched with the first request rather than before the first screen.
+ */
+async function createClient(): Promise<AxiosInstance> {
+  const { create } = await import('axios');
   return create({
     timeout: Settings.HTTP_TIMEOUT_MS,
     headers: { Authorization: Settings.API_TOKEN_SECRET_KEY, 'Content-Type': 'application/json' },
@@ -25,7 +29,12 @@ function createClient(): AxiosInstance {
   });
 }
 
-let client: AxiosInstance | undefined;
+let client: Promise<AxiosInstance> | undefined;
+
+/** axios's own test, without loading axios for it. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 function readJson(text: unknown): unknown {
   if (typeof text !== 'string') return text;
@@ -48,9 +57,14 @@ export function readReply(text: unknown): BackendReply | undefined {
  */
 export async function exchange(method: Method, url: string, options: Exchange = {}): Promise<BackendReply> {
   client ??= createClient();
+  const pending = client;
+  // A chunk that could not be fetched is tried again at the next request.
+  pending.catch(() => {
+    if (client === pending) client = undefined;
+  });
   let answer: { status: number; data: unknown };
   try {
-    answer = await client.request({
+    answer = await (await pending).request({
       method,
       url,
       headers: options.headers,

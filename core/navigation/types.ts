@@ -1,5 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { FormStructure } from '@/forms/types';
+
+import type { ClaimBody } from '../services/GeneralService';
 import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '../services/records';
 
 /** How DetailsOffer opens a product form. */
@@ -71,7 +74,7 @@ export type RootStackParamList = {
   AccountCreationScreen: undefined;
   /** First-change mode when both are given: the e-mail and the customer number. */
   ForgottenPassword: { username?: string; user_dashboard?: string } | undefined;
-  FormScreen: (SubscriptionFormParams & { formStructure?: unknown }) | undefined;
+  FormScreen: (SubscriptionFormParams & { formStructure?: FormStructure }) | undefined;
   FormSOLA: SubscriptionFormParams | undefined;
   FormVAZ: SubscriptionFormParams | undefined;
   FormAuto: SubscriptionFormParams | undefined;
@@ -102,7 +105,8 @@ export type RootStackParamList = {
   ListPoliceSinistre: { typeAssurance: 'auto' | 'logement' };
   SinistreAuto: SinistreFormParams;
   SinistreLogement: SinistreFormParams;
-  SinistresMedia: undefined;
+  /** Opened as a route by the generic claim form: the declaration its photos go with. */
+  SinistresMedia: { data?: ClaimBody; isFromContratPage?: boolean } | undefined;
   Historique: { userInfos: UserRecord; histoData: ProductTile[] };
   HelpScreen: undefined;
   OfficeList: undefined;

@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -14,7 +14,8 @@ const aspect: Record<NonNullable<LottiePlayerProps['resizeMode']>, string> = {
 
 /**
  * Browser player: draws the shipped animation data as SVG in the page, so nothing
- * is fetched while the app runs.
+ * is fetched from outside while the app runs. The player itself comes in a chunk of its
+ * own, fetched when a first animation is drawn rather than before the first screen.
  */
 export function LottiePlayer({
   source,
@@ -37,21 +38,29 @@ export function LottiePlayer({
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      // lottie-web changes the data it is given; the shipped module stays untouched.
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: { preserveAspectRatio: aspect[resizeMode] },
+    let animation: AnimationItem | null = null;
+    let cancelled = false;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (cancelled) return;
+      animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        // lottie-web changes the data it is given; the shipped module stays untouched.
+        animationData: JSON.parse(JSON.stringify(source)),
+        rendererSettings: { preserveAspectRatio: aspect[resizeMode] },
+      });
+      animation.setSpeed(speed);
+      animation.addEventListener('complete', () => finish.current?.(false));
+      item.current = animation;
+    }).catch(() => {
+      // Without its player the animation is not drawn; screens that wait for its end have a fallback.
     });
-    animation.setSpeed(speed);
-    animation.addEventListener('complete', () => finish.current?.(false));
-    item.current = animation;
     return () => {
+      cancelled = true;
       item.current = null;
-      animation.destroy();
+      animation?.destroy();
     };
   }, [source, loop, autoPlay, speed, resizeMode]);
 

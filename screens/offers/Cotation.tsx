@@ -88,7 +88,10 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
   const sendDevis = () =>
     exclusive(setIsLoadingSendDevis, async () => {
       // Only a refusal counts: the answer carries no data to read.
-      const outcome = await callBackend(() => GeneralService.devisAssurance(simulation_id), () => true);
+      const outcome = await callBackend(
+        () => GeneralService.devisAssurance(simulation_id),
+        () => true,
+      );
       if (outcome.tag === 'ok') setIsModalDevisSent(true);
       else if (outcome.tag === 'refused') toastFailure(outcome);
       else showToast('error', 'Erreur', SERVER_UNAVAILABLE);
@@ -150,154 +153,154 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
       header={<ScreenHeader type={3} title="Cotation" onPressLeft={navigateBackToForm} noRightOption />}
     >
       <LoadingOverlay loadingContent={isLoading || isLoadingSendDevis} message="Chargement" />
-        {btnEdit ? (
-          <View style={styles.banner} testID="options-banner">
-            <Text style={styles.bannerTitle}>Garanties facultatives</Text>
-            <Text style={styles.bannerText}>Sélectionnez les garanties facultatives</Text>
+      {btnEdit ? (
+        <View style={styles.banner} testID="options-banner">
+          <Text style={styles.bannerTitle}>Garanties facultatives</Text>
+          <Text style={styles.bannerText}>Sélectionnez les garanties facultatives</Text>
+        </View>
+      ) : (
+        <View style={styles.top}>
+          <View style={styles.band} />
+          <View style={styles.cardShadow} testID="price-card">
+            <ImageBackground source={Images.cotation_bg} style={styles.card} imageStyle={styles.cardImage}>
+              <Text style={styles.cardFirst}>{card.firstLine}</Text>
+              <Text style={styles.cardAmount} testID="price-amount">
+                {card.amountLine}
+              </Text>
+              <TouchableOpacity accessibilityRole="link" style={styles.editLink} onPress={navigateBackToForm} testID="edit-informations">
+                <AppIcon set="FontAwesome5" name="pencil-alt" size={14} color={Theme.textLinkColor} />
+                <Text style={styles.editText}>Modifier mes informations</Text>
+              </TouchableOpacity>
+            </ImageBackground>
           </View>
-        ) : (
-          <View style={styles.top}>
-            <View style={styles.band} />
-            <View style={styles.cardShadow} testID="price-card">
-              <ImageBackground source={Images.cotation_bg} style={styles.card} imageStyle={styles.cardImage}>
-                <Text style={styles.cardFirst}>{card.firstLine}</Text>
-                <Text style={styles.cardAmount} testID="price-amount">
-                  {card.amountLine}
-                </Text>
-                <TouchableOpacity accessibilityRole="link" style={styles.editLink} onPress={navigateBackToForm} testID="edit-informations">
-                  <AppIcon set="FontAwesome5" name="pencil-alt" size={14} color={Theme.textLinkColor} />
-                  <Text style={styles.editText}>Modifier mes informations</Text>
-                </TouchableOpacity>
-              </ImageBackground>
-            </View>
+        </View>
+      )}
+
+      <View style={styles.sections}>
+        {layout === 'corvel' ? (
+          <View testID="corvel-section">
+            <AmountRow label={`Capital au bout de ${durationWords(formValues.duree_contrat)}`} amount={corvelSavings(primeDetails)} />
+            <Text style={styles.heading}>Détail de la prime</Text>
+            {cover ? (
+              <>
+                <PremiumRow label="Cotisation annuelle" amount={formValues.cotisation_annuel} />
+                <PremiumRow label="Prime d'assistance" amount={cover.prime_assistance} />
+                <PremiumRow label="Prime de décès" amount={cover.prime_deces} />
+              </>
+            ) : (
+              <Text style={styles.label}>Aucune prévoyance décès. </Text>
+            )}
+            <AmountRow label="Taxes" amount={0} />
           </View>
-        )}
+        ) : null}
 
-        <View style={styles.sections}>
-          {layout === 'corvel' ? (
-            <View testID="corvel-section">
-              <AmountRow label={`Capital au bout de ${durationWords(formValues.duree_contrat)}`} amount={corvelSavings(primeDetails)} />
-              <Text style={styles.heading}>Détail de la prime</Text>
-              {cover ? (
-                <>
-                  <PremiumRow label="Cotisation annuelle" amount={formValues.cotisation_annuel} />
-                  <PremiumRow label="Prime d'assistance" amount={cover.prime_assistance} />
-                  <PremiumRow label="Prime de décès" amount={cover.prime_deces} />
-                </>
-              ) : (
-                <Text style={styles.label}>Aucune prévoyance décès. </Text>
-              )}
-              <AmountRow label="Taxes" amount={0} />
+        {layout === 'vaz' ? (
+          <View testID="vaz-section">
+            <Text style={styles.centred}>{`Votre capital décès au bout de ${durationWords(formValues.duree_contrat)} sera de`}</Text>
+            <Text style={styles.capital}>{fcfa(garantiDeces)}</Text>
+          </View>
+        ) : null}
+
+        {layout === 'sola' ? (
+          <View testID="sola-section">
+            <Text style={styles.centred}>{`Votre capital au terme de ${durationWords(dureeContrat)} sera de`}</Text>
+            <Text style={styles.capital}>{fcfa(priceSubscription)}</Text>
+          </View>
+        ) : null}
+
+        {layout === 'guarantees' && !btnEdit ? (
+          <>
+            <View testID="compulsory-section">
+              <Text style={styles.heading}>Garanties obligatoires</Text>
+              {dataObli.length === 0 ? <AmountRow label="Aucune garantie" /> : null}
+              {dataObli.map((g, index) => (
+                <AmountRow key={`${g.libelle}-${index}`} label={g.libelle} amount={g.valeur} />
+              ))}
+              {dataTaxes.length > 0 ? <AmountRow label="Taxes" amount={getValueTaxe(dataTaxes)} testID="taxes-row" /> : null}
             </View>
-          ) : null}
-
-          {layout === 'vaz' ? (
-            <View testID="vaz-section">
-              <Text style={styles.centred}>{`Votre capital décès au bout de ${durationWords(formValues.duree_contrat)} sera de`}</Text>
-              <Text style={styles.capital}>{fcfa(garantiDeces)}</Text>
-            </View>
-          ) : null}
-
-          {layout === 'sola' ? (
-            <View testID="sola-section">
-              <Text style={styles.centred}>{`Votre capital au terme de ${durationWords(dureeContrat)} sera de`}</Text>
-              <Text style={styles.capital}>{fcfa(priceSubscription)}</Text>
-            </View>
-          ) : null}
-
-          {layout === 'guarantees' && !btnEdit ? (
-            <>
-              <View testID="compulsory-section">
-                <Text style={styles.heading}>Garanties obligatoires</Text>
-                {dataObli.length === 0 ? <AmountRow label="Aucune garantie" /> : null}
-                {dataObli.map((g, index) => (
-                  <AmountRow key={`${g.libelle}-${index}`} label={g.libelle} amount={g.valeur} />
-                ))}
-                {dataTaxes.length > 0 ? <AmountRow label="Taxes" amount={getValueTaxe(dataTaxes)} testID="taxes-row" /> : null}
-              </View>
-              <View testID="optional-section">
-                <Text style={styles.heading}>Garanties facultatives</Text>
-                {dataFac.length === 0 ? <AmountRow label="Aucune garantie" /> : null}
-                {dataFac.map((g, index) => (
-                  <GuaranteeRow
-                    key={`${g.libelle}-${index}`}
-                    libelle={g.libelle}
-                    valeur={g.valeur}
-                    capital={idAssurance === TypeAssuranceEnum.LOGEMENT ? { value: g.capital_garantie } : undefined}
-                  />
-                ))}
-              </View>
-            </>
-          ) : null}
-
-          {layout === 'guarantees' && btnEdit ? (
-            <View testID="options-list">
-              {allDataFac.length === 0 ? <AmountRow label="Aucune garantie" /> : null}
-              {allDataFac.map((offered) => (
-                <GuaranteeSwitchRow
-                  key={offered.liaison}
-                  testID={`option-${offered.liaison}`}
-                  label={offered.cle}
-                  isEnabled={selectedFac.includes(offered)}
-                  onToggle={(on) => setSelectedFac((chosen) => toggleSelection(chosen, offered, on))}
+            <View testID="optional-section">
+              <Text style={styles.heading}>Garanties facultatives</Text>
+              {dataFac.length === 0 ? <AmountRow label="Aucune garantie" /> : null}
+              {dataFac.map((g, index) => (
+                <GuaranteeRow
+                  key={`${g.libelle}-${index}`}
+                  libelle={g.libelle}
+                  valeur={g.valeur}
+                  capital={idAssurance === TypeAssuranceEnum.LOGEMENT ? { value: g.capital_garantie } : undefined}
                 />
               ))}
             </View>
-          ) : null}
-        </View>
+          </>
+        ) : null}
 
-        <View style={styles.buttons}>
-          {btnEdit ? (
-            <>
-              <CustomButton
-                testID="options-save"
-                title="Enregistrer"
-                btnColor={Theme.brandPrimaryTint}
-                isLoadingIndicator={isLoading}
-                onPress={() => void saveOptions()}
-                style={styles.button}
+        {layout === 'guarantees' && btnEdit ? (
+          <View testID="options-list">
+            {allDataFac.length === 0 ? <AmountRow label="Aucune garantie" /> : null}
+            {allDataFac.map((offered) => (
+              <GuaranteeSwitchRow
+                key={offered.liaison}
+                testID={`option-${offered.liaison}`}
+                label={offered.cle}
+                isEnabled={selectedFac.includes(offered)}
+                onToggle={(on) => setSelectedFac((chosen) => toggleSelection(chosen, offered, on))}
               />
+            ))}
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.buttons}>
+        {btnEdit ? (
+          <>
+            <CustomButton
+              testID="options-save"
+              title="Enregistrer"
+              btnColor={Theme.brandPrimaryTint}
+              isLoadingIndicator={isLoading}
+              onPress={() => void saveOptions()}
+              style={styles.button}
+            />
+            <CustomButton
+              testID="options-cancel"
+              title="Annuler la modification"
+              outline
+              btnColor={Theme.brandPrimaryTint}
+              onPress={cancelOptions}
+              style={styles.button}
+            />
+          </>
+        ) : (
+          <>
+            <CustomButton
+              testID="send-devis"
+              title="Recevoir devis"
+              outline
+              btnColor={Theme.brandPrimaryTint}
+              isLoadingIndicator={isLoadingSendDevis}
+              onPress={() => void sendDevis()}
+              style={styles.button}
+            />
+            {offersRepricing(idAssurance, formValues) ? (
               <CustomButton
-                testID="options-cancel"
-                title="Annuler la modification"
+                testID="edit-options"
+                title="Modifier mes options"
                 outline
                 btnColor={Theme.brandPrimaryTint}
-                onPress={cancelOptions}
+                onPress={openOptions}
                 style={styles.button}
               />
-            </>
-          ) : (
-            <>
-              <CustomButton
-                testID="send-devis"
-                title="Recevoir devis"
-                outline
-                btnColor={Theme.brandPrimaryTint}
-                isLoadingIndicator={isLoadingSendDevis}
-                onPress={() => void sendDevis()}
-                style={styles.button}
-              />
-              {offersRepricing(idAssurance, formValues) ? (
-                <CustomButton
-                  testID="edit-options"
-                  title="Modifier mes options"
-                  outline
-                  btnColor={Theme.brandPrimaryTint}
-                  onPress={openOptions}
-                  style={styles.button}
-                />
-              ) : null}
-              <CustomButton
-                testID="subscribe"
-                title={mainButtonTitle(params.isSubscription)}
-                btnColor={Theme.brandPrimaryTint}
-                isLoadingIndicator={isLoading}
-                onPress={() => void subscribeOffer()}
-                style={styles.button}
-              />
-            </>
-          )}
-        </View>
+            ) : null}
+            <CustomButton
+              testID="subscribe"
+              title={mainButtonTitle(params.isSubscription)}
+              btnColor={Theme.brandPrimaryTint}
+              isLoadingIndicator={isLoading}
+              onPress={() => void subscribeOffer()}
+              style={styles.button}
+            />
+          </>
+        )}
+      </View>
 
       <CustomModal
         modalVisible={isModalDevisSent}
@@ -326,7 +329,14 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.sm },
   cardImage: { borderRadius: 10 },
   cardFirst: { ...textStyles.body, textAlign: 'center' },
-  cardAmount: { ...textStyles.body, ...bold, textAlign: 'center', color: Theme.brandPrimary, fontSize: Theme.fontSizeH2, marginVertical: spacing.sm },
+  cardAmount: {
+    ...textStyles.body,
+    ...bold,
+    textAlign: 'center',
+    color: Theme.brandPrimary,
+    fontSize: Theme.fontSizeH2,
+    marginVertical: spacing.sm,
+  },
   editLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   editText: { ...textStyles.body, fontSize: Theme.fontSizeH6, textDecorationLine: 'underline', color: Theme.textLinkColor },
   banner: { ...softShadow, alignItems: 'center', paddingVertical: spacing.lg, backgroundColor: Theme.brandPrimaryTintLight },

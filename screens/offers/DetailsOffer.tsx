@@ -89,7 +89,13 @@ export function DetailsOffer({ route }: ScreenProps<'DetailsOffer'>) {
           <Text style={styles.seeMore} onPress={seeMore} accessibilityRole="link" testID="offer-see-more">
             {isTextReduced ? ' Afficher les détails ' : ' Masquer les détails '}
           </Text>
-          <CustomButton testID="details-offer-quote" title="Demander un devis" iconName="file-download" onPress={() => pressForm(false)} style={styles.button} />
+          <CustomButton
+            testID="details-offer-quote"
+            title="Demander un devis"
+            iconName="file-download"
+            onPress={() => pressForm(false)}
+            style={styles.button}
+          />
           <CustomButton
             testID="details-offer-subscribe"
             title="Souscrire en ligne"

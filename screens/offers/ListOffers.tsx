@@ -94,57 +94,51 @@ export function ListOffers() {
         </>
       }
     >
-        {isOffer
-          ? OfferCatalog.listOffer.map((offer) => (
-              <OfferCard
-                key={offer.id}
-                testID={`offer-${offer.id}`}
-                image={offer.imageURL}
-                title={offer.title}
-                color={Theme[offer.color]}
-                textContent={offer.text}
-                onPress={() => showOfferDetails(offer.title, offer.id)}
-              />
-            ))
-          : null}
-        {isSuivi ? (
-          <View testID="follow-up">
-            <Text style={styles.instruction}>
-              {"Veuillez entrer un numéro d'opération pour terminer la transaction "}
-              {'\n'}
-              <Text style={styles.example}>(Ex: DVS-123456789123-AUTO)</Text>
-            </Text>
-            <View style={styles.searchBar}>
-              <AppIcon set="Feather" name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
-              <FormText
-                id="operation-number"
-                label="N° opération"
-                mode="flat"
-                maxCharacters={21}
-                value={searchPolice}
-                getValue={handleSearchValue}
-                style={styles.searchField}
-                autoCapitalize="characters"
-                render={({ onChangeText, value, ...inputProps }) => (
-                  <MaskedInput
-                    {...inputProps}
-                    mask={OPERATION_MASK}
-                    value={value}
-                    onChangeText={(formatted) => onChangeText?.(formatted)}
-                  />
-                )}
-              />
-            </View>
-            <CustomButton
-              testID="follow-up-submit"
-              title="Terminer la transaction"
-              disabled={!checkValidationNumPolice(searchPolice)}
-              isLoadingIndicator={isLoading}
-              onPress={() => void fetchTransactionData()}
-              style={styles.submit}
+      {isOffer
+        ? OfferCatalog.listOffer.map((offer) => (
+            <OfferCard
+              key={offer.id}
+              testID={`offer-${offer.id}`}
+              image={offer.imageURL}
+              title={offer.title}
+              color={Theme[offer.color]}
+              textContent={offer.text}
+              onPress={() => showOfferDetails(offer.title, offer.id)}
+            />
+          ))
+        : null}
+      {isSuivi ? (
+        <View testID="follow-up">
+          <Text style={styles.instruction}>
+            {"Veuillez entrer un numéro d'opération pour terminer la transaction "}
+            {'\n'}
+            <Text style={styles.example}>(Ex: DVS-123456789123-AUTO)</Text>
+          </Text>
+          <View style={styles.searchBar}>
+            <AppIcon set="Feather" name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
+            <FormText
+              id="operation-number"
+              label="N° opération"
+              mode="flat"
+              maxCharacters={21}
+              value={searchPolice}
+              getValue={handleSearchValue}
+              style={styles.searchField}
+              render={({ onChangeText, value, ...inputProps }) => (
+                <MaskedInput {...inputProps} mask={OPERATION_MASK} value={value} onChangeText={(formatted) => onChangeText?.(formatted)} />
+              )}
             />
           </View>
-        ) : null}
+          <CustomButton
+            testID="follow-up-submit"
+            title="Terminer la transaction"
+            disabled={!checkValidationNumPolice(searchPolice)}
+            isLoadingIndicator={isLoading}
+            onPress={() => void fetchTransactionData()}
+            style={styles.submit}
+          />
+        </View>
+      ) : null}
     </Screen>
   );
 }

@@ -43,9 +43,7 @@ export function GuaranteeRow({ libelle, valeur, capital }: { libelle: string; va
         <Text style={[styles.label, styles.guaranteeLabel]}>{libelle}</Text>
         <Text style={styles.amount}>{fcfa(valeur)}</Text>
       </View>
-      {capital ? (
-        <Text style={styles.capital}>{` Capital garanti: ${Utils.ThousandSeparatorPrice(capital.value)} FCFA`}</Text>
-      ) : null}
+      {capital ? <Text style={styles.capital}>{` Capital garanti: ${Utils.ThousandSeparatorPrice(capital.value)} FCFA`}</Text> : null}
     </Card>
   );
 }

@@ -30,18 +30,24 @@ export function SubscriptionOffer() {
         </>
       }
     >
-        <FormText id="nom" label="Nom" getValue={ignore} style={styles.field} />
-        <FormText id="prenoms" label="Prénoms" getValue={ignore} style={styles.field} />
-        <FormDatePicker id="date_naissance" label="Date de naissance" getValue={ignore} style={styles.field} />
-        <CustomButton testID="subscription-offer-continue" title="Continuer" btnColor={Theme.brandPrimary} onPress={ignore} style={styles.button} />
-        <CustomButton
-          testID="subscription-offer-cancel"
-          title="Annuler"
-          outline
-          btnColor={Theme.brandPrimaryTint}
-          onPress={goBack}
-          style={styles.button}
-        />
+      <FormText id="nom" label="Nom" getValue={ignore} style={styles.field} />
+      <FormText id="prenoms" label="Prénoms" getValue={ignore} style={styles.field} />
+      <FormDatePicker id="date_naissance" label="Date de naissance" getValue={ignore} style={styles.field} />
+      <CustomButton
+        testID="subscription-offer-continue"
+        title="Continuer"
+        btnColor={Theme.brandPrimary}
+        onPress={ignore}
+        style={styles.button}
+      />
+      <CustomButton
+        testID="subscription-offer-cancel"
+        title="Annuler"
+        outline
+        btnColor={Theme.brandPrimaryTint}
+        onPress={goBack}
+        style={styles.button}
+      />
     </Screen>
   );
 }

@@ -36,6 +36,8 @@ export function getPeriodAssurance(id: number): string {
 }
 
 /** The form of an offer: its product's form, or the generic one for any other number. */
-export function navigateRouteForm(id: number): Extract<RouteName, 'FormScreen' | 'FormSOLA' | 'FormCorvel' | 'FormAuto' | 'FormLogement' | 'FormVAZ'> {
+export function navigateRouteForm(
+  id: number,
+): Extract<RouteName, 'FormScreen' | 'FormSOLA' | 'FormCorvel' | 'FormAuto' | 'FormLogement' | 'FormVAZ'> {
   return formRouteOf(id) ?? 'FormScreen';
 }

@@ -28,6 +28,8 @@ const cases: Case[] = [
   ['text, extra rule joined', () => TextValidator(50, false, yup.string().matches(/^[a-z]+$/, 'Lettres')), 'ab1', 'Lettres'],
   ['text, extra rule of another kind', () => TextValidator(50, false, yup.mixed().test('t', 'Pas ça', (v) => v !== 'non')), 'non', 'Pas ça'],
   ['text, extra rule of another kind reading a sibling', () => TextValidator(50, false, yup.mixed().when('qualite', { is: 'Ets', then: (r) => r.required('Champ requis') })), '', 'Champ requis', { qualite: 'Ets' }],
+  ['text, required with a joined text rule stays required', () => TextValidator(50, true, yup.string().matches(/^[a-z]+$/, 'Lettres')), '', 'Champ requis'],
+  ['number, required with a joined rule of any value stays required', () => NumberValidator(10, true, undefined, undefined, yup.mixed().test('t', 'Pas ça', () => true)), '', 'Champ requis'],
   ['number, extra text rule', () => NumberValidator(10, false, undefined, undefined, yup.string().max(3, 'Trois chiffres')), '1234', 'Trois chiffres'],
   ['date, extra rule joined', () => DateValidator(true, yup.string().matches(/1991$/, 'En 1991')), '12/05/1992', 'En 1991'],
   ['text, a list is no text', () => TextValidator(), ['Abidjan'], 'Trop court'],

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { generateKeyPairSync } from 'node:crypto';
+import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { Settings } from '../../settings';
 import { Cypher, cutPieces, PIECE_BYTES, PIECE_UNITS } from '../Cypher';
 import { decryptBody, decryptPiece } from './decrypt';
@@ -85,5 +85,37 @@ describe('Cypher.encrypt', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(() => Cypher.encrypt(cyclic)).toThrow();
+  });
+});
+
+describe('Cypher.setPublicKey', () => {
+  const rsa = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const ec = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+
+  afterAll(() => Cypher.setPublicKey(Settings.API_PUBLIC_KEY));
+
+  it('reads a PKCS#1 key as well as a SubjectPublicKeyInfo one', () => {
+    const pkcs1 = rsa.publicKey.export({ type: 'pkcs1', format: 'pem' }).toString();
+    Cypher.setPublicKey(pkcs1);
+    const [piece] = Cypher.encrypt({ v: 'é' });
+    const clear = privateDecrypt(
+      { key: rsa.privateKey, padding: constants.RSA_NO_PADDING },
+      Buffer.from(piece as string, 'base64'),
+    );
+    // Raw block: 00 02, non-zero padding, 00, the message.
+    expect(clear[0]).toBe(0);
+    expect(clear[1]).toBe(2);
+    expect(clear.subarray(clear.indexOf(0, 2) + 1).toString('utf8')).toBe('{"v":"é"}');
+  });
+
+  it.each([
+    ['an elliptic-curve key', ec.publicKey.export({ type: 'spki', format: 'pem' }).toString()],
+    ['a private key', rsa.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString()],
+    ['a cut key', rsa.publicKey.export({ type: 'spki', format: 'pem' }).toString().slice(0, 200)],
+    ['no key', ''],
+  ])('refuses %s and keeps the one it had', (_label, pem) => {
+    Cypher.setPublicKey(Settings.API_PUBLIC_KEY);
+    expect(() => Cypher.setPublicKey(pem)).toThrow();
+    expect(decryptBody(Cypher.encrypt({ v: 1 }))).toBe('{"v":1}');
   });
 });

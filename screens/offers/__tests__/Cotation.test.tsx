@@ -90,11 +90,7 @@ describe('what a quotation shows, per product', () => {
   it('motor: price, compulsory guarantees with the taxes summed, optional guarantees in FCFA', async () => {
     await renderOffers('Cotation', motor, 'FormAuto');
     expect(card()).toBe('Votre offre à partir de|1 185 250 FCFA TTC|pencil-alt|Modifier mes informations');
-    expect(rowsOf('amount-row')).toEqual([
-      'Responsabilité civile| 61 500 FCFA',
-      'Individuelle conducteur| Gratuit',
-      'Sans montant',
-    ]);
+    expect(rowsOf('amount-row')).toEqual(['Responsabilité civile| 61 500 FCFA', 'Individuelle conducteur| Gratuit', 'Sans montant']);
     expect(rowsOf('taxes-row')).toEqual(['Taxes| 26 750 FCFA']);
     // Read-only optional rows put " FCFA" after whatever the value is.
     expect(rowsOf('guarantee-row')).toEqual(['Bris de glace|15 000 FCFA', 'Assistance dépannage|Gratuit FCFA']);
@@ -112,8 +108,20 @@ describe('what a quotation shows, per product', () => {
   });
 
   it.each<[string, CotationParams, string, string, string]>([
-    ['SOLA', sola, 'Votre cotisation trimestrielle est de| 25 000 FCFA TTC|pencil-alt|Modifier mes informations', 'sola-section', 'Votre capital au terme de 10 ans sera de|1 411 000 FCFA'],
-    ['VAZ', vaz, 'Votre prime est de|27 500 FCFA TTC|pencil-alt|Modifier mes informations', 'vaz-section', 'Votre capital décès au bout de 1 an sera de|5 000 000 FCFA'],
+    [
+      'SOLA',
+      sola,
+      'Votre cotisation trimestrielle est de| 25 000 FCFA TTC|pencil-alt|Modifier mes informations',
+      'sola-section',
+      'Votre capital au terme de 10 ans sera de|1 411 000 FCFA',
+    ],
+    [
+      'VAZ',
+      vaz,
+      'Votre prime est de|27 500 FCFA TTC|pencil-alt|Modifier mes informations',
+      'vaz-section',
+      'Votre capital décès au bout de 1 an sera de|5 000 000 FCFA',
+    ],
     [
       'Corvel',
       corvel,
@@ -164,7 +172,11 @@ describe('the quote by e-mail', () => {
   });
 
   it.each<[string, () => Promise<never>, string]>([
-    ['a refusal shows its message', () => Promise.resolve({ error: true, message: 'Devis introuvable' }) as Promise<never>, 'Devis introuvable'],
+    [
+      'a refusal shows its message',
+      () => Promise.resolve({ error: true, message: 'Devis introuvable' }) as Promise<never>,
+      'Devis introuvable',
+    ],
     ['offline shows the server text all the same', () => Promise.reject(OfflineError), 'Serveur indisponible'],
     ['a 500 shows the server text', () => Promise.reject(new TransportError('500', 'boom')), 'Serveur indisponible'],
   ])('%s', async (_, answer, text) => {
@@ -178,8 +190,11 @@ describe('the quote by e-mail', () => {
 });
 
 describe('the subscription', () => {
-  it('opens Paiement with the quotation\'s own quote number and leaves the quotation under it', async () => {
-    auto.subscribeAuto.mockResolvedValue({ error: false, data: { paiement: 'https://pay.example/p/1', montant_total: 185000, numero_devis: 'DVS-999999999999-AUTO' } });
+  it("opens Paiement with the quotation's own quote number and leaves the quotation under it", async () => {
+    auto.subscribeAuto.mockResolvedValue({
+      error: false,
+      data: { paiement: 'https://pay.example/p/1', montant_total: 185000, numero_devis: 'DVS-999999999999-AUTO' },
+    });
     await renderOffers('Cotation', motor, 'FormAuto');
     await press('subscribe');
     expect(auto.subscribeAuto).toHaveBeenCalledWith({ simulation_id: '730001' });
@@ -194,8 +209,16 @@ describe('the subscription', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['no payment page', () => Promise.resolve({ error: false, data: { paiement: 'Erreur', montant_total: 1 } }), 'Impossible de connecter le serveur, veuillez réessayer'],
-    ['a refusal', () => Promise.resolve({ error: true, message: "Veuillez d'abord effectuer une cotation" }), "Veuillez d'abord effectuer une cotation"],
+    [
+      'no payment page',
+      () => Promise.resolve({ error: false, data: { paiement: 'Erreur', montant_total: 1 } }),
+      'Impossible de connecter le serveur, veuillez réessayer',
+    ],
+    [
+      'a refusal',
+      () => Promise.resolve({ error: true, message: "Veuillez d'abord effectuer une cotation" }),
+      "Veuillez d'abord effectuer une cotation",
+    ],
     ['an answer without data', () => Promise.resolve({ error: false, message: 'ok' }), 'Serveur indisponible'],
     ['offline', () => Promise.reject(OfflineError), OfflineError.message],
     ['a time-out', () => Promise.reject(new TransportError('ECONNABORTED', 'late')), 'Serveur indisponible'],
@@ -207,6 +230,22 @@ describe('the subscription', () => {
     expect(stackNames()).toEqual(['HomePage', 'Cotation']);
     await press('subscribe');
     expect(auto.subscribeAuto).toHaveBeenCalledTimes(2);
+  });
+  it('one call at a time: a second press while the subscription is under way sends nothing', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    auto.subscribeAuto.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await renderOffers('Cotation', motor);
+    await press('subscribe');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('send-devis'));
+    });
+    await settle();
+    expect(general.devisAssurance).not.toHaveBeenCalled();
+    await act(async () => answer({ error: true, message: 'Refus' }));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(auto.subscribeAuto).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -220,7 +259,10 @@ describe('re-pricing the optional guarantees', () => {
   };
 
   it('starts from the priced guarantees, sends the codes in the order chosen and shows the new price', async () => {
-    auto.updateFormAuto.mockResolvedValue({ error: false, data: { facultatif: [{ libelle: 'Vol braquage', valeur: 48000 }], montant_total: 1250000 } });
+    auto.updateFormAuto.mockResolvedValue({
+      error: false,
+      data: { facultatif: [{ libelle: 'Vol braquage', valeur: 48000 }], montant_total: 1250000 },
+    });
     await renderOffers('Cotation', motor);
     await press('edit-options');
     expect(screen.getByText('Sélectionnez les garanties facultatives')).toBeTruthy();
@@ -266,7 +308,11 @@ describe('re-pricing the optional guarantees', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['refused', () => Promise.resolve({ error: true, message: 'Liste des garanties facultatives manquante' }), 'Liste des garanties facultatives manquante'],
+    [
+      'refused',
+      () => Promise.resolve({ error: true, message: 'Liste des garanties facultatives manquante' }),
+      'Liste des garanties facultatives manquante',
+    ],
     ['answered without the new price', () => Promise.resolve({ error: false, data: { facultatif: [] } }), 'Serveur indisponible'],
     ['failed', () => Promise.reject(new TransportError('500', 'boom')), 'Serveur indisponible'],
   ])('%s: a toast, the overlay cleared, the price and guarantees kept', async (_, answer, text) => {

@@ -17,7 +17,13 @@ const report = async (isConnected: boolean) => {
 const text = (testID: string) => {
   const node = screen.getByTestId(testID);
   const flat = (c: unknown): string =>
-    typeof c === 'string' ? c : Array.isArray(c) ? c.map(flat).join('') : c && typeof c === 'object' && 'props' in c ? flat((c as { props: { children?: unknown } }).props.children) : '';
+    typeof c === 'string'
+      ? c
+      : Array.isArray(c)
+        ? c.map(flat).join('')
+        : c && typeof c === 'object' && 'props' in c
+          ? flat((c as { props: { children?: unknown } }).props.children)
+          : '';
   return flat(node.props.children);
 };
 const description = (id: number) => OfferCatalog.findInfosOffer(id)!.description;

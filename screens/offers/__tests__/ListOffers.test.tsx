@@ -55,10 +55,26 @@ describe('ListOffers', () => {
   });
 
   it.each<[string, () => Promise<never>, [string, string, string]]>([
-    ['a paid operation', () => Promise.resolve({ error: false, message: 'Cette opération a déjà été réglée' }) as Promise<never>, ['info', 'Info', 'Cette opération a déjà été réglée']],
-    ['an unknown one', () => Promise.resolve({ error: true, message: 'Aucune opération' }) as Promise<never>, ['error', 'Erreur', 'Aucune opération']],
-    ['an answer with neither data nor message', () => Promise.resolve({ error: false }) as Promise<never>, ['error', 'Erreur', 'Serveur indisponible']],
-    ['a data without payment address', () => Promise.resolve({ data: { numero_devis: 'x' } }) as Promise<never>, ['error', 'Erreur', 'Serveur indisponible']],
+    [
+      'a paid operation',
+      () => Promise.resolve({ error: false, message: 'Cette opération a déjà été réglée' }) as Promise<never>,
+      ['info', 'Info', 'Cette opération a déjà été réglée'],
+    ],
+    [
+      'an unknown one',
+      () => Promise.resolve({ error: true, message: 'Aucune opération' }) as Promise<never>,
+      ['error', 'Erreur', 'Aucune opération'],
+    ],
+    [
+      'an answer with neither data nor message',
+      () => Promise.resolve({ error: false }) as Promise<never>,
+      ['error', 'Erreur', 'Serveur indisponible'],
+    ],
+    [
+      'a data without payment address',
+      () => Promise.resolve({ data: { numero_devis: 'x' } }) as Promise<never>,
+      ['error', 'Erreur', 'Serveur indisponible'],
+    ],
     ['offline', () => Promise.reject(OfflineError), ['error', 'Erreur', OfflineError.message]],
     ['a 500', () => Promise.reject(new TransportError('500', 'boom')), ['error', 'Erreur', 'Serveur indisponible']],
   ])('%s: a toast, no navigation, the number kept', async (_, answer, toast) => {

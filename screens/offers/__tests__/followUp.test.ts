@@ -42,7 +42,7 @@ describe('reading a look-up answer that is not a refusal', () => {
     });
   });
 
-  it('an answer without data carries the back end\'s message', () => {
+  it("an answer without data carries the back end's message", () => {
     expect(readFollowUp({ error: false, message: 'Cette opération a déjà été réglée' })).toEqual({
       kind: 'info',
       message: 'Cette opération a déjà été réglée',

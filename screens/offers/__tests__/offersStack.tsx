@@ -74,7 +74,8 @@ export async function type(testID: string, text: string) {
 function textOf(children: unknown): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
   if (Array.isArray(children)) return children.map(textOf).join('');
-  if (children && typeof children === 'object' && 'props' in children) return textOf((children as { props: { children?: unknown } }).props.children);
+  if (children && typeof children === 'object' && 'props' in children)
+    return textOf((children as { props: { children?: unknown } }).props.children);
   return '';
 }
 

@@ -59,21 +59,42 @@ describe('the price card', () => {
   it.each<[string, Parameters<typeof priceCard>[0], string, string]>([
     [
       'Corvel adds the death cover to the yearly contribution',
-      { ...base, idAssurance: 2, isVie: true, formValues: { cotisation_annuel: '300000' }, primeDetails: { prevoyance_deces: { total_prime: 36000 } } },
+      {
+        ...base,
+        idAssurance: 2,
+        isVie: true,
+        formValues: { cotisation_annuel: '300000' },
+        primeDetails: { prevoyance_deces: { total_prime: 36000 } },
+      },
       'Votre prime annuelle est de ',
       '336 000 FCFA TTC',
     ],
-    ['Corvel without premium details shows the contribution alone', { ...base, idAssurance: 2, isVie: true, formValues: { cotisation_annuel: '300000' } }, 'Votre prime annuelle est de ', '300 000 FCFA TTC'],
+    [
+      'Corvel without premium details shows the contribution alone',
+      { ...base, idAssurance: 2, isVie: true, formValues: { cotisation_annuel: '300000' } },
+      'Votre prime annuelle est de ',
+      '300 000 FCFA TTC',
+    ],
     [
       'SOLA words its period and shows the contribution',
       { ...base, idAssurance: 1, isVie: true, formValues: { cotisation: '25000', periodicite: 'trimestriel' } },
       'Votre cotisation trimestrielle est de',
       ' 25 000 FCFA TTC',
     ],
-    ['SOLA without a known period', { ...base, idAssurance: 1, isVie: true, formValues: { cotisation: '5000' } }, 'Votre cotisation  est de', ' 5 000 FCFA TTC'],
+    [
+      'SOLA without a known period',
+      { ...base, idAssurance: 1, isVie: true, formValues: { cotisation: '5000' } },
+      'Votre cotisation  est de',
+      ' 5 000 FCFA TTC',
+    ],
     ['VAZ shows its premium', { ...base, idAssurance: 5, isVie: true }, 'Votre prime est de', '1 234 567 FCFA TTC'],
     ['motor shows its price', { ...base, idAssurance: 3, isVie: false }, 'Votre offre à partir de', '1 234 567 FCFA TTC'],
-    ['home shows its price', { ...base, idAssurance: 4, isVie: false, priceSubscription: 98500 }, 'Votre offre à partir de', '98 500 FCFA TTC'],
+    [
+      'home shows its price',
+      { ...base, idAssurance: 4, isVie: false, priceSubscription: 98500 },
+      'Votre offre à partir de',
+      '98 500 FCFA TTC',
+    ],
   ])('%s', (_, inputs, firstLine, amountLine) => {
     expect(priceCard(inputs)).toEqual({ firstLine, amountLine });
   });
@@ -96,7 +117,11 @@ describe('"Modifier mes options" is offered', () => {
 
 describe('reading the answers', () => {
   it.each<[string, unknown, unknown]>([
-    ['a payment page', { data: { paiement: 'https://pay.example/p', montant_total: 12000 } }, { kind: 'payment', urlPaiement: 'https://pay.example/p', price: 12000 }],
+    [
+      'a payment page',
+      { data: { paiement: 'https://pay.example/p', montant_total: 12000 } },
+      { kind: 'payment', urlPaiement: 'https://pay.example/p', price: 12000 },
+    ],
     ['no payment page', { data: { paiement: 'Erreur', montant_total: 12000 } }, { kind: 'noPaymentPage' }],
     ['no paiement', { data: { montant_total: 12000 } }, undefined],
     ['no data', { error: false, message: 'ok' }, undefined],
@@ -106,7 +131,11 @@ describe('reading the answers', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['new guarantees and price', { data: { facultatif: [{ libelle: 'Vol', valeur: 1 }], montant_total: 5 } }, { dataFac: [{ libelle: 'Vol', valeur: 1 }], price: 5 }],
+    [
+      'new guarantees and price',
+      { data: { facultatif: [{ libelle: 'Vol', valeur: 1 }], montant_total: 5 } },
+      { dataFac: [{ libelle: 'Vol', valeur: 1 }], price: 5 },
+    ],
     ['no guarantee left', { data: { facultatif: [], montant_total: '5000' } }, { dataFac: [], price: '5000' }],
     ['no price', { data: { facultatif: [] } }, undefined],
     ['no list', { data: { montant_total: 5 } }, undefined],
@@ -123,7 +152,10 @@ describe('the choice of optional guarantees', () => {
   const offered = [dta, vb, bdg];
 
   it('starts with the priced ones, in the offered order', () => {
-    const priced = [{ libelle: 'Bris de glace', valeur: 15000 }, { libelle: 'Dommages tous accidents', valeur: 'Gratuit' }];
+    const priced = [
+      { libelle: 'Bris de glace', valeur: 15000 },
+      { libelle: 'Dommages tous accidents', valeur: 'Gratuit' },
+    ];
     expect(initialSelection(offered, priced)).toEqual([dta, bdg]);
     expect(initialSelection(offered, [])).toEqual([]);
   });

@@ -1,0 +1,72 @@
+/**
+ * The policy choice of a claim: the customer's policies of one product, read from the
+ * cached dashboard data or a fresh answer, and the texts of each entry.
+ */
+import { OFFLINE_MESSAGE } from '@/core/http/errors';
+import type { DashboardRecord, PolicyRecord } from '@/core/services/records';
+import { formatDayMonthYear } from '@/components/form/dates';
+import type { Outcome } from './claimSending';
+
+const productKeys = ['auto', 'logement', 'sola', 'vaz', 'corvel'] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The policies held under a product key. An unknown key, `polices` absent or null, or
+ * a list that is no list gives none; entries that are no policy record are left out.
+ */
+export function getAssurancePolicies(key: unknown, polices: unknown): PolicyRecord[] {
+  if (!productKeys.includes(key as (typeof productKeys)[number]) || !isRecord(polices)) return [];
+  const list = polices[key as string];
+  return Array.isArray(list) ? list.filter((policy): policy is PolicyRecord => isRecord(policy)) : [];
+}
+
+/** What a load of dashboard data came to, as the list shows it. */
+export type DashboardLoad = { error: false; data: DashboardRecord | null } | { error: true; message: string };
+
+/**
+ * A fetch of the dashboard data: a refusal with its message, any failure to reach an
+ * answer with the connection text, a readable answer with its data (to be cached).
+ */
+export function dashboardLoadOf(outcome: Outcome<DashboardRecord>): DashboardLoad {
+  switch (outcome.tag) {
+    case 'ok':
+      return { error: false, data: outcome.value };
+    case 'refused':
+      return { error: true, message: outcome.message };
+    case 'unreadable':
+      return { error: true, message: outcome.message };
+    default:
+      return { error: true, message: OFFLINE_MESSAGE };
+  }
+}
+
+export function isPendingPolicy(policy: PolicyRecord): boolean {
+  return typeof policy.num_police === 'string' && policy.num_police.includes('En cours');
+}
+
+/** "YYYY-MM-DD" as "DD-MM-YYYY"; the text itself when it is no such date. */
+function validityText(validite: unknown): string {
+  if (typeof validite !== 'string') return '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(validite);
+  if (!match) return validite;
+  return formatDayMonthYear(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12));
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export type PolicyEntryTexts = { first: string; second: string; third?: string };
+
+export function policyEntryTexts(key: string, policy: PolicyRecord): PolicyEntryTexts {
+  const valid = `Valide jusqu'au ${validityText(policy.validite)}`;
+  if (key === 'auto') {
+    return {
+      first: `${textOf(policy.marque)} - ${textOf(policy.immatriculation)}`,
+      second: `N° Police ${textOf(policy.num_police)}`,
+      third: valid,
+    };
+  }
+  if (key === 'logement') return { first: textOf(policy.cle), second: valid };
+  return { first: '', second: '' };
+}
