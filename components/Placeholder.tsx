@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { textStyles, Theme } from '@/components/theme';
@@ -14,13 +14,7 @@ export function Placeholder() {
   );
 }
 
-/** Stands for a screen while the chunk that holds it is fetched: the screens' background alone. */
-export function Blank() {
-  return <View style={styles.blank} />;
-}
-
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: Theme.brandLight },
   screen: { backgroundColor: Theme.brandLight },
   content: { alignItems: 'center', justifyContent: 'center' },
   name: { ...textStyles.body, fontSize: Theme.fontSizeH3 },

@@ -18,8 +18,7 @@ async function openOffers() {
   return watch;
 }
 
-/** The payment choice, whether its screen is built or still its placeholder. */
-const paymentScreen = (page: Page) => page.getByTestId('paiement').or(page.getByTestId('placeholder-Paiement'));
+const paymentScreen = (page: Page) => page.getByTestId('paiement');
 
 async function searchOperation(page: Page, typed: string) {
   await page.getByTestId('tab-Suivi demande').click();
@@ -37,6 +36,7 @@ test('the follow-up of a pending number typed in lower case opens the payment ch
   await expect(page.getByTestId('operation-number-input').inputValue()).resolves.toBe('DVS-123456789123-auto');
   await submit.click();
   await paymentScreen(page).waitFor();
+  await expect(paymentScreen(page).getByTestId('payment-amount').textContent()).resolves.toBe(' 185 000 FCFA TTC');
 
   const lookups = (await sandboxLog()).filter((entry) => entry.path === STATUS);
   expect(lookups.map((entry) => (entry as { secureData?: unknown }).secureData)).toEqual([{ numero_devis: 'DVS-123456789123-AUTO' }]);
@@ -203,8 +203,10 @@ test('the quote by e-mail, then the subscription call with the simulation alone,
     ['GET', `${SIMULATION}devis/detail/${simulationId}`],
   ]);
 
+  const price = await priceShown(page);
   await cotation(page).getByText(' Souscrire en ligne ').click();
   await paymentScreen(page).waitFor();
+  await expect(paymentScreen(page).getByTestId('payment-amount').textContent()).resolves.toBe(` ${price}`);
   const subscriptions = await requestsTo(`${SIMULATION}devis/devis-assurance`);
   expect(subscriptions).toHaveLength(1);
   const { token, ...sentBody } = subscriptions[0].body as Record<string, unknown>;

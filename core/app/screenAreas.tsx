@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Splash } from '@/screens/onboarding/Splash';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
-import { Blank, Placeholder } from '@/components/Placeholder';
+import { Placeholder } from '@/components/Placeholder';
 import { screenFor, type ScreenTable } from './screenTable';
 
 // Each area's screens come in a chunk of their own, fetched on first use, so that the first
@@ -90,7 +91,7 @@ export function screenComponent(name: RouteName): AnyScreen {
     const Lazy = lazy(async () => ({ default: screenFor(await loadArea(area), name) ?? (Placeholder as AnyScreen) }));
     component = function AreaScreen(props: ScreenProps<RouteName>) {
       return (
-        <Suspense fallback={<Blank />}>
+        <Suspense fallback={<ScreenLoading />}>
           <Lazy {...props} />
         </Suspense>
       );

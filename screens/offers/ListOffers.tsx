@@ -12,7 +12,6 @@ import { fonts, softShadow, spacing, textStyles, Theme } from '@/components/them
 import { showToast } from '@/core/app/toast';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
 import { navigate } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/types';
 import { GeneralService } from '@/core/services/GeneralService';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
@@ -47,6 +46,9 @@ export function ListOffers() {
 
   const fetchTransactionData = async () => {
     const typed = searchPolice;
+    // The button is active only for a number of one of the four products.
+    const idAssurance = getTypeAssurance(typed);
+    if (idAssurance === undefined) return;
     const outcome = await run(() => callBackend(() => GeneralService.getStatusTransaction(numberToSend(typed)), readFollowUp));
     if (!outcome) return;
     if (outcome.tag !== 'ok') {
@@ -59,13 +61,7 @@ export function ListOffers() {
       return;
     }
     // An operation found by its number comes without its simulation.
-    const params = {
-      idAssurance: getTypeAssurance(typed),
-      numero_devis: reading.numero_devis,
-      price: reading.price,
-      urlPaiement: reading.urlPaiement,
-    } as RootStackParamList['Paiement'];
-    navigate('Paiement', params);
+    navigate('Paiement', { idAssurance, numero_devis: reading.numero_devis, price: reading.price, urlPaiement: reading.urlPaiement });
   };
 
   const selectOffers = () => {
