@@ -1,4 +1,4 @@
-import { navigate, replace } from '../../core/navigation/NavigationService';
+import { navigate, replace } from '../../../core/navigation/NavigationService';
 import type { EntryRoute } from './entryRoutes';
 
 /** Opens the chosen route, replacing the current screen or navigating from it. */
