@@ -340,16 +340,18 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
       ) : null}
 
       {onFinalPage ? (
-        product.isAssuranceVie ? (
-          <FormBeneficiaires
-            idAssurance={product.id}
-            presetFormValue={heldBeneficiaries.length > 0 ? heldBeneficiaries : null}
-            submitForm={(values) => onBeneficiaries(values, 'forward')}
-            prevForm={(values) => onBeneficiaries(values, 'back')}
-          />
-        ) : (
-          <GarantiNonvie dataFac={dataFac} submitForm={onGuarantees} prevForm={previousStep} />
-        )
+        <View style={styles.finalPage}>
+          {product.isAssuranceVie ? (
+            <FormBeneficiaires
+              idAssurance={product.id}
+              presetFormValue={heldBeneficiaries.length > 0 ? heldBeneficiaries : null}
+              submitForm={(values) => onBeneficiaries(values, 'forward')}
+              prevForm={(values) => onBeneficiaries(values, 'back')}
+            />
+          ) : (
+            <GarantiNonvie dataFac={dataFac} submitForm={onGuarantees} prevForm={previousStep} />
+          )}
+        </View>
       ) : (
         <View key={`step-${step}`} testID={`form-step-${step}`}>
           <View style={styles.heading}>
@@ -574,6 +576,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   buttons: { paddingHorizontal: spacing.md, marginTop: spacing.lg },
+  finalPage: { paddingHorizontal: spacing.md },
   button: { marginTop: spacing.md },
   honour: { ...textStyles.body, color: Theme.textColor },
   recapHeading: {
