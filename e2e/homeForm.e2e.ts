@@ -21,7 +21,9 @@ async function pickDate(page: Page, id: string, isoDay: string) {
 
 const atStep = (page: Page, n: number) => page.getByText(`Etape ${n} sur 4`).waitFor();
 const bodiesOf = async (path: string) =>
-  (await sandboxLog()).filter((entry) => entry.method === 'POST' && entry.path === path).map((entry) => entry.body as Record<string, unknown>);
+  (await sandboxLog())
+    .filter((entry) => entry.method === 'POST' && entry.path === path)
+    .map((entry) => entry.body as Record<string, unknown>);
 
 async function sendRecap(page: Page, honourFirst: boolean) {
   await page.getByTestId('guarantee-0-switch').click();
@@ -67,7 +69,10 @@ test('a company insures its villa: a guarantee above 40 000 000 is held back, a 
   await page.getByTestId('form-continue').click();
   await atStep(page, 4);
   await sendRecap(page, true);
-  await page.getByTestId('capital-cap-dialog').getByText(/Les capitaux garantis sont trop élevés/).waitFor();
+  await page
+    .getByTestId('capital-cap-dialog')
+    .getByText(/Les capitaux garantis sont trop élevés/)
+    .waitFor();
   await page.getByTestId('capital-cap-dialog').getByText('OK').click();
   await page.getByTestId('guarantee-page').waitFor();
 

@@ -46,9 +46,29 @@ const VAZ_FIRST_SHOW = "Veuillez renseigner les bénéficiaires au terme du cont
 const OTHER_FIRST_SHOW =
   'Vous êtes bénéficiaire à 100% de votre capital au terme de votre assurance.\nNéanmoins, veuillez renseigner des bénéficiaires en cas de décès.';
 
-const ALL_TOUCHED = { nom: true, sexe: true, date_naissance: true, lien_parente: true, part: true, nature_garantie: true, fast_choice: true };
+const ALL_TOUCHED = {
+  nom: true,
+  sexe: true,
+  date_naissance: true,
+  lien_parente: true,
+  part: true,
+  nature_garantie: true,
+  fast_choice: true,
+};
 
-function Dialog({ visible, onClose, message, modalStyle, testID }: { visible: boolean; onClose: () => void; message: string; modalStyle: string; testID: string }) {
+function Dialog({
+  visible,
+  onClose,
+  message,
+  modalStyle,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  message: string;
+  modalStyle: string;
+  testID: string;
+}) {
   return (
     <CustomModal
       modalVisible={visible}
@@ -128,7 +148,9 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
     void form.setFieldValue(path(k, 'fast_choice'), value);
     setCards((current) => current.map((card, i) => (i === k ? { ...card, shown: value === undefined || value === OTHERS } : card)));
     if (value === undefined) return;
-    timers.current.push(setTimeout(() => setQuickChoiceRecord((record) => recordQuickChoice(record, k, value)), QUICK_CHOICE_RECORD_DELAY_MS));
+    timers.current.push(
+      setTimeout(() => setQuickChoiceRecord((record) => recordQuickChoice(record, k, value)), QUICK_CHOICE_RECORD_DELAY_MS),
+    );
   };
 
   const add = () => {
@@ -211,7 +233,12 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
               <AppIcon set="Feather" name="users" size={18} color={Theme.brandDark} />
               <Text style={styles.countText}> 0 </Text>
             </View>
-            <TouchableOpacity accessibilityRole="button" onPress={add} style={[styles.round, styles.primary, { width: iconSize + 14, height: iconSize + 14 }]} testID="benef-add">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={add}
+              style={[styles.round, styles.primary, { width: iconSize + 14, height: iconSize + 14 }]}
+              testID="benef-add"
+            >
               <AppIcon set="Feather" name="user-plus" size={iconSize * 0.7} color={Theme.inverseTextColor} />
             </TouchableOpacity>
           </View>
@@ -230,7 +257,13 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
           {cards[k]?.shown ? (
             <>
               <FormText {...textField(k, 'nom')} label="Nom du bénéficiaire" maxCharacters={40} isIconCheck style={styles.field} />
-              <FormSelect2 {...choiceField(k, 'sexe')} label="Sexe du bénéficiaire" popupText="Choisir un sexe" listValue={SEXES} style={styles.field} />
+              <FormSelect2
+                {...choiceField(k, 'sexe')}
+                label="Sexe du bénéficiaire"
+                popupText="Choisir un sexe"
+                listValue={SEXES}
+                style={styles.field}
+              />
               <FormSelect2
                 {...choiceField(k, 'lien_parente')}
                 label="Lien de parenté"
@@ -249,7 +282,14 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
               />
             </>
           ) : null}
-          <FormText {...textField(k, 'part')} label="Part du bénéficiaire (en %)" isNumberInput maxCharacters={3} isIconCheck style={styles.field} />
+          <FormText
+            {...textField(k, 'part')}
+            label="Part du bénéficiaire (en %)"
+            isNumberInput
+            maxCharacters={3}
+            isIconCheck
+            style={styles.field}
+          />
           {isCorvel ? (
             <FormSelect2
               {...choiceField(k, 'nature_garantie')}
@@ -262,7 +302,14 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
           {footer(k)}
         </View>
       ))}
-      <CustomButton title="Terminer" btnColor={Theme.brandPrimaryTint} disabled={disabled} onPress={() => void finish()} style={styles.button} testID="benef-finish" />
+      <CustomButton
+        title="Terminer"
+        btnColor={Theme.brandPrimaryTint}
+        disabled={disabled}
+        onPress={() => void finish()}
+        style={styles.button}
+        testID="benef-finish"
+      />
       <CustomButton
         title="Revenir"
         outline
@@ -272,9 +319,27 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
         style={styles.button}
         testID="benef-back"
       />
-      <Dialog visible={isTooMany} onClose={() => setIsTooMany(false)} message={TOO_MANY_MESSAGE} modalStyle="short" testID="benef-too-many-dialog" />
-      <Dialog visible={isDouble} onClose={() => setIsDouble(false)} message={DOUBLE_ATTRIBUTION_MESSAGE} modalStyle="short" testID="benef-double-dialog" />
-      <Dialog visible={isSumWrong} onClose={() => setIsSumWrong(false)} message={SUM_MESSAGE} modalStyle="short" testID="benef-sum-dialog" />
+      <Dialog
+        visible={isTooMany}
+        onClose={() => setIsTooMany(false)}
+        message={TOO_MANY_MESSAGE}
+        modalStyle="short"
+        testID="benef-too-many-dialog"
+      />
+      <Dialog
+        visible={isDouble}
+        onClose={() => setIsDouble(false)}
+        message={DOUBLE_ATTRIBUTION_MESSAGE}
+        modalStyle="short"
+        testID="benef-double-dialog"
+      />
+      <Dialog
+        visible={isSumWrong}
+        onClose={() => setIsSumWrong(false)}
+        message={SUM_MESSAGE}
+        modalStyle="short"
+        testID="benef-sum-dialog"
+      />
       <Dialog
         visible={isFirstShow}
         onClose={() => setIsFirstShow(false)}
@@ -287,8 +352,22 @@ export function FormBeneficiaires({ idAssurance, presetFormValue, submitForm, pr
 }
 
 const styles = StyleSheet.create({
-  intro: { textAlign: 'center', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: Theme.textColor, marginVertical: spacing.md },
-  card: { backgroundColor: Theme.brandLight, borderRadius: 10, padding: spacing.md, marginBottom: spacing.md, borderWidth: 1, borderColor: Theme.brandDisabledLight },
+  intro: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: Theme.textColor,
+    marginVertical: spacing.md,
+  },
+  card: {
+    backgroundColor: Theme.brandLight,
+    borderRadius: 10,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    borderWidth: 1,
+    borderColor: Theme.brandDisabledLight,
+  },
   field: { marginTop: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.md },
   count: { flexDirection: 'row', alignItems: 'center' },

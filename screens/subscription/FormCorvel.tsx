@@ -23,8 +23,21 @@ function IdentityStep({ pf }: { pf: ProductForm }) {
   const [limits] = useState(() => ({ today: new Date(), latest: inYears(10) }));
   return (
     <View>
-      <FormSelect2 {...form.field('type_piece')} label="Type de la pièce d'identité" popupText="Choisir un type" listValue={ID_DOCUMENTS} style={fieldStyles.field} />
-      <FormText {...form.field('num_piece')} label="Numéro de la pièce" autoCapitalize="words" maxCharacters={50} isIconCheck style={fieldStyles.field} />
+      <FormSelect2
+        {...form.field('type_piece')}
+        label="Type de la pièce d'identité"
+        popupText="Choisir un type"
+        listValue={ID_DOCUMENTS}
+        style={fieldStyles.field}
+      />
+      <FormText
+        {...form.field('num_piece')}
+        label="Numéro de la pièce"
+        autoCapitalize="words"
+        maxCharacters={50}
+        isIconCheck
+        style={fieldStyles.field}
+      />
       <FormDatePicker
         id="date_expiration"
         label="Date d'expiration"
@@ -50,8 +63,21 @@ export function FormCorvel() {
     <View>
       {durationField}
       <EffectiveDateField pf={pf} />
-      <FormText {...form.field('cotisation_annuel')} label="Cotisation annuelle" isNumberInput maxCharacters={13} isIconCheck style={fieldStyles.field} />
-      <FormSelect2 {...form.field('zone')} label="Zone de résidence" popupText="Choisir une zone" listValue={ZONES} style={fieldStyles.field} />
+      <FormText
+        {...form.field('cotisation_annuel')}
+        label="Cotisation annuelle"
+        isNumberInput
+        maxCharacters={13}
+        isIconCheck
+        style={fieldStyles.field}
+      />
+      <FormSelect2
+        {...form.field('zone')}
+        label="Zone de résidence"
+        popupText="Choisir une zone"
+        listValue={ZONES}
+        style={fieldStyles.field}
+      />
       {(['pays_residence', 'pays_origine'] as const).map((id) => (
         <FormSelect2
           key={id}

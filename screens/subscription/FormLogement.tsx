@@ -7,7 +7,17 @@ import { FormText } from '@/components/form/FormText';
 import { fonts, Theme } from '@/components/theme';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
 import { GarantiNonvie } from './GarantiNonvie';
-import { DESIGNATIONS, ESTIMATES, exceedsCapitalCap, HOME_DURATIONS, HOME_VALUE_LABEL, homeRules, homeSteps, OCCUPANT_QUALITIES, valeurBienLabel } from './homeForm';
+import {
+  DESIGNATIONS,
+  ESTIMATES,
+  exceedsCapitalCap,
+  HOME_DURATIONS,
+  HOME_VALUE_LABEL,
+  homeRules,
+  homeSteps,
+  OCCUPANT_QUALITIES,
+  valeurBienLabel,
+} from './homeForm';
 import { EffectiveDateField, NoticeDialog } from './ProductFormParts';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';
@@ -19,10 +29,24 @@ function DwellingStep({ pf }: { pf: ProductForm }) {
   const { form } = pf;
   return (
     <View>
-      <FormSelect2 {...form.field('designation')} label="Désignation" popupText="Choisir une désignation" listValue={DESIGNATIONS} style={fieldStyles.field} />
+      <FormSelect2
+        {...form.field('designation')}
+        label="Désignation"
+        popupText="Choisir une désignation"
+        listValue={DESIGNATIONS}
+        style={fieldStyles.field}
+      />
       <FormAddress {...form.field('adresse_log')} label="Adresse du logement" maxCharacters={50} style={fieldStyles.field} />
       <FormText {...form.field('ville_log')} label="Ville du logement" maxCharacters={50} isIconCheck style={fieldStyles.field} />
-      <FormText {...form.field('description')} label="Description" placeholder="Description" multiline numberOfLines={3} maxCharacters={200} style={fieldStyles.field} />
+      <FormText
+        {...form.field('description')}
+        label="Description"
+        placeholder="Description"
+        multiline
+        numberOfLines={3}
+        maxCharacters={200}
+        style={fieldStyles.field}
+      />
     </View>
   );
 }
@@ -34,7 +58,13 @@ function ContractStep({ pf, valueLabel, onQuality }: { pf: ProductForm; valueLab
   );
   return (
     <View>
-      <FormSelect2 {...form.field('duree_contrat')} label="Durée du contrat" popupText="Choisir une durée" listValue={HOME_DURATIONS} style={fieldStyles.field} />
+      <FormSelect2
+        {...form.field('duree_contrat')}
+        label="Durée du contrat"
+        popupText="Choisir une durée"
+        listValue={HOME_DURATIONS}
+        style={fieldStyles.field}
+      />
       <EffectiveDateField pf={pf} />
       <FormSelect2
         {...form.field('qualite_occup')}
@@ -86,7 +116,14 @@ export function FormLogement() {
       pf={pf}
       fields={fields}
       finalPage={<GarantiNonvie dataFac={pf.dataFac} submitForm={pf.submitGuarantees} prevForm={pf.previousStep} />}
-      dialogs={<NoticeDialog visible={isGarantieExceed} onClose={() => setIsGarantieExceed(false)} message={CAP_MESSAGE} testID="capital-cap-dialog" />}
+      dialogs={
+        <NoticeDialog
+          visible={isGarantieExceed}
+          onClose={() => setIsGarantieExceed(false)}
+          message={CAP_MESSAGE}
+          testID="capital-cap-dialog"
+        />
+      }
     />
   );
 }

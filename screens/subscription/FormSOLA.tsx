@@ -38,7 +38,14 @@ export function FormSOLA() {
           listValue={PERIODICITIES}
           style={fieldStyles.field}
         />
-        <FormText {...form.field('cotisation')} label={cotisationFieldLabel} isNumberInput maxCharacters={13} isIconCheck style={fieldStyles.field} />
+        <FormText
+          {...form.field('cotisation')}
+          label={cotisationFieldLabel}
+          isNumberInput
+          maxCharacters={13}
+          isIconCheck
+          style={fieldStyles.field}
+        />
       </View>
     );
 

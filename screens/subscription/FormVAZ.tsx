@@ -20,7 +20,14 @@ export function FormVAZ() {
       <View>
         {durationField}
         <EffectiveDateField pf={pf} />
-        <FormText {...pf.form.field('cap_garanti')} label="Capital garanti" isNumberInput maxCharacters={13} isIconCheck style={fieldStyles.field} />
+        <FormText
+          {...pf.form.field('cap_garanti')}
+          label="Capital garanti"
+          isNumberInput
+          maxCharacters={13}
+          isIconCheck
+          style={fieldStyles.field}
+        />
       </View>
     );
 

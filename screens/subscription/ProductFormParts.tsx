@@ -12,7 +12,17 @@ import { checkDureeContrat, type AgeLimit } from './lifeForms';
 import type { ProductForm } from './useProductForm';
 
 /** A dialog of the product forms' own: one centred message and "OK". */
-export function NoticeDialog({ visible, onClose, message, testID }: { visible: boolean; onClose: () => void; message: string; testID: string }) {
+export function NoticeDialog({
+  visible,
+  onClose,
+  message,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  message: string;
+  testID: string;
+}) {
   return (
     <CustomModal
       modalVisible={visible}

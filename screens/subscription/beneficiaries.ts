@@ -60,7 +60,7 @@ export function newBeneficiary(): BeneficiaryEntry {
 
 export const SUM_MESSAGE = 'La somme des parts doit être égale à 100';
 export const DOUBLE_ATTRIBUTION_MESSAGE =
-  'Vous essayez d\'attribuer des parts plusieurs fois au même bénéficiaire. Veuillez revoir les attributions.';
+  "Vous essayez d'attribuer des parts plusieurs fois au même bénéficiaire. Veuillez revoir les attributions.";
 export const TOO_MANY_MESSAGE = "Impossible d'ajouter plus de 10 bénéficiaires";
 
 function whenOthers(rule: yup.Schema) {

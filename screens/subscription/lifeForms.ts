@@ -91,7 +91,8 @@ export function contributionError(cotisation: unknown, periodicite: unknown, dur
     if (amount === undefined || amount < min) {
       return `La valeur cotisation unique minimum en fonction de la durée du contrat est de ${Utils.ThousandSeparatorPrice(min)} frs`;
     }
-    if (amount > max) return `La valeur cotisation unique maximum en fonction de la durée du contrat est de ${Utils.ThousandSeparatorPrice(max)} frs`;
+    if (amount > max)
+      return `La valeur cotisation unique maximum en fonction de la durée du contrat est de ${Utils.ThousandSeparatorPrice(max)} frs`;
     return undefined;
   }
   const bounds = PERIOD_BOUNDS[String(periodicite)];
@@ -215,7 +216,11 @@ export const corvelRules: Record<string, yup.Schema> = {
   type_piece: IsSelect2Required(),
   num_piece: TextValidator(20, true),
   date_expiration: IsRequired(),
-  duree_contrat: NumberValidator(undefined, true, { messageError: 'La durée de contrat minimum est de 1 an', valueLimit: 1, relation: 'inf' }),
+  duree_contrat: NumberValidator(undefined, true, {
+    messageError: 'La durée de contrat minimum est de 1 an',
+    valueLimit: 1,
+    relation: 'inf',
+  }),
   date_effet: IsRequired(),
   cotisation_annuel: NumberValidator(undefined, true, {
     messageError: 'La valeur cotisation annuelle minimum est de 60 000 FCFA',

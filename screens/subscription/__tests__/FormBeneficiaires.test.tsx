@@ -19,7 +19,9 @@ const finishDisabled = () => screen.getByTestId('benef-finish').props.accessibil
 async function renderPage(idAssurance: number = TypeAssuranceEnum.SOLA, presetFormValue: object[] | null = null) {
   const submitForm = jest.fn();
   const prevForm = jest.fn();
-  render(<FormBeneficiaires idAssurance={idAssurance} presetFormValue={presetFormValue as never} submitForm={submitForm} prevForm={prevForm} />);
+  render(
+    <FormBeneficiaires idAssurance={idAssurance} presetFormValue={presetFormValue as never} submitForm={submitForm} prevForm={prevForm} />,
+  );
   await settle();
   await press('benef-first-show-dialog-close');
   return { submitForm, prevForm };
@@ -108,7 +110,16 @@ describe('FormBeneficiaires', () => {
     await press('benef-finish');
     // The hidden fields are handed over as they were, the birth date the field reported included.
     expect(submitForm).toHaveBeenCalledWith({
-      beneficiaires: [expect.objectContaining({ fast_choice: 'conjoint', nom: '', sexe: 'fem', lien_parente: 'F', part: '100', date_naissance: expect.any(Date) })],
+      beneficiaires: [
+        expect.objectContaining({
+          fast_choice: 'conjoint',
+          nom: '',
+          sexe: 'fem',
+          lien_parente: 'F',
+          part: '100',
+          date_naissance: expect.any(Date),
+        }),
+      ],
     });
   });
 
@@ -154,7 +165,14 @@ describe('FormBeneficiaires', () => {
   it('starts from a given list without the first-show text, "Terminer" enabled', async () => {
     const submitForm = jest.fn();
     const preset = [{ nom: '', fast_choice: 'enfants', part: '100' }];
-    render(<FormBeneficiaires idAssurance={TypeAssuranceEnum.SOLA} presetFormValue={preset as never} submitForm={submitForm} prevForm={jest.fn()} />);
+    render(
+      <FormBeneficiaires
+        idAssurance={TypeAssuranceEnum.SOLA}
+        presetFormValue={preset as never}
+        submitForm={submitForm}
+        prevForm={jest.fn()}
+      />,
+    );
     await act(async () => undefined);
     await settle();
     expect(dialogShown('benef-first-show-dialog')).toBe(false);

@@ -20,7 +20,10 @@ jest.mock('@/core/services/FormLogementService', () => ({ FormLogementService: {
 jest.mock('@/core/services/FormSOLAService', () => ({ FormSOLAService: { sendInfosForm: jest.fn() } }));
 jest.mock('@/core/services/FormVAZService', () => ({ FormVAZService: { sendInfosForm: jest.fn() } }));
 jest.mock('@/core/data/DataStore', () => {
-  const list = (...pairs: [string, string][]) => () => Promise.resolve({ data: pairs.map(([label, value]) => ({ label, value })) });
+  const list =
+    (...pairs: [string, string][]) =>
+    () =>
+      Promise.resolve({ data: pairs.map(([label, value]) => ({ label, value })) });
   return {
     DataStore: {
       ListProfessions: jest.fn(list(['Médecin', '14'], ['Autre profession', '-1'])),
@@ -75,7 +78,8 @@ beforeEach(() => {
   mockDateDialogs.clear();
   Store.delete(StoredKeys.formInfosUser);
   auth.mockResolvedValue({ error: false, data: { simulation_id: 'SIM-9', garanties: homeGuarantees } });
-  for (const simulate of Object.values(simulations)) simulate.mockResolvedValue({ error: false, message: 'Cotation effectuée', data: lifePrice });
+  for (const simulate of Object.values(simulations))
+    simulate.mockResolvedValue({ error: false, message: 'Cotation effectuée', data: lifePrice });
 });
 
 const shown = (testID: string) => screen.getByTestId(testID).props.value;
@@ -141,7 +145,9 @@ describe('FormCorvel', () => {
     // The age limit 64, margin 1: age + duration must stay under 65.
     expect(await typeDuration(String(64 - age))).toBeNull();
     const refusal = await typeDuration(String(65 - age));
-    expect(refusal).toBe(` Cette police d'assurance ne peut vous couvrir au-delà de vos 64 ans.\nVeuillez renseigner une durée de contrat entre 1 et ${64 - age} ans  `);
+    expect(refusal).toBe(
+      ` Cette police d'assurance ne peut vous couvrir au-delà de vos 64 ans.\nVeuillez renseigner une durée de contrat entre 1 et ${64 - age} ans  `,
+    );
     expect(shown('duree_contrat-input')).toBe('');
     expect(await typeDuration('10')).toBeNull();
     await type('cotisation_annuel-input', '59999');
@@ -313,7 +319,12 @@ describe('FormLogement', () => {
   ])('a company is priced under its name; a guarantee of %i FCFA opens the cap dialog: %s', async (capital, capped) => {
     simulations.FormLogement.mockResolvedValue({
       error: false,
-      data: { simulation_id: 'SIM-9', numero_devis: 'DVS-2-LGT', montant_total: 99000, facultatif: [{ libelle: 'Dégâts des eaux', capital_garantie: capital }] },
+      data: {
+        simulation_id: 'SIM-9',
+        numero_devis: 'DVS-2-LGT',
+        montant_total: 99000,
+        facultatif: [{ libelle: 'Dégâts des eaux', capital_garantie: capital }],
+      },
     });
     await reachGuarantees();
     const recap = screen.getByTestId('recap-dialog');
