@@ -1,5 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { appFonts } from '@/assets/fonts';
@@ -60,7 +61,7 @@ function NetworkToasts() {
   return null;
 }
 
-/** The root view: safe area, the navigation container with the stack, the toasts above it. */
+/** The root view: gesture root, safe area, the navigation container with the stack, the toasts above it. */
 function RootView() {
   useEffect(() => {
     setBackFallback(goBack);
@@ -69,14 +70,17 @@ function RootView() {
     void loadAhead();
   }, []);
 
+  // The gestures of the stack and of the Dashboard's drawer need the handler's root on the phones.
   return (
-    <SafeAreaProvider style={{ flex: 1 }}>
-      <GuardedNavigation>
-        <RootStack />
-      </GuardedNavigation>
-      <Toast config={toastConfig} />
-      <NetworkToasts />
-      <AlertHost />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider style={{ flex: 1 }}>
+        <GuardedNavigation>
+          <RootStack />
+        </GuardedNavigation>
+        <Toast config={toastConfig} />
+        <NetworkToasts />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
