@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { Splash } from '@/screens/onboarding/Splash';
+import { Splash } from '@/screens/onboarding/start/Splash';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { Placeholder } from '@/components/Placeholder';
@@ -77,6 +77,15 @@ export function loadArea(area: AreaName): Promise<ScreenTable> {
     table.catch(() => loading.delete(area));
   }
   return table;
+}
+
+/**
+ * Fetches every area's chunk in the background once the app is on screen: a screen first
+ * opened after the network dropped would otherwise not open at all. A failure is left to
+ * the screen's own fetch, which tries again.
+ */
+export async function preloadAreas(): Promise<void> {
+  await Promise.all((Object.keys(areaLoaders) as AreaName[]).map((area) => loadArea(area).catch(() => undefined)));
 }
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;

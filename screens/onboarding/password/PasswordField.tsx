@@ -1,0 +1,12 @@
+import { StyleSheet } from 'react-native';
+
+import { FormText, type FormTextProps } from '../../../components/form/FormText';
+
+/** A hidden password text with its eye button, as the account screens draw it. */
+export function PasswordField(props: Omit<FormTextProps, 'isPassword' | 'mode' | 'placeholder'>) {
+  return <FormText placeholder="Mot de passe" style={styles.field} {...props} isPassword mode="flat" />;
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 10 },
+});
