@@ -97,7 +97,10 @@ export function CustomModal({
   } else if (heading) {
     inside = (
       <>
-        <View style={[styles.titleBand, Platform.OS === 'android' && styles.titleRule]} testID={testID ? `${testID}-title-band` : undefined}>
+        <View
+          style={[styles.titleBand, Platform.OS === 'android' && styles.titleRule]}
+          testID={testID ? `${testID}-title-band` : undefined}
+        >
           {heading}
         </View>
         <ScrollView style={styles.scrollWithTitle} contentContainerStyle={styles.stretch} testID={testID ? `${testID}-content` : undefined}>
