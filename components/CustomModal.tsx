@@ -15,6 +15,7 @@ import {
 
 import { CustomButton } from './CustomButton';
 import { fonts, Theme } from '@/components/theme';
+import { useModalBack } from '@/core/platform/modalBack';
 
 export type ModalStyleName = 'normal' | 'normal2' | 'short' | 'long';
 
@@ -87,6 +88,7 @@ export function CustomModal({
 }: CustomModalProps) {
   const hasContent = Children.toArray(children).length > 0;
   const long = modalStyle === 'long';
+  const back = useModalBack(modalVisible, () => onRequestClose?.());
   const heading = title !== undefined ? <Text style={styles.title}>{` ${title} `}</Text> : null;
 
   let inside: ReactNode;
@@ -95,7 +97,10 @@ export function CustomModal({
   } else if (heading) {
     inside = (
       <>
-        <View style={[styles.titleBand, Platform.OS === 'android' && styles.titleRule]} testID={testID ? `${testID}-title-band` : undefined}>
+        <View
+          style={[styles.titleBand, Platform.OS === 'android' && styles.titleRule]}
+          testID={testID ? `${testID}-title-band` : undefined}
+        >
           {heading}
         </View>
         <ScrollView style={styles.scrollWithTitle} contentContainerStyle={styles.stretch} testID={testID ? `${testID}-content` : undefined}>
@@ -108,12 +113,7 @@ export function CustomModal({
   }
 
   return (
-    <Modal
-      visible={modalVisible}
-      transparent
-      animationType={animationType}
-      onRequestClose={() => onRequestClose?.()}
-    >
+    <Modal visible={modalVisible} transparent animationType={animationType} {...back}>
       <View style={[styles.backdrop, long && styles.backdropBottom]} testID={testID}>
         <TouchableOpacity
           accessibilityRole="button"

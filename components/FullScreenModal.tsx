@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@/components/theme';
+import { useModalBack } from '@/core/platform/modalBack';
 
 export type FullScreenModalProps = {
   /** The layer shows while true. */
@@ -17,8 +18,9 @@ export type FullScreenModalProps = {
 
 /** A dark full-screen layer with a closing cross and a large white box; the backdrop takes no action. */
 export function FullScreenModal({ modalVisible = false, onRequestClose, animationType = 'slide', children, testID }: FullScreenModalProps) {
+  const back = useModalBack(modalVisible, onRequestClose);
   return (
-    <Modal visible={modalVisible} transparent animationType={animationType} onRequestClose={() => onRequestClose()}>
+    <Modal visible={modalVisible} transparent animationType={animationType} {...back}>
       <View style={styles.backdrop} testID={testID}>
         <TouchableOpacity
           testID={testID ? `${testID}-close` : 'fullscreen-close'}

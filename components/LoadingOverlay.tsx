@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { addBackRule } from '../core/platform/backButton';
+import { addModalBackRule } from '../core/platform/backButton';
 import { LottiePlayer, type LottieAnimation } from '../core/platform/Lottie';
 import { fonts, Theme } from '@/components/theme';
 
@@ -21,17 +21,15 @@ const doNothing = () => undefined;
  * taps and the back button (Escape in the browser) do nothing meanwhile.
  */
 export function LoadingOverlay({ loadingContent = false, message }: LoadingOverlayProps) {
-  // The modal takes the back press on Android and Escape in the browser; the rule
-  // also keeps the dispatcher from going back should a press reach it.
-  useEffect(() => (loadingContent ? addBackRule(() => true) : undefined), [loadingContent]);
+  // The modal takes the back press on Android and Escape in the browser; the rule also
+  // keeps the dispatcher from going back or closing a dialog beneath should a press reach it.
+  useEffect(() => (loadingContent ? addModalBackRule(() => true) : undefined), [loadingContent]);
 
   return (
     <Modal visible={loadingContent} transparent animationType="none" onRequestClose={doNothing}>
       <View style={styles.backdrop} testID="loading-overlay">
         <View style={styles.area}>
-          {loadingContent ? (
-            <LottiePlayer source={loadingAnimation} autoPlay loop speed={1} style={styles.animation} />
-          ) : null}
+          {loadingContent ? <LottiePlayer source={loadingAnimation} autoPlay loop speed={1} style={styles.animation} /> : null}
           {message !== undefined ? <Text style={styles.message}>{` ${message} `}</Text> : null}
         </View>
       </View>

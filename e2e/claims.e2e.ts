@@ -47,7 +47,7 @@ async function openClaimsHome(): Promise<PageWatch> {
 function jpegSize(base64: string): { width: number; height: number } {
   const bytes = Buffer.from(base64, 'base64');
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
-  for (let i = 2; i < bytes.length - 9; ) {
+  for (let i = 2; i < bytes.length - 9;) {
     if (bytes[i] !== 0xff) throw new Error('not a JPEG marker');
     const marker = bytes[i + 1];
     if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
@@ -132,6 +132,15 @@ test('a motor claim: questions, five photos, recap, the upload then the declarat
   await page.getByTestId('photo-zoom-image').waitFor();
   await page.getByTestId('photo-zoom-close').click();
   await page.getByTestId('photo-zoom-image').waitFor({ state: 'detached' });
+  // Escape closes the enlarged photo alone, as back does, even while it is still fading in.
+  await page.getByTestId('photo-box-2').click();
+  await page.getByTestId('photo-view').click();
+  await page.getByTestId('photo-zoom-image').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('photo-zoom-image').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('claim-photos').isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId('photo-options').count()).resolves.toBe(0);
   await page.getByTestId('photo-box-2').click();
   await page.getByTestId('photo-retake').click();
   await takePhoto(page);
@@ -167,7 +176,12 @@ test('a motor claim: questions, five photos, recap, the upload then the declarat
 
   const claimId = (upload[0].answer?.body as { data: { sinistre_id: string } }).data.sinistre_id;
   expect(declarations[0].path).toBe(`/oath/sinistre/auto/${claimId}`);
-  const declared = declarations[0].body as { sinistre_data: Record<string, unknown>; numero_police: string; code_police: string; username: string };
+  const declared = declarations[0].body as {
+    sinistre_data: Record<string, unknown>;
+    numero_police: string;
+    code_police: string;
+    username: string;
+  };
   expect(declared).toMatchObject({ numero_police: '2010-4500877', code_police: 'AUTO', username: 'VN100245' });
   expect(declared.sinistre_data).toMatchObject({
     nature_sinistre: ['M'],

@@ -40,3 +40,35 @@ test('the loading overlay plays its shipped animation and takes every tap and Es
   expect(external).toEqual([]);
   await context.close();
 }, 60000);
+
+test('Escape closes a dialog as soon as it shows, once, and the next Escape leaves the screen', async () => {
+  const { page, context, consoleErrors } = await openApp();
+  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
+  await page.reload();
+  await page.getByTestId('home-offers').click({ timeout: 20000 });
+  await page.getByTestId('offer-4').click();
+  const details = page.getByTestId('details-offer');
+  const note = page.getByTestId('infos-dialog');
+
+  // Pressed while the dialog is still fading in: the press must not be lost.
+  await details.getByTestId('offer-infos').click();
+  await note.waitFor();
+  await page.keyboard.press('Escape');
+  await note.waitFor({ state: 'detached' });
+  await expect(details.isVisible()).resolves.toBe(true);
+
+  // Pressed once it has settled: it closes the dialog alone, the offer stays.
+  await details.getByTestId('offer-infos').click();
+  await note.getByText('Le montant minimum peut être calculer au prorata de la durée du contrat').waitFor();
+  await page.waitForTimeout(400);
+  await page.keyboard.press('Escape');
+  await note.waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  await expect(details.isVisible()).resolves.toBe(true);
+
+  await page.keyboard.press('Escape');
+  await details.waitFor({ state: 'detached' });
+  await page.getByTestId('list-offers').waitFor();
+  expect(consoleErrors).toEqual([]);
+  await context.close();
+}, 60000);

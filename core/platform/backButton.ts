@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import { dispatchBack } from './backRules';
 
-export { addBackRule, dispatchBack, type BackRule } from './backRules';
+export { addBackRule, addModalBackRule, dispatchBack, type BackRule } from './backRules';
 
 /** Natively an unhandled press falls through to the stack's own handler, which goes back. */
 export function setBackFallback(_action: () => void): void {}

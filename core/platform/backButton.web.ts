@@ -1,6 +1,6 @@
 import { dispatchBack } from './backRules';
 
-export { addBackRule, dispatchBack, type BackRule } from './backRules';
+export { addBackRule, addModalBackRule, dispatchBack, type BackRule } from './backRules';
 
 let fallback: () => void = () => undefined;
 
@@ -9,9 +9,25 @@ export function setBackFallback(action: () => void): void {
   fallback = action;
 }
 
-/** An open react-native-web Modal handles Escape itself (onRequestClose). */
-function modalOpen(): boolean {
-  return document.querySelector('[aria-modal="true"]') !== null;
+/** Element ids of the modals that take Escape through the back rules (see `useModalBack`). */
+const ruledModals = new Set<string>();
+
+/** Marks the modal drawn with this element id as one whose Escape goes through the rules. */
+export function markRuledModal(id: string): () => void {
+  ruledModals.add(id);
+  return () => {
+    ruledModals.delete(id);
+  };
+}
+
+/**
+ * The modal drawn on top closes itself on Escape (react-native-web's onRequestClose), unless
+ * it is marked. Modals are painted in the order they were mounted, so the last one is on top.
+ */
+function topModalTakesEscape(): boolean {
+  const open = document.querySelectorAll('[aria-modal="true"]');
+  const top = open.length > 0 ? open[open.length - 1] : undefined;
+  return top !== undefined && !ruledModals.has(top.id);
 }
 
 let started = false;
@@ -25,7 +41,7 @@ export function startBackButton(): void {
   if (started || typeof document === 'undefined') return;
   started = true;
   document.addEventListener('keyup', (event) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
+    if (event.key !== 'Escape' || event.defaultPrevented || topModalTakesEscape()) return;
     if (!dispatchBack()) fallback();
   });
 }
