@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, openApp, sandboxLog, setFault, withBrowser, type PageWatch } from './browser';
+import { appUrl, openAppConsented, sandboxLog, setFault, withBrowser, type PageWatch } from './browser';
 
 jest.setTimeout(120000);
 
@@ -32,10 +32,8 @@ const setStored = (page: Page, key: string, value: unknown) =>
 
 /** The claims home reached from the public home's help screen, consent given. */
 async function openClaimsHome(): Promise<PageWatch> {
-  const watch = await openApp();
+  const watch = await openAppConsented();
   const { page } = watch;
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
   await page.getByTestId('home-page').waitFor({ timeout: 20000 });
   await page.getByTestId('home-help').click();
   await page.getByTestId('help-declarer').click();
@@ -47,7 +45,7 @@ async function openClaimsHome(): Promise<PageWatch> {
 function jpegSize(base64: string): { width: number; height: number } {
   const bytes = Buffer.from(base64, 'base64');
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
-  for (let i = 2; i < bytes.length - 9; ) {
+  for (let i = 2; i < bytes.length - 9;) {
     if (bytes[i] !== 0xff) throw new Error('not a JPEG marker');
     const marker = bytes[i + 1];
     if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
@@ -167,7 +165,12 @@ test('a motor claim: questions, five photos, recap, the upload then the declarat
 
   const claimId = (upload[0].answer?.body as { data: { sinistre_id: string } }).data.sinistre_id;
   expect(declarations[0].path).toBe(`/oath/sinistre/auto/${claimId}`);
-  const declared = declarations[0].body as { sinistre_data: Record<string, unknown>; numero_police: string; code_police: string; username: string };
+  const declared = declarations[0].body as {
+    sinistre_data: Record<string, unknown>;
+    numero_police: string;
+    code_police: string;
+    username: string;
+  };
   expect(declared).toMatchObject({ numero_police: '2010-4500877', code_police: 'AUTO', username: 'VN100245' });
   expect(declared.sinistre_data).toMatchObject({
     nature_sinistre: ['M'],

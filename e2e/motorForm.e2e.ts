@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, sandboxLog, setFault, withBrowser } from './browser';
+import { openAppConsented, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(120000);
 
@@ -26,10 +26,8 @@ const bodiesOf = async (path: string) => (await sandboxLog()).filter((entry) => 
 
 /** The motor form, opened from the public home through the offers and the motor offer's details. */
 async function openMotorForm() {
-  const watch = await openApp();
+  const watch = await openAppConsented();
   const { page } = watch;
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
   await page.getByText('Souscrire à une assurance').click({ timeout: 20000 });
   await page.getByTestId('offer-3').click();
   await page.getByTestId('details-offer-subscribe').click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, sandboxLog, withBrowser } from './browser';
+import { openAppConsented, sandboxLog, withBrowser } from './browser';
 
 jest.setTimeout(90000);
 
@@ -9,10 +9,8 @@ const STATUS = '/oath/api/verifier-status';
 
 /** The app as a returning visitor sees it (consent given, nobody signed in), on its offers. */
 async function openOffers() {
-  const watch = await openApp();
+  const watch = await openAppConsented();
   const { page } = watch;
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
   await page.getByTestId('home-offers').click({ timeout: 20000 });
   await page.getByTestId('list-offers').waitFor();
   return watch;
