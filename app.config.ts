@@ -30,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSLocationWhenInUseUsageDescription: 'Mavelo utilise votre position pour localiser un sinistre.',
       },
     },
-    web: { output: 'single', bundler: 'metro' },
+    // The page is French and carries the app's icon (made into /favicon.ico at export).
+    web: { output: 'single', bundler: 'metro', lang: 'fr', favicon: './assets/images/icon.png' },
     // Link checks (dialler, web pages, maps) need declared intent queries on Android 11+.
     plugins: [
       './plugins/withLinkQueries',

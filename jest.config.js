@@ -7,6 +7,8 @@ module.exports = {
       displayName: 'unit',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       preset: 'jest-expo',
+      // Worklets (under the drawer's reanimated) has a JS half for tests, found without the native extensions.
+      resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],

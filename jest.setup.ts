@@ -57,3 +57,7 @@ jest.mock('@expo/vector-icons/Entypo', () => ({
     return (require('@expo/vector-icons') as typeof import('@expo/vector-icons')).Entypo;
   },
 }));
+
+// The drawer animates through reanimated, whose native half does not run under Jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -43,13 +43,16 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
   const [photoPath, setPhotoPath] = useState<string | null>(null);
   const [review, setReview] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Two taps in one frame both see the same state: the ref is what stops the second.
+  const capturing = useRef(false);
   const [unavailable, setUnavailable] = useState<CameraUnavailable | null>(null);
 
   const cancel = () => (cancelPhoto ? cancelPhoto() : goBack());
 
   const take = async () => {
     // A second press while one capture is being filed is ignored.
-    if (saving || !preview.current) return;
+    if (capturing.current || !preview.current) return;
+    capturing.current = true;
     setSaving(true);
     try {
       const captured = await preview.current.takePicture();
@@ -65,6 +68,7 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
       debugLog('photo capture', reasonOf(error));
       showToast('error', 'Photo', "La photo n'a pas pu être prise. Veuillez réessayer.");
     } finally {
+      capturing.current = false;
       setSaving(false);
     }
   };

@@ -95,8 +95,10 @@ export function CustomModal({
   } else if (heading) {
     inside = (
       <>
-        <View style={[styles.titleBand, Platform.OS === 'android' && styles.titleRule]}>{heading}</View>
-        <ScrollView style={styles.scrollWithTitle} contentContainerStyle={styles.stretch}>
+        <View style={[styles.titleBand, Platform.OS === 'android' && styles.titleRule]} testID={testID ? `${testID}-title-band` : undefined}>
+          {heading}
+        </View>
+        <ScrollView style={styles.scrollWithTitle} contentContainerStyle={styles.stretch} testID={testID ? `${testID}-content` : undefined}>
           {children}
         </ScrollView>
       </>
@@ -193,9 +195,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Theme.reponsiveHelper(Theme.fontSizeH6, Theme.fontSizeH3, Theme.fontSizeH3),
   },
-  titleBand: { flex: 1, width: '100%', justifyContent: 'center' },
+  // Longhands: in the browser a scroll view's own flexGrow wins over a `flex` shorthand,
+  // which gave the band half the height instead of one part in nine.
+  titleBand: { flexGrow: 1, flexShrink: 1, flexBasis: 0, width: '100%', justifyContent: 'center' },
   titleRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.divider },
-  scrollWithTitle: { flex: 8, width: '100%' },
+  scrollWithTitle: { flexGrow: 8, flexShrink: 1, flexBasis: 0, width: '100%' },
   stretch: { flexGrow: 1 },
   fullWidth: { width: '100%' },
   message: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },

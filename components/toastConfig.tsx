@@ -4,19 +4,23 @@ import { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-nat
 import { fonts, Theme } from '@/components/theme';
 
 /**
- * The toasts in the app's faces. A message may take three lines: the longer failure
- * texts (the lost connection's) would otherwise be cut after one.
+ * Lines a toast's message may take: the longer texts (a password changed, the lost
+ * connection) would otherwise be cut after one.
  */
+export const TOAST_TEXT_LINES = 4;
+
+/** The toasts in the app's faces, dark on white. */
 export const toastConfig: ToastConfig = {
   success: (props) => (
-    <SuccessToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={3} />
+    <SuccessToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />
   ),
-  error: (props) => <ErrorToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={3} />,
-  info: (props) => <InfoToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={3} />,
+  error: (props) => <ErrorToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
+  info: (props) => <InfoToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
 };
 
 const styles = StyleSheet.create({
   box: { height: undefined, minHeight: 60, paddingVertical: 8 },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH6, color: Theme.textColor },
-  text: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.textColor },
+  // Read at a glance on a phone: not the small print of a note.
+  text: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, lineHeight: 19, color: Theme.defaultTextColor },
 });

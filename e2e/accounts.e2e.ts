@@ -61,9 +61,9 @@ async function until(condition: () => Promise<boolean>): Promise<void> {
   expect(await condition()).toBe(true);
 }
 
-/** The Dashboard route on top: its stand-in for now, or the screen once it carries testID "dashboard". */
+/** The Dashboard on top. */
 async function dashboardShown(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-Dashboard').or(page.getByTestId('dashboard')).last().waitFor({ timeout: 10000 });
+  await page.getByTestId('dashboard').last().waitFor({ timeout: 10000 });
 }
 
 test('sign-in: required fields, refusals and failures keep the screen; an active customer is stored and reaches the Dashboard', async () => {

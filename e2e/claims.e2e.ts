@@ -310,7 +310,7 @@ test('no one signed in: a card asks to sign in first, and the sign-in leads to t
   await page.getByTestId('login-input').fill('adele.kouassi@exemple.ci');
   await page.getByTestId('password-input').fill('Adele2026');
   await page.getByTestId('connect-submit').click();
-  await page.getByTestId('placeholder-Dashboard').or(page.getByTestId('dashboard')).last().waitFor({ timeout: 15000 });
+  await page.getByTestId('dashboard').last().waitFor({ timeout: 15000 });
   expect((await sandboxLog()).some((entry) => entry.path.includes('sinistre'))).toBe(false);
   const stored = await page.evaluate(() => localStorage.getItem('mmkv.default\\user_token'));
   expect(stored).not.toBeNull();

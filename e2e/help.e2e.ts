@@ -154,8 +154,8 @@ test('an empty office list says there is no result, without a toast', async () =
   await context.close();
 });
 
-test('an office without place or position is listed and called, and its sheet opens no map', async () => {
-  const office = { ...agencies[1], localite: undefined, latitude: null, longitude: 'x' };
+test('an office without place, with a position of any shape, is listed, called and mapped as received', async () => {
+  const office = { ...agencies[1], localite: undefined, latitude: null, longitude: '5,36&x' };
   await setFault({ method: 'GET', path: OFFICES, rawBody: JSON.stringify({ error: false, data: [agencies[0], office] }) });
   const { page, consoleErrors, external, dialled, context } = await openHome();
   await openHelpFromHome(page);
@@ -169,10 +169,9 @@ test('an office without place or position is listed and called, and its sheet op
   await sheet.getByText(agencies[1].telephone, { exact: true }).waitFor();
   await sheet.getByTestId('office-call').click();
   expect(await dialled()).toEqual([`tel:${agencies[1].telephone.replace(/ /g, '')}`]);
-  // the map button stays inactive: even a forced press opens nothing
-  await sheet.getByText('Voir la localisation').click({ force: true });
-  await page.waitForTimeout(500);
-  expect(external).toEqual([]);
+  // The map opens whatever the position's shape, each part kept inside its parameter.
+  await sheet.getByText('Voir la localisation').click();
+  await waitForExternal(external, 'https://www.openstreetmap.org/?mlat=&mlon=5%2C36%26x');
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

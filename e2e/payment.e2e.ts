@@ -143,8 +143,7 @@ test('after an online payment a signed-in customer reaches the customer space gi
     { isLivraison: true, agency_id: null, simulation_id: null },
   ]);
   await page.getByTestId('integrateur-paiement').getByTestId('header-back').click();
-  // The customer space, or its placeholder while it is not built on this branch.
-  await page.getByTestId('dashboard').or(page.getByTestId('placeholder-Dashboard')).first().waitFor();
+  await page.getByTestId('dashboard').waitFor();
   await expect(page.getByTestId('integrateur-paiement').count()).resolves.toBe(0);
   await expect(page.getByTestId('modal-payment-success').count()).resolves.toBe(0);
   // Given the stored dashboard data, the new space asks for none.

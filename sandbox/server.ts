@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { handleApi } from './api';
@@ -53,13 +54,38 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
   res.end(text);
 }
 
-function serveStatic(dir: string, pathname: string, res: ServerResponse): void {
+// Build files named by their content (`index-<hash>.js`, `Lato-Bold.<hash>.ttf`) never change.
+const CONTENT_HASH = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.otf', '.svg', '.map', '.wasm', '.ico']);
+
+/** How long a browser may keep a build file: for good when hashed, else revalidated each time. */
+export function cacheControlOf(file: string): string {
+  return CONTENT_HASH.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+/** The web build as a static host serves it: hashed files cached for good, text compressed. */
+function serveStatic(dir: string, pathname: string, req: IncomingMessage, res: ServerResponse): void {
   const root = resolve(dir);
   let file = normalize(join(root, decodeURIComponent(pathname)));
   if (!file.startsWith(root)) return send(res, 403, { error: true, message: 'Forbidden' });
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) return send(res, 404, { error: true, message: 'No web build' });
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+  const headers: Record<string, string> = {
+    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cacheControlOf(file),
+  };
+  const compressible = COMPRESSED.has(extname(file));
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (compressible && acceptsGzip(req)) {
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
+    createReadStream(file).pipe(createGzip()).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': String(statSync(file).size) });
   createReadStream(file).pipe(res);
 }
 
@@ -120,7 +146,7 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders });
         return res.end(answer.text);
       }
-      if (options.staticDir) return serveStatic(options.staticDir, url.pathname, res);
+      if (options.staticDir) return serveStatic(options.staticDir, url.pathname, req, res);
       return send(res, 404, { error: true, message: 'Not found' });
     } catch (error) {
       console.error('sandbox:', (error as Error).message);

@@ -127,6 +127,17 @@ describe('Camera', () => {
     expect(screen.getByTestId('camera-review')).toBeTruthy();
   });
 
+  it('two presses in one frame take and file one photo', async () => {
+    render(<Camera getLinkImage={jest.fn()} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('camera-take'));
+      fireEvent.press(screen.getByTestId('camera-take'));
+    });
+    expect(cameraControl.takePicture).toHaveBeenCalledTimes(1);
+    expect(filesIn('/sinistres')).toHaveLength(1);
+    expect(screen.getByTestId('camera-review')).toBeTruthy();
+  });
+
   it('the switch button turns to the other camera at each press', async () => {
     render(<Camera getLinkImage={jest.fn()} />);
     expect(screen.getByTestId('preview-back')).toBeTruthy();

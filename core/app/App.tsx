@@ -1,9 +1,12 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { appFonts } from '@/assets/fonts';
+import { iconFaces } from '@/components/AppIcon';
 import { goBack } from '../navigation/NavigationService';
+import { preloadFaces } from '../platform/faces';
 import { setBackFallback, startBackButton } from '../platform/backButton';
 import { initPushNotifications } from '../notifications/setup';
 import { AlertHost } from '@/components/AlertHost';
@@ -11,31 +14,73 @@ import { toastConfig } from '@/components/toastConfig';
 
 import { GuardedNavigation } from './GuardedNavigation';
 import { RootStack } from './RootStack';
+import { preloadAreas } from './screenAreas';
 import { useNetworkToasts } from './useNetworkToasts';
 
-/** Shows nothing until the app's faces are loaded (or failed: the system face stands in). */
+/**
+ * Once the first screen is up, everything a later screen draws is fetched in the background:
+ * the icon faces and every area's screens. A screen first opened after the network dropped
+ * would otherwise draw its icons as boxes, or not open at all.
+ */
+async function loadAhead(): Promise<void> {
+  // Registering faces in the browser rewrites the page's face rules, the text faces' too:
+  // all of them are fetched again (from the cache) so that none waits for its first use.
+  const icons = loadAsync(iconFaces)
+    .then(() => preloadFaces([...Object.keys(appFonts), ...Object.keys(iconFaces)]))
+    .catch(() => undefined);
+  await Promise.all([icons, preloadAreas()]);
+}
+
+/** Shows nothing until the app's text faces are loaded (or failed: the system face stands in). */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return null;
+  const registered = fontsLoaded || fontError !== null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!registered) return;
+    let live = true;
+    // Each text face is fetched now, not when some text first asks for it.
+    void preloadFaces(Object.keys(appFonts)).finally(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [registered]);
+  if (!ready) return null;
   return <RootView />;
 }
 
-/** The root view: safe area, the navigation container with the stack, the toasts above it. */
-function RootView() {
+/**
+ * After the toast host, so that its effect runs once the host is mounted: the safe-area
+ * provider draws its content only once it has measured the window, and a report given
+ * before that (the first one, when the app starts offline) would find no host.
+ */
+function NetworkToasts() {
   useNetworkToasts();
+  return null;
+}
+
+/** The root view: gesture root, safe area, the navigation container with the stack, the toasts above it. */
+function RootView() {
   useEffect(() => {
     setBackFallback(goBack);
     startBackButton();
     initPushNotifications();
+    void loadAhead();
   }, []);
 
+  // The gestures of the stack and of the Dashboard's drawer need the handler's root on the phones.
   return (
-    <SafeAreaProvider style={{ flex: 1 }}>
-      <GuardedNavigation>
-        <RootStack />
-      </GuardedNavigation>
-      <Toast config={toastConfig} />
-      <AlertHost />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider style={{ flex: 1 }}>
+        <GuardedNavigation>
+          <RootStack />
+        </GuardedNavigation>
+        <Toast config={toastConfig} />
+        <NetworkToasts />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -79,6 +79,15 @@ export function loadArea(area: AreaName): Promise<ScreenTable> {
   return table;
 }
 
+/**
+ * Fetches every area's chunk in the background once the app is on screen: a screen first
+ * opened after the network dropped would otherwise not open at all. A failure is left to
+ * the screen's own fetch, which tries again.
+ */
+export async function preloadAreas(): Promise<void> {
+  await Promise.all((Object.keys(areaLoaders) as AreaName[]).map((area) => loadArea(area).catch(() => undefined)));
+}
+
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 const components = new Map<RouteName, AnyScreen>();
 

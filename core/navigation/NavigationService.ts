@@ -48,6 +48,18 @@ export function navigate<N extends RouteName>(name: N, params?: RootStackParamLi
 
 /** Closes the top `count` screens (all of them when larger) and opens a fresh screen. */
 export function replace<N extends RouteName>(name: N, params?: RootStackParamList[N], count = 1): void {
+  replaceRoutes(undefined, name, params, count);
+}
+
+/**
+ * `replace`, but a screen that would be left alone gets a fresh `base` beneath it, so that
+ * its back and "Retour" lead somewhere in the app instead of out of it.
+ */
+export function replaceAbove<N extends RouteName>(base: RouteName, name: N, params?: RootStackParamList[N], count = 1): void {
+  replaceRoutes(base, name, params, count);
+}
+
+function replaceRoutes(base: RouteName | undefined, name: RouteName, params: object | undefined, count: number): void {
   if (!navigationRef.isReady()) return;
   const given = (params ?? {}) as Params;
   check(name, given);
@@ -56,6 +68,9 @@ export function replace<N extends RouteName>(name: N, params?: RootStackParamLis
   const kept = state.routes
     .slice(0, Math.max(0, state.routes.length - Math.max(0, count)))
     .map(({ key, name: routeName, params: old }) => ({ key, name: routeName, params: old }));
+  if (kept.length === 0 && base !== undefined && base !== name) {
+    kept.push({ key: `${base}-r${(replaced += 1)}`, name: base, params: {} });
+  }
   // A new key makes a fresh screen even when one of that name remains below.
   const routes = [...kept, { key: `${name}-r${(replaced += 1)}`, name, params: given }];
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
@@ -73,4 +88,4 @@ export function currentRouteName(): RouteName | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
-export const NavigationService = { navigationRef, navigate, replace, goBack, currentRouteName };
+export const NavigationService = { navigationRef, navigate, replace, replaceAbove, goBack, currentRouteName };

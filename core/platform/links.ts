@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { nativeMapLink, type MapPlace } from './linksAddress';
 
-export { telLink, digitsOnly, coordinate, type MapPlace } from './linksAddress';
+export { telLink, digitsOnly, coordinateText, type MapPlace } from './linksAddress';
 
 /** Hands an address to the system (dialler, maps, browser, apps); false when it refused. */
 export async function openLink(url: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { Settings } from '../settings';
 import { webMapLink, type MapPlace } from './linksAddress';
 
-export { telLink, digitsOnly, coordinate, type MapPlace } from './linksAddress';
+export { telLink, digitsOnly, coordinateText, type MapPlace } from './linksAddress';
 
 const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 

@@ -8,25 +8,38 @@
 export type MapPlace = {
   /** The place's name as received; shown as the map's label. */
   label: string;
-  latitude: number;
-  longitude: number;
+  /** The position's parts as the back end gave them (a number, "5,36", …), as text. */
+  latitude: string;
+  longitude: string;
 };
 
 /** Map-link forms, one per platform family. */
 export type MapFlavour = 'ios' | 'android';
 
-// Separators people put in numbers; anything else but digits makes the number unusable.
-const NUMBER_SEPARATORS = /[\s.\-()]/g;
-const DIALLABLE = /^\+?\d{2,15}$/;
+// A lone surrogate would make encodeURIComponent throw; it stands for nothing anyway.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A text percent-encoded as one part of an address. */
+function encodePart(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
+// Kept as typed in a number: digits, the dialling marks and the usual separators.
+const KEPT_IN_NUMBER = /^[0-9A-Za-z+*.()-]$/;
+
+/** Every character outside the kept ones percent-encoded, so none can end the number. */
+function encodeNumber(text: string): string {
+  return Array.from(text, (char) => (KEPT_IN_NUMBER.test(char) ? char : encodePart(char))).join('');
+}
 
 /**
- * "tel:" with the number's digits (and its leading "+"), or null when the text is not a
- * telephone number once blanks and the usual separators are taken out.
+ * "tel:" with the number as received, blanks removed (the dialler reads what it can of
+ * "27 20 30 40 50 / 27 20 30 40 51" or "… poste 12"); null when no number is left.
  */
 export function telLink(number: string | null | undefined): string | null {
   if (typeof number !== 'string') return null;
-  const compact = number.replace(NUMBER_SEPARATORS, '');
-  return DIALLABLE.test(compact) ? `tel:${compact}` : null;
+  const compact = number.replace(/\s/g, '');
+  return compact === '' ? null : `tel:${encodeNumber(compact)}`;
 }
 
 /** The digits of a number, country code first, for the messaging chat's `phone` key. */
@@ -34,29 +47,25 @@ export function digitsOnly(number: string): string {
   return number.replace(/\D/g, '');
 }
 
-/** A coordinate as a finite number, from a number or a numeric text; null otherwise. */
-export function coordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
+/** A coordinate as received, as text: a number or a text as it is, anything else empty. */
+export function coordinateText(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value : '';
 }
 
 /** The phone's own maps: a pin at the position, labelled with the place's name. */
 export function nativeMapLink(flavour: MapFlavour, place: MapPlace): string {
-  const position = `${place.latitude}, ${place.longitude}`;
-  const label = encodeURIComponent(place.label);
+  const position = `${encodePart(place.latitude)}, ${encodePart(place.longitude)}`;
+  const label = encodePart(place.label);
   return flavour === 'ios' ? `maps:0,0?q=${label}@${position}` : `geo:0,0?q=${position}(${label})`;
 }
 
 /** A web map address from a template holding "{lat}", "{lng}" and "{label}". */
 export function webMapLink(template: string, place: MapPlace): string {
   const values: Record<string, string> = {
-    lat: String(place.latitude),
-    lng: String(place.longitude),
-    label: encodeURIComponent(place.label),
+    lat: encodePart(place.latitude),
+    lng: encodePart(place.longitude),
+    label: encodePart(place.label),
   };
   return template.replace(/\{(lat|lng|label)\}/g, (_, key: string) => values[key]);
 }

@@ -6,6 +6,8 @@
 import { Store, StoredKeys } from '@/core/platform/store';
 import type { DashboardRecord, UserRecord, UserSub } from '@/core/services/records';
 
+import { deletePhotoFiles } from './photos';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -92,12 +94,15 @@ export function storePoliciesCache(dashboard: DashboardRecord): void {
 }
 
 /**
- * Forgets the customer: nothing of theirs stays for the next one. The last form's
- * customer step, the reference lists and the consent flag are no customer's data and stay.
+ * Forgets the customer: nothing of theirs stays for the next one, neither the stored
+ * records nor the photos taken on this phone (those go in the background, and never
+ * fail the sign-out). The last form's customer step, the reference lists and the consent
+ * flag are no customer's data and stay.
  */
 export function signOut(): void {
   Store.delete(StoredKeys.user_token);
   Store.delete(StoredKeys.profilePhotoPath);
   Store.delete(StoredKeys.user_dashboard);
   Store.delete(StoredKeys.data_policies_sub);
+  void deletePhotoFiles();
 }

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { gunzipSync } from 'node:zlib';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import type { Sandbox } from '../server';
 import { client, encryptBody, encryptCutting, encryptPiece, rawRequest, startTestSandbox } from './sandboxClient';
@@ -10,6 +12,8 @@ let api: ReturnType<typeof client>;
 const staticDir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
 writeFileSync(join(staticDir, 'index.html'), '<html>accueil</html>');
 writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
+writeFileSync(join(staticDir, 'index-8682a94062e219181b961cf941386ce5.js'), 'console.log(2)'.repeat(100));
+writeFileSync(join(staticDir, 'logo.b93fb39d51137d937de4eb78ce1e71a3.png'), 'PNG');
 
 beforeAll(async () => {
   sandbox = await startTestSandbox(staticDir);
@@ -135,4 +139,33 @@ describe('web serving', () => {
   ])('serves %s from the web build', async (path, expected) => {
     expect((await rawRequest(sandbox.url + path, 'GET')).text).toBe(expected);
   });
+
+  it.each([
+    ['a hashed bundle', '/index-8682a94062e219181b961cf941386ce5.js', 'public, max-age=31536000, immutable', 'gzip'],
+    ['a hashed picture', '/logo.b93fb39d51137d937de4eb78ce1e71a3.png', 'public, max-age=31536000, immutable', undefined],
+    ['the page', '/', 'no-cache', 'gzip'],
+    ['an address of the app', '/Dashboard/profil', 'no-cache', 'gzip'],
+    ['a file without hash', '/app.js', 'no-cache', 'gzip'],
+  ])('serves %s with a cache life and compression like a static host', async (_case, path, cacheControl, encoding) => {
+    const answer = await rawRequestBytes(sandbox.url + path, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    const plain = await rawRequest(sandbox.url + path, 'GET');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect((encoding === 'gzip' ? gunzipSync(answer.body) : answer.body).toString('utf8')).toBe(plain.text);
+  });
 });
+
+/** A GET whose body is kept as bytes, for compressed answers. */
+function rawRequestBytes(url: string, headers: Record<string, string>): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const req = request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', fail);
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}

@@ -10,7 +10,7 @@ import { Screen } from '@/components/Screen';
 
 const callIcon = { type: 'Feather', nameIcon: 'phone-call' } as const;
 
-/** Dials a number; a number that is not one (a bad setting) dials nothing. */
+/** Dials a number as it is written, blanks removed; an empty one dials nothing. */
 function call(number: string): void {
   const link = telLink(number);
   if (link) void openLink(link);

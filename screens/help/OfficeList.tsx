@@ -66,9 +66,8 @@ export function OfficeList() {
     if (link) void openLink(link);
   };
 
-  const selectedPlace = selectedOffice ? mapPlaceOf(selectedOffice) : null;
   const GoToMap = () => {
-    if (selectedPlace) void openLink(mapLink(selectedPlace));
+    if (selectedOffice) void openLink(mapLink(mapPlaceOf(selectedOffice)));
   };
 
   const matching = matchOffices(listOffice, searchText);
@@ -118,7 +117,6 @@ export function OfficeList() {
         title="Informations"
         acceptTitle="Voir la localisation"
         onPressAccept={GoToMap}
-        disable={selectedPlace === null}
         testID="office-sheet"
       >
         <Text style={styles.sheetName}>{` ${selectedOffice?.localite ?? ''} `}</Text>

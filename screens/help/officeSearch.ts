@@ -1,4 +1,4 @@
-import { coordinate } from '../../core/platform/links';
+import { coordinateText } from '../../core/platform/links';
 import type { MapPlace } from '../../core/platform/links';
 import type { Office } from '../shared/offices';
 
@@ -14,10 +14,11 @@ export function countLine(count: number): string {
   return ` ${count} ${count === 1 ? 'résultat' : 'résultats'} `;
 }
 
-/** Where the office's map link points; null when its position is missing or not a number. */
-export function mapPlaceOf(office: Office): MapPlace | null {
-  const latitude = coordinate(office.latitude);
-  const longitude = coordinate(office.longitude);
-  if (latitude === null || longitude === null) return null;
-  return { label: office.localite.toUpperCase(), latitude, longitude };
+/** Where the office's map link points: its position as received, whatever its shape. */
+export function mapPlaceOf(office: Office): MapPlace {
+  return {
+    label: office.localite.toUpperCase(),
+    latitude: coordinateText(office.latitude),
+    longitude: coordinateText(office.longitude),
+  };
 }

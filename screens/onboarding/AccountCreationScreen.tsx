@@ -60,8 +60,8 @@ export function AccountCreationScreen() {
   const form = useAppForm<ActivationValues>({ initialValues, rules: activationRules });
   const { values, setFieldValue, setFieldTouched, setValues } = form;
 
-  // A country without a number yet leaves the telephone empty: it is then "Champ requis".
-  const keepTel = (tel: string) => void setFieldValue('tel', /^\+\d* ?$/.test(tel) ? '' : tel);
+  // "+code " once a number was typed and erased (or the country changed): "Au moins 8 chiffres".
+  const keepTel = (tel: string) => void setFieldValue('tel', tel);
 
   const chooseSection = (side: Side) => {
     const other: Side = side === 'vie' ? 'nonVie' : 'vie';

@@ -8,8 +8,7 @@ import { CustomModal } from '../../components/CustomModal';
 import { fonts, sheetShadow, Theme } from '@/components/theme';
 import { navigate } from '../../core/navigation/NavigationService';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
-import { showAlert } from '../../core/platform/alert';
-import { exitApp } from '../../core/platform/backButton';
+import { askToLeave } from '@/core/platform/exitQuestion';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../core/platform/Lottie';
 import { AnimationBoundary } from './AnimationBoundary';
 import { readSignedInUser, readStoredDashboard } from '@/core/session';
@@ -23,15 +22,6 @@ const presentation = require('../../assets/animations/homePresentation.json') as
 
 const useNativeDriver = Platform.OS !== 'web';
 const easing = Easing.out(Easing.ease);
-
-/** The exit question of the screens that have nothing to go back to. */
-export function askToLeave(): boolean {
-  showAlert('Mavelo', "Êtes-vous sûr(e) de vouloir quitter l'application?", [
-    { text: 'Non', style: 'cancel' },
-    { text: 'Oui', onPress: exitApp },
-  ]);
-  return true;
-}
 
 const goToPage = (name: Extract<RouteName, 'HelpScreen' | 'ListOffers'>) => navigate(name);
 

@@ -9,7 +9,7 @@ import { Theme } from '../../components/theme/Theme';
 import { showToast } from '@/core/app/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
-import { replace } from '../../core/navigation/NavigationService';
+import { replaceAbove } from '../../core/navigation/NavigationService';
 import { AuthService, type PasswordChangeBody } from '../../core/services/AuthService';
 import { debugLog } from '../../core/utils/log';
 import { canSave, passwordFlags, passwordRules, type PasswordValues } from './passwordRules';
@@ -55,7 +55,8 @@ export function PasswordChangeForm({ email, userId, isFirstConnexion }: Password
       return;
     }
     showToast('success', 'Félicitations', outcome.value.message);
-    replace('ConnectScreen', undefined, 1);
+    // Opened alone (a first connection at start-up), the sign-in still leads back to the home.
+    replaceAbove('HomePage', 'ConnectScreen', undefined, 1);
   };
 
   return (

@@ -50,7 +50,7 @@ describe('links in the browser', () => {
   );
 
   it('shows an office on the web map of the settings', () => {
-    expect(mapLink({ label: 'PLATEAU & CO', latitude: 5.3235, longitude: -4.0197 })).toBe(
+    expect(mapLink({ label: 'PLATEAU & CO', latitude: '5.3235', longitude: '-4.0197' })).toBe(
       'https://www.openstreetmap.org/?mlat=5.3235&mlon=-4.0197#map=17/5.3235/-4.0197',
     );
   });

@@ -1,25 +1,37 @@
-import { coordinate, nativeMapLink, telLink, webMapLink } from '../linksAddress';
+import { coordinateText, nativeMapLink, telLink, webMapLink } from '../linksAddress';
 
 describe('telLink', () => {
   it.each([
     ['+225 27 00 00 00 03', 'tel:+2252700000003'],
     ['17', 'tel:17'],
-    [' 27 20\t25.00-00 ', 'tel:2720250000'],
-    ['(+225) 07 08 09 10', 'tel:+22507080910'],
+    [' 27 20\t25.00-00 ', 'tel:272025.00-00'],
+    ['(+225) 07 08 09 10', 'tel:(+225)07080910'],
+    // Numbers of any shape are dialled as received, blanks removed.
+    ['27 20 30 40 50 / 27 20 30 40 51', 'tel:2720304050%2F2720304051'],
+    ['27 20 30 40 50 poste 12', 'tel:2720304050poste12'],
+    ['… 27 20 30 40', 'tel:%E2%80%A627203040'],
+    ['5', 'tel:5'],
   ])('%j dials %s', (number, link) => {
     expect(telLink(number)).toBe(link);
   });
 
-  it.each([['27 20 25 00 00?body=x'], ['27 20#31'], ['tel:0102'], ['0102 / 0304'], [''], ['   '], [undefined], [null]])(
-    'refuses %j, which is no telephone number',
-    (number) => {
-      expect(telLink(number)).toBeNull();
-    },
-  );
+  it.each([
+    ['27 20 25 00 00?body=x', 'tel:2720250000%3Fbody%3Dx'],
+    ['27 20#31', 'tel:2720%2331'],
+    ['tel:0102', 'tel:tel%3A0102'],
+    ['0102&x=1/../sms:1', 'tel:0102%26x%3D1%2F..%2Fsms%3A1'],
+    ['07\uD800 08', 'tel:07%EF%BF%BD08'],
+  ])('keeps %j inside the number', (number, link) => {
+    expect(telLink(number)).toBe(link);
+  });
+
+  it.each([[''], ['   '], [undefined], [null]])('has nothing to dial for %j', (number) => {
+    expect(telLink(number)).toBeNull();
+  });
 });
 
 describe('map links', () => {
-  const place = { label: 'LISANDRE CENTRE', latitude: 5.3364, longitude: -4.0267 };
+  const place = { label: 'LISANDRE CENTRE', latitude: '5.3364', longitude: '-4.0267' };
 
   it('labels the position the way each phone maps app reads it', () => {
     expect(nativeMapLink('ios', place)).toBe('maps:0,0?q=LISANDRE%20CENTRE@5.3364, -4.0267');
@@ -40,16 +52,22 @@ describe('map links', () => {
   });
 
   it.each([
-    [5.3, 5.3],
-    ['-4.02', -4.02],
-    ['0', 0],
-    ['', null],
-    ['5.3&x=1', null],
-    [Number.NaN, null],
-    [null, null],
-    [undefined, null],
-    [{}, null],
+    ['ios' as const, 'maps:0,0?q=LISANDRE%20CENTRE@5%2C36, -4%2C02%26z%3D1'],
+    ['android' as const, 'geo:0,0?q=5%2C36, -4%2C02%26z%3D1(LISANDRE%20CENTRE)'],
+  ])('on %s, takes a position of any shape as received, encoded', (flavour, link) => {
+    expect(nativeMapLink(flavour, { ...place, latitude: '5,36', longitude: '-4,02&z=1' })).toBe(link);
+  });
+
+  it.each([
+    [5.3, '5.3'],
+    [-4.02, '-4.02'],
+    [0, '0'],
+    ['5,36', '5,36'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
   ])('reads coordinate %j as %j', (value, expected) => {
-    expect(coordinate(value)).toBe(expected);
+    expect(coordinateText(value)).toBe(expected);
   });
 });

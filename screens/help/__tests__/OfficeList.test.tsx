@@ -95,16 +95,27 @@ describe('offices list', () => {
     expect(screen.queryByText(' Riviéra Golf ', asDrawn)).toBeNull();
   });
 
-  it('opens no map for an office without a position, nor a call for one without a number', async () => {
+  it('maps an office whatever the shape of its position, and calls a number of any shape', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     listAgences.mockResolvedValue(
-      answer([agency(9, undefined, 'LISANDRE', 'Agence générale', '', { latitude: null, longitude: undefined })]),
+      answer([
+        agency(8, 'Plateau', 'LISANDRE', 'Agence générale', '27 20 30 40 50 / 27 20 30 40 51', { latitude: '5,36', longitude: null }),
+        agency(9, undefined, 'LISANDRE', 'Agence générale', '', { latitude: null, longitude: undefined }),
+      ]),
     );
     await showList();
-    expect(names()).toEqual(['']);
-    fireEvent.press(screen.getByTestId('office-strip'));
+    fireEvent.press(screen.getAllByTestId('office-strip')[0]);
     fireEvent.press(screen.getByText(/Voir la localisation/));
     fireEvent.press(screen.getByTestId('office-call'));
-    expect(opened).not.toHaveBeenCalled();
+    expect(opened.mock.calls).toEqual([['geo:0,0?q=5%2C36, (PLATEAU)'], ['tel:2720304050%2F2720304051']]);
+
+    // Without a number there is nothing to dial; the map still opens, unlabelled.
+    opened.mockClear();
+    fireEvent.press(screen.getAllByTestId('office-strip')[1]);
+    fireEvent.press(screen.getByText(/Voir la localisation/));
+    fireEvent.press(screen.getByTestId('office-call'));
+    expect(opened.mock.calls).toEqual([['geo:0,0?q=, ()']]);
+    await settle();
   });
 
   it.each([

@@ -33,13 +33,13 @@ describe('office search', () => {
     expect(countLine(count)).toBe(line);
   });
 
-  it('labels the map with the place in capitals, from numbers or numeric texts', () => {
-    const office = toOffices([record({ latitude: '5.3', longitude: '-4' })])[0];
-    expect(mapPlaceOf(office)).toEqual({ label: 'PLATEAU NORD', latitude: 5.3, longitude: -4 });
-  });
-
-  it('gives no map place to an office without a position', () => {
-    expect(mapPlaceOf(toOffices([record({ latitude: undefined })])[0])).toBeNull();
-    expect(mapPlaceOf(toOffices([record({ longitude: 'x' })])[0])).toBeNull();
+  it.each([
+    [{ latitude: '5.3', longitude: '-4' }, { latitude: '5.3', longitude: '-4' }],
+    [{ latitude: 5.3, longitude: -4 }, { latitude: '5.3', longitude: '-4' }],
+    [{ latitude: '5,36', longitude: null }, { latitude: '5,36', longitude: '' }],
+    [{ latitude: undefined, longitude: 'x' }, { latitude: '', longitude: 'x' }],
+  ])('labels the map with the place in capitals and the position %j as received', (position, expected) => {
+    const office = toOffices([record(position)])[0];
+    expect(mapPlaceOf(office)).toEqual({ label: 'PLATEAU NORD', ...expected });
   });
 });

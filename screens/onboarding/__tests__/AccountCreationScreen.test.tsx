@@ -107,12 +107,13 @@ describe('step 1', () => {
 
 describe('step 2', () => {
   it.each([
-    ['', 'Champ requis'],
-    ['0701020', 'Au moins 8 chiffres'],
-    ['07 01 02 03 04 05 0', 'Au plus 12 chiffres'],
-  ])('telephone %j: %s, and the e-mail is not looked at', async (tel, message) => {
+    ['never typed', 'Champ requis', []],
+    ['typed and erased', 'Au moins 8 chiffres', ['0701020304', '']],
+    ['7 digits', 'Au moins 8 chiffres', ['0701020']],
+    ['13 digits', 'Au plus 12 chiffres', ['07 01 02 03 04 05 0']],
+  ] as [string, string, string[]][])('telephone %s: %s, and the e-mail is not looked at', async (_case, message, typed) => {
     await reachStepTwo();
-    await type('tel-input', tel);
+    for (const text of typed) await type('tel-input', text);
     await press('activation-finish');
     expect(screen.getByTestId('tel-error')).toHaveTextContent(message);
     expect(screen.queryByTestId('mail-error')).toBeNull();
@@ -135,7 +136,7 @@ describe('step 2', () => {
     await press('tel-input-country-SN');
     expect(shown('tel-input')).toBe('');
     await press('activation-finish');
-    expect(screen.getByTestId('tel-error')).toHaveTextContent('Champ requis');
+    expect(screen.getByTestId('tel-error')).toHaveTextContent('Au moins 8 chiffres');
   });
 
   it('sends the chosen pair, today as the untouched date, and the number with its calling code', async () => {

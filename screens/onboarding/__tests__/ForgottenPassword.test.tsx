@@ -83,7 +83,11 @@ describe('first connection', () => {
     });
     expect(auth.updatesUserPassword).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('success', 'Félicitations', message);
-    expect(stackRoutes()).toEqual([{ name: 'ConnectScreen', params: {} }]);
+    // Opened alone, the password screen leaves a sign-in above the public home.
+    expect(stackRoutes()).toEqual([
+      { name: 'HomePage', params: {} },
+      { name: 'ConnectScreen', params: {} },
+    ]);
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../core/navigation/NavigationService';
+import { AuthService } from '../../../core/services/AuthService';
 import { Store, StoredKeys } from '../../../core/platform/store';
 import type { LottiePlayerProps } from '../../../core/platform/Lottie';
 import { splashFallbackMs } from '../Splash';
-import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
+import { press, renderOnboarding, settle, stackNames, stackRoutes, type } from './onboardingStack';
 
 // The player reports its end when the test says so; `play` is recorded.
 const mockPlayer: { props?: LottiePlayerProps; played: number; failPlay: boolean; failLoad: boolean } = {
@@ -89,9 +90,10 @@ describe('Splash', () => {
 
     await endLogo();
     const routes = stackRoutes();
-    expect(routes).toHaveLength(1);
-    expect(routes[0].name).toBe(expected.name);
-    expect(routes[0].params ?? {}).toEqual(expected.params ?? {});
+    // The password screen has the public home beneath it, for its "Retour" and back.
+    const beneath = expected.name === 'ForgottenPassword' ? ['HomePage'] : [];
+    expect(routes.map((route) => route.name)).toEqual([...beneath, expected.name]);
+    expect(routes[routes.length - 1].params ?? {}).toEqual(expected.params ?? {});
   });
 
   it('moves on when the logo never reports its end, and only once', async () => {
@@ -112,6 +114,32 @@ describe('Splash', () => {
     // A late end of the logo changes nothing.
     await endLogo();
     expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([home.key]);
+  });
+
+  it('a customer on the default password reaches the public home by "Retour", before and after the change', async () => {
+    Store.setBoolean(StoredKeys.legalMentionsAccept, true);
+    Store.setString(StoredKeys.user_token, record(0));
+    const changed = jest.spyOn(AuthService, 'updatesUserPasswordFirstConnexion').mockResolvedValue({ error: false, message: 'Modifié' });
+    renderOnboarding('Splash');
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await endLogo();
+
+    await press('header-back');
+    expect(stackNames()).toEqual(['HomePage']);
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+
+    // Opened again alone, as at start-up: the change leads to a sign-in above the home.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } }] }));
+    await settle();
+    await type('new_password-input', 'Abcdefg1');
+    await type('confirnation_new_password-input', 'Abcdefg1');
+    await press('password-save');
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['HomePage', 'ConnectScreen']);
+    await press('header-back');
+    expect(stackNames()).toEqual(['HomePage']);
   });
 
   it.each([

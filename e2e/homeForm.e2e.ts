@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { openApp, sandboxLog, withBrowser } from './browser';
+
+jest.setTimeout(120000);
+
+withBrowser();
+
+const SIMULATION = '/simulation/simulation/simulation-logement';
+
+async function choose(page: Page, id: string, label: string) {
+  await page.getByTestId(`${id}-select-field`).click();
+  await page.getByTestId(`${id}-select-sheet`).getByText(label, { exact: true }).click();
+  await page.getByTestId(`${id}-select-sheet`).waitFor({ state: 'detached' });
+}
+
+async function pickDate(page: Page, id: string, isoDay: string) {
+  await page.getByTestId(`${id}-date`).click();
+  await page.getByTestId(`${id}-date-dialog-input`).fill(isoDay);
+  await page.getByTestId(`${id}-date-dialog-confirm`).click();
+}
+
+const atStep = (page: Page, n: number) => page.getByText(`Etape ${n} sur 4`).waitFor();
+const bodiesOf = async (path: string) =>
+  (await sandboxLog())
+    .filter((entry) => entry.method === 'POST' && entry.path === path)
+    .map((entry) => entry.body as Record<string, unknown>);
+
+async function sendRecap(page: Page, honourFirst: boolean) {
+  await page.getByTestId('guarantee-0-switch').click();
+  await page.getByTestId('guarantees-submit').click();
+  const recap = page.getByTestId('recap-dialog');
+  await recap.getByText(' Dégâts des eaux').waitFor();
+  // The honour statement keeps its position from one opening of the recap to the next.
+  if (honourFirst) await recap.getByTestId('recap-honour-switch').click();
+  await recap.getByText('OK', { exact: true }).click();
+}
+
+test('a company insures its villa: a guarantee above 40 000 000 is held back, a smaller one reaches the quotation', async () => {
+  const { page, consoleErrors, external, context } = await openApp();
+  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
+  await page.reload();
+  await page.getByText('Souscrire à une assurance').click({ timeout: 20000 });
+  await page.getByTestId('offer-4').click();
+  await page.getByTestId('details-offer-subscribe').click();
+  await page.getByTestId('product-form').getByText('Assurance LOGEMENT', { exact: true }).waitFor();
+
+  await choose(page, 'qualite', 'Entreprise');
+  await page.getByTestId('raison_sociale-input').fill('Kora Immo');
+  await pickDate(page, 'date_naiss', '1980-02-01');
+  await page.getByTestId('tel-input').fill('0701020304');
+  await page.getByTestId('email-input').fill('contact@kora.example.ci');
+  await page.getByTestId('adresse-input').fill('Plateau, avenue 12');
+  await choose(page, 'prof', 'Médecin');
+  await choose(page, 'activite', 'Santé');
+  await page.getByTestId('form-continue').click();
+  await atStep(page, 2);
+
+  await choose(page, 'designation', 'Villa');
+  await page.getByTestId('adresse_log-input').fill('Rue des Jardins');
+  await page.getByTestId('ville_log-input').fill('Lisandre');
+  await page.getByTestId('description-input').fill('Villa de cinq pièces');
+  await page.getByTestId('form-continue').click();
+  await atStep(page, 3);
+
+  await choose(page, 'duree_contrat', '12 mois');
+  await choose(page, 'qualite_occup', 'Propriétaire');
+  // The water-damage guarantee insures the dwelling's value.
+  await page.getByTestId('valeur_log-input').fill('45000000');
+  await page.getByTestId('form-continue').click();
+  await atStep(page, 4);
+  await sendRecap(page, true);
+  await page
+    .getByTestId('capital-cap-dialog')
+    .getByText(/Les capitaux garantis sont trop élevés/)
+    .waitFor();
+  await page.getByTestId('capital-cap-dialog').getByText('OK').click();
+  await page.getByTestId('guarantee-page').waitFor();
+
+  await page.getByTestId('guarantees-back').click();
+  await atStep(page, 3);
+  await page.getByTestId('valeur_log-input').fill('30000000');
+  await page.getByTestId('form-continue').click();
+  await atStep(page, 4);
+  await sendRecap(page, false);
+  await page.getByTestId('cotation').waitFor();
+
+  const [capped, priced] = await bodiesOf(SIMULATION);
+  for (const body of [capped, priced]) {
+    expect(body).toMatchObject({ qualite: ['Ets'], nom: 'Kora Immo', prenom: '', raison_sociale: 'Kora Immo', garantiFac: ['DDE'] });
+  }
+  expect(priced).toMatchObject({ simulation_id: capped.simulation_id, valeur_log: '30000000', designation: ['villa'] });
+
+  expect(consoleErrors).toEqual([]);
+  expect(external).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,403 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { Images } from '@/assets/images';
+import { AppIcon } from '@/components/AppIcon';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomModal } from '@/components/CustomModal';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Screen, useInsets } from '@/components/Screen';
+import { Theme } from '@/components/theme/Theme';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { ProductTile, ScreenProps } from '@/core/navigation/types';
+import { askToLeave } from '@/core/platform/exitQuestion';
+import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
+import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { useBackRule } from '@/core/platform/useBackRule';
+import type { DashboardRecord, UserRecord } from '@/core/services/records';
+import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
+import { Utils } from '@/core/utils/Utils';
+import { readSignedInUser } from '@/core/session';
+import {
+  boxLabel,
+  boxValue,
+  initialsOf,
+  nameLine,
+  phoneLine,
+  photoOfRecord,
+  planLoad,
+  policyLine,
+  storedPhoto,
+  summarise,
+} from './dashboardRules';
+import { SideMenu } from './SideMenu';
+import { retrieveDashboardData } from './spaceFetch';
+import { cardShadow, fonts } from '@/components/theme';
+
+const bell = require('@/assets/animations/bell.json') as LottieAnimation;
+
+const BOXES = [
+  { key: 'beneficiaire', singular: 'Bénéficiaire', plural: 'Bénéficiaires' },
+  { key: 'auto', singular: 'Voiture', plural: 'Voitures' },
+  { key: 'logement', singular: 'Maison', plural: 'Maisons' },
+] as const;
+
+const usernameOf = (user: UserRecord) => String(user.sub?.username ?? '');
+
+/** The signed-in customer's home: identity, counts, policy tiles, and the side menu. */
+export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
+  const insets = useInsets();
+
+  const [userInfos, setUserInfos] = useState<UserRecord | null>(null);
+  const [dashboardData, setDashboardData] = useState<DashboardRecord | null>(null);
+  const [listProduitsSouscrits, setListProduitsSouscrits] = useState<ProductTile[]>([]);
+  const [sumProduct, setSumProduct] = useState(0);
+  const [histoData, setHistoData] = useState<ProductTile[]>([]);
+  const [isContentLoading, setContentLoading] = useState(false);
+  const [isSideBarOpen, setSideBarOpen] = useState(false);
+  const [isModalTrigger, setModalTrigger] = useState(false);
+  const [selectedItem, setSelectedItem] = useState<ProductTile | null>(null);
+  // Never set by any road of the app: the bell stays hidden.
+  const [isAlert] = useState(false);
+  const [urlProfileImg, setUrlProfileImg] = useState<string | null>(() => photoOfRecord(route.params?.userInfos));
+  // Asks the parameters road for one fetch; read by loads only, never drawn.
+  const refreshDashboard = useRef(false);
+
+  // Loads read the parameters as they are then, also those laid over the screen later.
+  const params = useRef(route.params);
+  useEffect(() => {
+    params.current = route.params;
+  }, [route.params]);
+
+  const loadState = useCallback((user: UserRecord, record: DashboardRecord | null) => {
+    if (!record) {
+      setUserInfos(user);
+      setDashboardData(null);
+      setSumProduct(0);
+      setListProduitsSouscrits([]);
+      setContentLoading(false);
+      return;
+    }
+    const { tiles, sum, hasCounts } = summarise(record);
+    if (hasCounts) setHistoData(tiles);
+    setUserInfos(user);
+    setDashboardData(record);
+    setSumProduct(sum);
+    setListProduitsSouscrits(tiles);
+    setContentLoading(false);
+  }, []);
+
+  const loadDashBoardContent = useCallback(async () => {
+    setContentLoading(true);
+    const plan = planLoad(params.current, refreshDashboard.current, readSignedInUser());
+    if (plan.road === 'show') {
+      loadState(plan.user, plan.record);
+    } else if (plan.road === 'fetch') {
+      const record = await retrieveDashboardData(usernameOf(plan.user));
+      loadState(plan.user, record);
+      refreshDashboard.current = false;
+    } else {
+      Store.delete(StoredKeys.user_token);
+      Store.delete(StoredKeys.profilePhotoPath);
+      navigation.replace('HomePage');
+    }
+  }, [loadState, navigation]);
+
+  const latestLoad = useRef(loadDashBoardContent);
+  useEffect(() => {
+    latestLoad.current = loadDashBoardContent;
+  }, [loadDashBoardContent]);
+
+  useEffect(() => {
+    void latestLoad.current();
+    void Utils.GetProfilePhoto().then((answer) => {
+      if (!answer.error) setUrlProfileImg(answer.url);
+    });
+    return DashboardSubjectRefresher.subscribe(() => {
+      setUrlProfileImg(storedPhoto(Store.getString(StoredKeys.profilePhotoPath)));
+      refreshDashboard.current = true;
+      void latestLoad.current();
+    });
+  }, []);
+
+  const openDrawer = () => setSideBarOpen(true);
+  const closeDrawer = () => setSideBarOpen(false);
+  const openModal = (tile: ProductTile) => {
+    setSelectedItem(tile);
+    setModalTrigger(true);
+  };
+  const closeModal = () => {
+    setSelectedItem(null);
+    setModalTrigger(false);
+  };
+
+  useBackRule(() => {
+    if (isSideBarOpen) closeDrawer();
+    else askToLeave();
+    return true;
+  });
+
+  const sub = userInfos?.sub;
+  const selectedKey = selectedItem?.key ?? '';
+
+  return (
+    <Drawer
+      open={isSideBarOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      renderDrawerContent={() => (
+        <SideMenu userConnected={userInfos} histoData={histoData} urlProfileImg={urlProfileImg} CloseMenu={closeDrawer} />
+      )}
+    >
+      <View style={styles.screen}>
+        <Screen
+          testID="dashboard"
+          header={
+            <>
+              <StatusBar style="light" />
+              <Image
+                source={Images.dashboardBgImg5}
+                style={Theme.reponsiveHelper(styles.bgSmall, styles.bg, styles.bgLarge)}
+                resizeMode="cover"
+              />
+              <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer} testID="dashboard-menu">
+                  <AppIcon set="Feather" name="menu" size={28} color={Theme.inverseTextColor} />
+                </TouchableOpacity>
+                <Text style={styles.headerTitle}> Mavelo </Text>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Aide"
+                  onPress={() => navigate('HelpScreen')}
+                  testID="dashboard-help"
+                >
+                  <AppIcon set="Feather" name="help-circle" size={28} color={Theme.inverseTextColor} />
+                </TouchableOpacity>
+              </View>
+            </>
+          }
+          edges={['right', 'bottom', 'left']}
+          scroll
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <PullRefreshControl
+              refreshing={isContentLoading}
+              onRefresh={() => void loadDashBoardContent()}
+              colors={[Theme.brandPrimary]}
+              tintColor={Theme.brandPrimary}
+            />
+          }
+        >
+          <View style={styles.card} testID="dashboard-identity">
+            <View style={styles.cardTop}>
+              <View style={styles.photo}>
+                {urlProfileImg ? (
+                  <Image source={{ uri: urlProfileImg }} style={styles.photoImage} testID="dashboard-photo" />
+                ) : (
+                  <Text style={styles.initials} testID="dashboard-initials">
+                    {userInfos ? initialsOf(sub) : 'A/N'}
+                  </Text>
+                )}
+              </View>
+              <View style={styles.cardNames}>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name} testID="dashboard-name">
+                  {userInfos ? nameLine(sub) : ''}
+                </Text>
+                <Text style={styles.phone}>{phoneLine(sub)}</Text>
+              </View>
+              <AppIcon set="FontAwesome5" name="shield-alt" size={30} color={Theme.brandSecondary} />
+            </View>
+            <IdLine label=" N° e-agence  • " value={` ${sub?.username ?? ''} `} />
+            <IdLine label=" N° assurance vie  • " value={` ${dashboardData?.idAssVie ?? '---'} `} />
+            <IdLine label=" N° assurance non vie  • " value={` ${dashboardData?.idAssNonVie ?? '---'} `} />
+          </View>
+
+          <View style={styles.sectionTitle}>
+            <AppIcon set="Feather" name="bar-chart-2" size={20} color={Theme.brandDark} />
+            <Text style={styles.sectionText}> Biens et bénéficiaires </Text>
+          </View>
+          <View style={styles.boxes}>
+            {BOXES.map((box) => (
+              <View key={box.key} style={styles.box} testID={`dashboard-box-${box.key}`}>
+                <Text style={styles.boxValue}>{boxValue(dashboardData, box.key)}</Text>
+                <Text style={styles.boxLabel}>{boxLabel(dashboardData, box.key, box.singular, box.plural)}</Text>
+              </View>
+            ))}
+          </View>
+
+          <View style={styles.sectionTitle}>
+            <AppIcon set="Feather" name="briefcase" size={20} color={Theme.brandDark} />
+            <Text style={styles.sectionText} testID="dashboard-policies-title">
+              {` Polices souscrites (${sumProduct}) `}
+            </Text>
+            {isAlert ? (
+              <TouchableOpacity accessibilityRole="button" onPress={() => navigate('Reminder')} style={styles.bell} testID="dashboard-bell">
+                <LottiePlayer source={bell} autoPlay loop speed={1} style={styles.bellAnimation} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+            {listProduitsSouscrits.map((tile) => (
+              <TouchableOpacity
+                key={tile.key}
+                accessibilityRole="button"
+                accessibilityLabel={tile.key}
+                onPress={() => openModal(tile)}
+                style={styles.tile}
+                testID={`dashboard-tile-${tile.key}`}
+              >
+                <Image source={tile.image as number} style={styles.tileImage} resizeMode="contain" />
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{` ${tile.nombre} `}</Text>
+                </View>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+
+          <CustomButton
+            title="Souscrire  à un produit"
+            iconName="plus"
+            iconColor={Theme.btnPrimaryColor}
+            btnColor={Theme.brandPrimaryTint}
+            onPress={() => navigate('ListOffers')}
+            style={styles.button}
+            testID="dashboard-subscribe"
+          />
+          <CustomButton
+            title="Déclarer un sinistre"
+            iconName="car-crash"
+            iconColor={Theme.btnPrimaryColor}
+            btnColor={Theme.brandTertiary}
+            textColor={Theme.inverseTextColor}
+            onPress={() => navigate('Sinistres')}
+            style={styles.button}
+            testID="dashboard-claim"
+          />
+        </Screen>
+        <LoadingOverlay loadingContent={isContentLoading} message="Chargement" />
+        <CustomModal
+          modalVisible={isModalTrigger}
+          onRequestClose={closeModal}
+          animationType="fade"
+          modalStyle="normal2"
+          style={styles.dialog}
+          title={`Mes polices d'assurances - ${selectedKey.toUpperCase()}`}
+          acceptTitle="Fermer"
+          onPressAccept={closeModal}
+          testID="dashboard-policies"
+        >
+          {(selectedItem?.data ?? []).map((policy, index) => (
+            <TouchableOpacity
+              key={`${index}-${policy.num_police ?? ''}`}
+              accessibilityRole="button"
+              style={styles.policy}
+              onPress={() => {
+                navigate('Contrat', { policeData: policy, type: selectedKey.toLowerCase() as ProductTile['key'] });
+                closeModal();
+              }}
+              testID={`dashboard-policy-${index}`}
+            >
+              <AppIcon set="Feather" name="umbrella" size={20} color={Theme.brandPrimary} />
+              <Text style={styles.policyText}>{policyLine(policy)}</Text>
+              <AppIcon set="Feather" name="chevron-right" size={20} color={Theme.brandPrimaryTint} />
+            </TouchableOpacity>
+          ))}
+        </CustomModal>
+      </View>
+    </Drawer>
+  );
+}
+
+function IdLine({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.idLine}>
+      <Text style={styles.idLabel}>{label}</Text>
+      <Text style={styles.idValue}>{value}</Text>
+    </View>
+  );
+}
+
+const photoSize = Theme.reponsiveHelper(60, 70, 80);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.brandLight },
+  bg: { position: 'absolute', top: 0, left: 0, right: 0, height: 260, width: '100%' },
+  bgSmall: { position: 'absolute', top: 0, left: 0, right: 0, height: 220, width: '100%' },
+  bgLarge: { position: 'absolute', top: 0, left: 0, right: 0, height: 320, width: '100%' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 10 },
+  headerTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.inverseTextColor },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  card: { backgroundColor: Theme.brandPrimary, borderRadius: 20, padding: 15, marginTop: 10, ...cardShadow },
+  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  photo: {
+    width: photoSize,
+    height: photoSize,
+    borderRadius: photoSize / 2,
+    borderWidth: 2,
+    borderColor: Theme.inverseTextColor,
+    backgroundColor: Theme.brandPrimaryTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photoImage: { width: photoSize, height: photoSize },
+  initials: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH3, color: Theme.inverseTextColor },
+  cardNames: { flex: 1, marginHorizontal: 10 },
+  name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.inverseTextColor },
+  phone: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.inverseTextColor, marginTop: 4 },
+  idLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  idLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.inverseTextColor },
+  idValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.inverseTextColor },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 10 },
+  bell: { width: 36, height: 36 },
+  bellAnimation: { width: 36, height: 36, transform: [{ scale: 1.4 }] },
+  sectionText: { flex: 1, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: {
+    width: '31%',
+    backgroundColor: Theme.inverseTextColor,
+    borderRadius: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+    ...cardShadow,
+  },
+  boxValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH2, color: Theme.brandPrimary, minHeight: 30 },
+  boxLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor },
+  tiles: { paddingVertical: 12, paddingRight: 12 },
+  tile: {
+    width: 70,
+    height: 70,
+    marginRight: 18,
+    backgroundColor: Theme.inverseTextColor,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...cardShadow,
+  },
+  tileImage: { width: 40, height: 40 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Theme.brandTertiary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.noteFontSize, color: Theme.inverseTextColor },
+  button: { marginTop: 16 },
+  dialog: { height: Theme.deviceHeight * 0.6 },
+  policy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.brandDisabledLight,
+  },
+  policyText: { flex: 1, marginHorizontal: 10, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+});

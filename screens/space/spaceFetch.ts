@@ -1,0 +1,45 @@
+/**
+ * The customer space's reads of the back end. None of them shows anything for a refusal or
+ * a failure: the screen shows the customer without the data instead.
+ */
+import { DashboardService } from '@/core/services/DashboardService';
+import type { ClaimHistoryRecord, DashboardRecord, SubscriptionHistoryRecord } from '@/core/services/records';
+import { debugLog } from '@/core/utils/log';
+import { storePoliciesCache } from '@/core/session';
+import { dashboardRecordOf } from './dashboardRules';
+
+const refused = (reply: unknown) => typeof reply !== 'object' || reply === null || Boolean((reply as { error?: unknown }).error);
+
+/** The dashboard data of a customer number, kept as the policies cache; null when none came. */
+export async function retrieveDashboardData(username: string): Promise<DashboardRecord | null> {
+  try {
+    const reply = await DashboardService.retrieveUserData(username);
+    if (refused(reply)) return null;
+    const record = dashboardRecordOf(reply.data);
+    if (record) storePoliciesCache(record);
+    return record;
+  } catch (error) {
+    debugLog('dashboard fetch failed', error instanceof Error ? error.name : 'rejection');
+    return null;
+  }
+}
+
+async function historyList<T>(call: () => Promise<{ data?: unknown }>): Promise<T[] | null> {
+  try {
+    const reply = await call();
+    if (refused(reply)) return null;
+    // Entries that are no record would break the cards; they are left out.
+    return Array.isArray(reply.data) ? (reply.data.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : null;
+  } catch (error) {
+    debugLog('history fetch failed', error instanceof Error ? error.name : 'rejection');
+    return null;
+  }
+}
+
+export function retrieveHistoData(username: string): Promise<SubscriptionHistoryRecord[] | null> {
+  return historyList<SubscriptionHistoryRecord>(() => DashboardService.retrieveHistoData(username));
+}
+
+export function retrieveSinistreData(username: string): Promise<ClaimHistoryRecord[] | null> {
+  return historyList<ClaimHistoryRecord>(() => DashboardService.retrieveSinistreData(username));
+}

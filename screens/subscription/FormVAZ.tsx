@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+
+import { FormText } from '@/components/form/FormText';
+import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
+import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './ProductFormParts';
+import { AGE_LIMITS, vazRules, vazSteps, withAge } from './lifeForms';
+import { members } from './members';
+import { ProductFormScreen } from './ProductFormScreen';
+import { useProductForm } from './useProductForm';
+
+/** Temporary death cover: customer and contract, then the beneficiaries; the simulation is told the age. */
+export function FormVAZ() {
+  const pf = useProductForm({ member: members.VAZ, steps: vazSteps, rules: vazRules, extendSimulationBody: (body) => withAge(body) });
+  const { durationField, dialog } = useDurationLimit(pf, AGE_LIMITS.VAZ);
+
+  const fields =
+    pf.step === 1 ? (
+      <CustomerStepFields pf={pf} />
+    ) : (
+      <View>
+        {durationField}
+        <EffectiveDateField pf={pf} />
+        <FormText
+          {...pf.form.field('cap_garanti')}
+          label="Capital garanti"
+          isNumberInput
+          maxCharacters={13}
+          isIconCheck
+          style={fieldStyles.field}
+        />
+      </View>
+    );
+
+  return <ProductFormScreen pf={pf} fields={fields} finalPage={<BeneficiariesPage pf={pf} />} dialogs={dialog} />;
+}
