@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, sandboxLog, withBrowser } from './browser';
+import { openAppConsented, sandboxLog, withBrowser } from './browser';
 
 jest.setTimeout(120000);
 
@@ -36,9 +36,7 @@ async function sendRecap(page: Page, honourFirst: boolean) {
 }
 
 test('a company insures its villa: a guarantee above 40 000 000 is held back, a smaller one reaches the quotation', async () => {
-  const { page, consoleErrors, external, context } = await openApp();
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
+  const { page, consoleErrors, external, context } = await openAppConsented();
   await page.getByText('Souscrire à une assurance').click({ timeout: 20000 });
   await page.getByTestId('offer-4').click();
   await page.getByTestId('details-offer-subscribe').click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, sandboxLog, setFault, withBrowser } from './browser';
+import { openAppConsented, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(120000);
 
@@ -25,9 +25,7 @@ const bodiesOf = async (path: string) => (await sandboxLog()).filter((entry) => 
 const benef = (k: number, key: string) => `beneficiaires.${k}.${key}`;
 
 test('a prospect goes from the public home through the SOLA offer, with two beneficiaries, to the quotation', async () => {
-  const { page, consoleErrors, external, context } = await openApp();
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
+  const { page, consoleErrors, external, context } = await openAppConsented();
   await page.getByText('Souscrire à une assurance').click({ timeout: 20000 });
   await page.getByTestId('offer-1').click();
   await page.getByTestId('details-offer-subscribe').click();
