@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
 import { openAppConsented, sandboxLog, withBrowser } from './browser';
+import { choose, pickDate } from './formPage';
 
 jest.setTimeout(120000);
 
 withBrowser();
 
 const SIMULATION = '/simulation/simulation/simulation-logement';
-
-async function choose(page: Page, id: string, label: string) {
-  await page.getByTestId(`${id}-select-field`).click();
-  await page.getByTestId(`${id}-select-sheet`).getByText(label, { exact: true }).click();
-  await page.getByTestId(`${id}-select-sheet`).waitFor({ state: 'detached' });
-}
-
-async function pickDate(page: Page, id: string, isoDay: string) {
-  await page.getByTestId(`${id}-date`).click();
-  await page.getByTestId(`${id}-date-dialog-input`).fill(isoDay);
-  await page.getByTestId(`${id}-date-dialog-confirm`).click();
-}
 
 const atStep = (page: Page, n: number) => page.getByText(`Etape ${n} sur 4`).waitFor();
 const bodiesOf = async (path: string) =>

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openAppConsented, sandboxLog, setFault, withBrowser } from './browser';
+import { choose, pickDate } from './formPage';
 
 jest.setTimeout(120000);
 
@@ -7,18 +8,6 @@ withBrowser();
 
 const CUSTOMER_STEP = '/oath/api/auth';
 const SIMULATION = '/simulation/simulation/simulation-auto';
-
-async function choose(page: Page, id: string, label: string) {
-  await page.getByTestId(`${id}-select-field`).click();
-  await page.getByTestId(`${id}-select-sheet`).getByText(label, { exact: true }).click();
-  await page.getByTestId(`${id}-select-sheet`).waitFor({ state: 'detached' });
-}
-
-async function pickDate(page: Page, id: string, isoDay: string) {
-  await page.getByTestId(`${id}-date`).click();
-  await page.getByTestId(`${id}-date-dialog-input`).fill(isoDay);
-  await page.getByTestId(`${id}-date-dialog-confirm`).click();
-}
 
 const atStep = (page: Page, n: number) => page.getByText(`Etape ${n} sur 4`).waitFor();
 

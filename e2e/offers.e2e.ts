@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openAppConsented, sandboxLog, withBrowser } from './browser';
+import { choose } from './formPage';
 
 jest.setTimeout(90000);
 
@@ -95,12 +96,6 @@ const storedCustomer = {
 };
 
 const SIMULATION = '/simulation/';
-
-async function choose(page: Page, id: string, label: string) {
-  await page.getByTestId(`${id}-select-field`).click();
-  await page.getByTestId(`${id}-select-sheet`).getByText(label, { exact: true }).click();
-  await page.getByTestId(`${id}-select-sheet`).waitFor({ state: 'detached' });
-}
 
 /**
  * The road of a motor quotation: the offer's "Demander un devis", the stored customer
