@@ -1,5 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -19,35 +20,28 @@ import { useNetworkToasts } from './useNetworkToasts';
 
 /**
  * Once the first screen is up, everything a later screen draws is fetched in the background:
- * the icon faces and every area's screens. A screen first opened after the network dropped
- * would otherwise draw its icons as boxes, or not open at all.
+ * the faces and every area's screens. A screen first opened after the network dropped would
+ * otherwise draw its texts and icons in the wrong face, or not open at all.
  */
 async function loadAhead(): Promise<void> {
-  // Registering faces in the browser rewrites the page's face rules, the text faces' too:
-  // all of them are fetched again (from the cache) so that none waits for its first use.
-  const icons = loadAsync(iconFaces)
-    .then(() => preloadFaces([...Object.keys(appFonts), ...Object.keys(iconFaces)]))
+  // Registering faces in the browser rewrites the page's face rules: all of them are fetched
+  // again (from the cache) so that none waits for its first use.
+  const all = { ...appFonts, ...iconFaces };
+  const faces = loadAsync(all)
+    .then(() => preloadFaces(Object.keys(all)))
     .catch(() => undefined);
-  await Promise.all([icons, preloadAreas()]);
+  await Promise.all([faces, preloadAreas()]);
 }
 
-/** Shows nothing until the app's text faces are loaded (or failed: the system face stands in). */
+// The phones read their text faces from the app itself, at once, and wait for them. The browser
+// would fetch them over the network before anything shows; its first screen, the splash, draws
+// no text, so it comes at once and the faces follow with the rest.
+const waitForTextFaces = Platform.OS !== 'web';
+
+/** On the phones, shows nothing until the text faces are loaded (or failed: the system face stands in). */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const registered = fontsLoaded || fontError !== null;
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!registered) return;
-    let live = true;
-    // Each text face is fetched now, not when some text first asks for it.
-    void preloadFaces(Object.keys(appFonts)).finally(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [registered]);
-  if (!ready) return null;
+  const [fontsLoaded, fontError] = useFonts(waitForTextFaces ? appFonts : {});
+  if (waitForTextFaces && !fontsLoaded && !fontError) return null;
   return <RootView />;
 }
 

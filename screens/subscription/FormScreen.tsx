@@ -47,7 +47,9 @@ import {
   simulationBody,
   simulationServiceOf,
 } from './formScreenModel';
-import { FormScreenFinalPage, type BeneficiaryPageValues, type GuaranteeChoice } from './FormScreenFinalPage';
+import type { BeneficiaryEntry } from './beneficiaries';
+import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
+import { GarantiNonvie, type GuaranteeChoice } from './GarantiNonvie';
 import { StructureField } from './StructureField';
 
 type Values = Record<string, unknown>;
@@ -72,6 +74,8 @@ function sectionIcon(icon: FormStep['section']['icon'] | undefined): IconRef | n
       return null;
   }
 }
+
+const isRecord = (value: unknown): value is Values => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const copyStructure = (structure: FormStructure): FormStructure =>
   structure.map((step) => ({ section: step.section, elements: [...step.elements] }));
@@ -184,7 +188,8 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
           const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Values;
           return {
             simulation_id: data.simulation_id,
-            garanties: Array.isArray(data.garanties) ? (data.garanties as OfferedGuarantee[]) : [],
+            // Only records can be drawn as guarantees: anything else in the list is left out.
+            garanties: Array.isArray(data.garanties) ? (data.garanties.filter(isRecord) as OfferedGuarantee[]) : [],
           };
         },
       ),
@@ -229,7 +234,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
     recordForm();
   };
 
-  const onBeneficiaries = (values: BeneficiaryPageValues, direction: 'forward' | 'back') => {
+  const onBeneficiaries = (values: BeneficiaryValues, direction: 'forward' | 'back') => {
     setFormValue((current) => ({ ...current, beneficiaires: withBirthDates(values?.beneficiaires) }));
     if (direction === 'back') {
       previousStep();
@@ -286,6 +291,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   const lines = isModalPreviewTrigger ? recapLines(structure, formValue, product, isformValueValid) : [];
   const documents = [IDENTITY_DOCUMENT, ...product.documentsRequired];
   const headingIcon = sectionIcon(currentStep?.section?.icon);
+  const heldBeneficiaries = Array.isArray(formValue.beneficiaires) ? (formValue.beneficiaires as BeneficiaryEntry[]) : [];
 
   return (
     <Screen header={header} scroll keyboard scrollRef={scrollRef} contentContainerStyle={styles.content} testID="form-screen">
@@ -334,12 +340,18 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
       ) : null}
 
       {onFinalPage ? (
-        <FormScreenFinalPage
-          isAssuranceVie={product.isAssuranceVie}
-          onGuarantees={onGuarantees}
-          onBeneficiaries={onBeneficiaries}
-          prevForm={previousStep}
-        />
+        <View style={styles.finalPage}>
+          {product.isAssuranceVie ? (
+            <FormBeneficiaires
+              idAssurance={product.id}
+              presetFormValue={heldBeneficiaries.length > 0 ? heldBeneficiaries : null}
+              submitForm={(values) => onBeneficiaries(values, 'forward')}
+              prevForm={(values) => onBeneficiaries(values, 'back')}
+            />
+          ) : (
+            <GarantiNonvie dataFac={dataFac} submitForm={onGuarantees} prevForm={previousStep} />
+          )}
+        </View>
       ) : (
         <View key={`step-${step}`} testID={`form-step-${step}`}>
           <View style={styles.heading}>
@@ -564,6 +576,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   buttons: { paddingHorizontal: spacing.md, marginTop: spacing.lg },
+  finalPage: { paddingHorizontal: spacing.md },
   button: { marginTop: spacing.md },
   honour: { ...textStyles.body, color: Theme.textColor },
   recapHeading: {

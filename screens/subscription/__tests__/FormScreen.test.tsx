@@ -6,6 +6,8 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { choose, openInStack, press, settle, stackNames, type } from '@/core/navigation/__tests__/testStack';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
+import { FormAutoService } from '@/core/services/FormAutoService';
+import type { OfferedGuarantee } from '@/core/services/records';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { buildFormStructures, type FormStructure } from '@/forms';
 
@@ -15,9 +17,13 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__
 jest.mock('../../../core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/services/AuthService', () => ({ AuthService: { sendInfosUser: jest.fn() } }));
 jest.mock('../../../core/services/FormSOLAService', () => ({ FormSOLAService: { sendInfosForm: jest.fn() } }));
+jest.mock('../../../core/services/FormAutoService', () => ({ FormAutoService: { sendFormAuto: jest.fn() } }));
+// The beneficiaries' birth date reports today when first shown; its dialog is not opened here.
+jest.mock('../../../core/platform/dateDialog', () => ({ DateDialog: () => null }));
 
 const auth = AuthService as jest.Mocked<typeof AuthService>;
 const sola = FormSOLAService as jest.Mocked<typeof FormSOLAService>;
+const auto = FormAutoService as jest.Mocked<typeof FormAutoService>;
 
 // Built on a fixed day: the birth date starts one year back, the effective date on Monday 7 December.
 const { FormSOLA } = buildFormStructures(() => new Date(2026, 11, 2, 10));
@@ -68,6 +74,21 @@ async function fillCustomerStep() {
 }
 
 const inputValue = (id: string) => screen.getByTestId(`${id}-input`).props.value;
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const flip = (index: number, on: boolean) =>
+  act(async () => {
+    fireEvent(screen.getByTestId(`guarantee-${index}-switch`), 'valueChange', on);
+  });
+
+async function acceptRecap() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('form-honour-switch'), 'valueChange', true);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByText(' OK '));
+  });
+  await settle();
+}
 
 describe('FormScreen', () => {
   it('runs a SOLA structure from the customer step to the quotation, a choice showing and hiding a required field', async () => {
@@ -131,29 +152,58 @@ describe('FormScreen', () => {
     await typeText('duree_contrat', '10');
     await press('form-continue');
     expect(screen.getByText('Etape 3 sur 3')).toBeTruthy();
-    await press('final-continue');
+
+    // Back from the beneficiaries page, then in again: the page starts afresh, with no start list.
+    await press('benef-first-show-dialog-close');
+    await choose('beneficiaires.0.fast_choice', 'Conjoint(e)');
+    await press('benef-back');
+    expect(screen.getByText('Etape 2 sur 3')).toBeTruthy();
+    await press('form-continue');
+    expect(screen.getByTestId('benef-first-show-dialog')).toBeTruthy();
+    expect(isDisabled('benef-finish')).toBe(true);
+    await press('benef-first-show-dialog-close');
+
+    await press('benef-0-add');
+    await choose('beneficiaires.0.fast_choice', 'Conjoint(e)');
+    await typeText('beneficiaires.0.part', '40');
+    await choose('beneficiaires.1.fast_choice', 'Autres');
+    await typeText('beneficiaires.1.nom', 'kouadio ama');
+    await choose('beneficiaires.1.sexe', 'Feminin');
+    await choose('beneficiaires.1.lien_parente', 'Enfant');
+    await typeText('beneficiaires.1.part', '60');
+    await press('benef-finish');
 
     // The recap lists hidden fields too, and waits for the honour statement.
     expect(screen.getByText(' Durée du contrat (en année) :')).toBeTruthy();
     expect(screen.getByText(' Renseigner la profession :')).toBeTruthy();
     expect(screen.getByText(' 02-12-2025')).toBeTruthy();
+    // Each beneficiary by its quick choice, or by its name for "autres".
+    expect(screen.getByText(' Bénéficiaires ')).toBeTruthy();
+    expect(screen.getByText('Conjoint')).toBeTruthy();
+    expect(screen.getByText('Kouadio Ama')).toBeTruthy();
+    expect(screen.getByText('Part : 60 %')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText(' OK '));
     });
     expect(sola.sendInfosForm).not.toHaveBeenCalled();
-    await act(async () => {
-      fireEvent(screen.getByTestId('form-honour-switch'), 'valueChange', true);
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByText(' OK '));
-    });
-    await settle();
+    await acceptRecap();
 
+    const beneficiaires = [
+      expect.objectContaining({ fast_choice: 'conjoint', part: '40' }),
+      expect.objectContaining({
+        fast_choice: 'autres',
+        nom: 'kouadio ama',
+        sexe: 'fem',
+        lien_parente: 'E',
+        part: '60',
+        date_naissance: expect.any(Date),
+      }),
+    ];
     const body = sola.sendInfosForm.mock.calls[0][0];
     expect(body).toMatchObject({
       simulation_id: 'SIM-7',
       duree_contrat: '10',
-      beneficiaires: [],
+      beneficiaires,
       date_naiss: new Date(2025, 11, 2, 12),
       date_effet: new Date(2026, 11, 7, 12),
       date_validite: null,
@@ -169,7 +219,78 @@ describe('FormScreen', () => {
       dataObli: [{ libelle: 'Décès' }],
       priceSubscription: 15000,
       numero_devis: 'DVS-123456789-SOLA',
-      formValues: expect.objectContaining({ duree_contrat: '10', date_naiss: '02/12/2025' }),
+      formValues: expect.objectContaining({ duree_contrat: '10', date_naiss: '02/12/2025', beneficiaires }),
+    });
+  }, 30_000);
+
+  it('offers the guarantees of a non-life customer step on the final page and hands the choice to the simulation', async () => {
+    const DTA = { cle: 'Dommages tous accidents', liaison: 'DTA', prime: 25000 };
+    const BDG = { cle: 'Bris de glace', liaison: 'BDG' };
+    // A malformed entry among them is not drawn and not handed on.
+    const garanties = [DTA, null, BDG] as unknown as OfferedGuarantee[];
+    auth.sendInfosUser.mockResolvedValue({ error: false, data: { simulation_id: 'S-9', garanties } });
+    auto.sendFormAuto.mockResolvedValue({
+      error: false,
+      data: {
+        simulation_id: 'S-9',
+        numero_devis: 'DVS-1-AUTO',
+        montant_total: 180000,
+        montant_prime: 150000,
+        facultatif: [{ libelle: 'Bris' }],
+      },
+    });
+    const motor = [
+      {
+        section: { libelle: 'Client', icon: { type: 'feather', name: 'user' } },
+        elements: [{ id: 'nom', libelle: 'Nom', typeInput: 'text', required: true }],
+      },
+      {
+        section: { libelle: 'Véhicule', icon: { type: 'feather', name: 'truck' } },
+        elements: [{ id: 'valeur_venale', libelle: 'Valeur vénale', typeInput: 'number', required: true }],
+      },
+    ] as FormStructure;
+    await openForm({ formStructure: motor, idAssurance: 3 });
+    await typeText('nom', 'Konan');
+    await press('form-continue');
+    await typeText('valeur_venale', '2000000');
+    await press('form-continue');
+
+    // One switch per guarantee record; a switch left on before "Revenir" is off on the way back.
+    expect(screen.getByText('Etape 3 sur 3')).toBeTruthy();
+    expect(screen.queryByTestId('guarantee-2-switch')).toBeNull();
+    await flip(1, true);
+    await press('guarantees-back');
+    expect(screen.getByText('Etape 2 sur 3')).toBeTruthy();
+    await press('form-continue');
+    expect(screen.getByTestId('guarantee-1-switch').props.value).toBe(false);
+
+    await flip(1, true);
+    await flip(0, true);
+    await press('guarantees-submit');
+    expect(screen.getByText(' Garanties facultatives')).toBeTruthy();
+    expect(screen.getAllByText('Garantie :')).toHaveLength(2);
+    await acceptRecap();
+
+    const chosen = { garantiFac: ['BDG', 'DTA'], libelleFac: ['Bris de glace', 'Dommages tous accidents'] };
+    expect(auto.sendFormAuto).toHaveBeenCalledWith({
+      nom: 'Konan',
+      valeur_venale: '2000000',
+      ...chosen,
+      date_naiss: null,
+      date_effet: null,
+      date_validite: null,
+      date_circ: null,
+      simulation_id: 'S-9',
+    });
+    expect(navigationRef.getRootState()?.routes.at(-1)?.params).toMatchObject({
+      idAssurance: 3,
+      isVie: false,
+      formValues: { nom: 'Konan', valeur_venale: '2000000', ...chosen },
+      dataFac: [{ libelle: 'Bris' }],
+      allDataFac: [DTA, BDG],
+      priceSubscription: 180000,
+      primeDetails: 150000,
+      numero_devis: 'DVS-1-AUTO',
     });
   }, 30_000);
 

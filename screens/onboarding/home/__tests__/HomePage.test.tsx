@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../../core/navigation/NavigationService';
-import { showAlert, type AlertButton } from '../../../core/platform/alert';
-import { dispatchBack, exitApp } from '../../../core/platform/backButton';
-import { Store, StoredKeys } from '../../../core/platform/store';
-import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
+import { navigate } from '../../../../core/navigation/NavigationService';
+import { showAlert, type AlertButton } from '../../../../core/platform/alert';
+import { dispatchBack, exitApp } from '../../../../core/platform/backButton';
+import { Store, StoredKeys } from '../../../../core/platform/store';
+import { renderOnboarding, settle, stackRoutes } from '../../__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../core/platform/backButton', () => ({
-  ...jest.requireActual('../../../core/platform/backButton'),
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
+jest.mock('../../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../../core/platform/backButton', () => ({
+  ...jest.requireActual('../../../../core/platform/backButton'),
   exitApp: jest.fn(),
 }));
 
 const mockLottie = { fail: false };
-jest.mock('../../../core/platform/Lottie', () => {
-  const actual = jest.requireActual('../../../core/platform/Lottie');
+jest.mock('../../../../core/platform/Lottie', () => {
+  const actual = jest.requireActual('../../../../core/platform/Lottie');
   return {
     ...actual,
     LottiePlayer: (props: object) => {

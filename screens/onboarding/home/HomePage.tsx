@@ -3,22 +3,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton } from '../../components/CustomButton';
-import { CustomModal } from '../../components/CustomModal';
+import { CustomButton } from '../../../components/CustomButton';
+import { CustomModal } from '../../../components/CustomModal';
 import { fonts, sheetShadow, Theme } from '@/components/theme';
-import { navigate } from '../../core/navigation/NavigationService';
+import { navigate } from '../../../core/navigation/NavigationService';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { askToLeave } from '@/core/platform/exitQuestion';
-import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../core/platform/Lottie';
-import { AnimationBoundary } from './AnimationBoundary';
+import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../../core/platform/Lottie';
+import { AnimationBoundary } from '../start/AnimationBoundary';
 import { readSignedInUser, readStoredDashboard } from '@/core/session';
-import { useBackRule } from '../../core/platform/useBackRule';
-import { spaceEntry } from './entryRoutes';
-import { openEntryRoute } from './openEntryRoute';
-import { Images } from '../../assets/images';
+import { useBackRule } from '../../../core/platform/useBackRule';
+import { spaceEntry } from '../start/entryRoutes';
+import { openEntryRoute } from '../start/openEntryRoute';
+import { Images } from '../../../assets/images';
 import { Screen } from '@/components/Screen';
 
-const presentation = require('../../assets/animations/homePresentation.json') as LottieAnimation;
+const presentation = require('../../../assets/animations/homePresentation.json') as LottieAnimation;
 
 const useNativeDriver = Platform.OS !== 'web';
 const easing = Easing.out(Easing.ease);

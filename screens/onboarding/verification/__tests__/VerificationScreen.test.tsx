@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Store, StoredKeys } from '../../../core/platform/store';
-import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
+import { Store, StoredKeys } from '../../../../core/platform/store';
+import { renderOnboarding, settle, stackRoutes } from '../../__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
 
 beforeEach(() => {
   for (const key of Object.values(StoredKeys)) Store.delete(key);

@@ -2,25 +2,25 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { CustomButton } from '../../components/CustomButton';
-import { CustomModal } from '../../components/CustomModal';
-import { FieldError } from '../../components/form/FieldError';
-import { FormDatePicker } from '../../components/form/FormDatePicker';
-import { FormInputTel } from '../../components/form/FormInputTel';
-import { FormText } from '../../components/form/FormText';
-import { useAppForm } from '../../components/form/formState';
-import { MaskedInput } from '../../components/form/MaskedInput';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { Images } from '../../../assets/images';
+import { CustomButton } from '../../../components/CustomButton';
+import { CustomModal } from '../../../components/CustomModal';
+import { FieldError } from '../../../components/form/FieldError';
+import { FormDatePicker } from '../../../components/form/FormDatePicker';
+import { FormInputTel } from '../../../components/form/FormInputTel';
+import { FormText } from '../../../components/form/FormText';
+import { useAppForm } from '../../../components/form/formState';
+import { MaskedInput } from '../../../components/form/MaskedInput';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { storeSignedIn } from '@/core/session';
-import { navigate, replace } from '../../core/navigation/NavigationService';
-import { AuthService } from '../../core/services/AuthService';
-import { debugLog } from '../../core/utils/log';
+import { navigate, replace } from '../../../core/navigation/NavigationService';
+import { AuthService } from '../../../core/services/AuthService';
+import { debugLog } from '../../../core/utils/log';
 import {
   activationBody,
   activationRules,
@@ -32,7 +32,7 @@ import {
   stepTwoFields,
   type ActivationValues,
 } from './activationForm';
-import { readActivation } from './replies';
+import { readActivation } from '../account/replies';
 import { Screen } from '@/components/Screen';
 
 const FIRST_DATE = new Date(1991, 0, 1, 12);

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../../core/app/toast';
-import { OfflineError } from '../../../core/http/errors';
-import type { DateDialogProps } from '../../../core/platform/dateDialog';
-import { Store, StoredKeys } from '../../../core/platform/store';
-import { AuthService } from '../../../core/services/AuthService';
-import type { SignInReply } from '../../../core/services/records';
-import { press, renderOnboarding, settle, stackRoutes, type } from './onboardingStack';
+import { showToast } from '../../../../core/app/toast';
+import { OfflineError } from '../../../../core/http/errors';
+import type { DateDialogProps } from '../../../../core/platform/dateDialog';
+import { Store, StoredKeys } from '../../../../core/platform/store';
+import { AuthService } from '../../../../core/services/AuthService';
+import type { SignInReply } from '../../../../core/services/records';
+import { press, renderOnboarding, settle, stackRoutes, type } from '../../__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../core/app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../core/services/AuthService', () => ({ AuthService: { activateAccount: jest.fn() } }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
+jest.mock('../../../../core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../../core/services/AuthService', () => ({ AuthService: { activateAccount: jest.fn() } }));
 const mockDialog: { props: DateDialogProps | null } = { props: null };
-jest.mock('../../../core/platform/dateDialog', () => ({
+jest.mock('../../../../core/platform/dateDialog', () => ({
   DateDialog: (props: DateDialogProps) => {
     mockDialog.props = props;
     return null;

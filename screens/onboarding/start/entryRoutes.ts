@@ -2,7 +2,7 @@ import type { DashboardParams } from '@/core/navigation/types';
 import { accountStateOf } from '@/core/session';
 import type { DashboardRecord, UserRecord } from '@/core/services/records';
 
-import { firstConnectionParams } from './accountRules';
+import { firstConnectionParams } from '../account/accountRules';
 
 /** Where a stored sign-in state leads. */
 export type EntryRoute =

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../core/navigation/NavigationService';
-import { AuthService } from '../../../core/services/AuthService';
-import { Store, StoredKeys } from '../../../core/platform/store';
-import type { LottiePlayerProps } from '../../../core/platform/Lottie';
+import { navigationRef } from '../../../../core/navigation/NavigationService';
+import { AuthService } from '../../../../core/services/AuthService';
+import { Store, StoredKeys } from '../../../../core/platform/store';
+import type { LottiePlayerProps } from '../../../../core/platform/Lottie';
 import { splashFallbackMs } from '../Splash';
-import { press, renderOnboarding, settle, stackNames, stackRoutes, type } from './onboardingStack';
+import { press, renderOnboarding, settle, stackNames, stackRoutes, type } from '../../__tests__/onboardingStack';
 
 // The player reports its end when the test says so; `play` is recorded.
 const mockPlayer: { props?: LottiePlayerProps; played: number; failPlay: boolean; failLoad: boolean } = {
@@ -13,7 +13,7 @@ const mockPlayer: { props?: LottiePlayerProps; played: number; failPlay: boolean
   failPlay: false,
   failLoad: false,
 };
-jest.mock('../../../core/platform/Lottie', () => {
+jest.mock('../../../../core/platform/Lottie', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   return {
     LottiePlayer(props: LottiePlayerProps) {
@@ -35,7 +35,7 @@ jest.mock('../../../core/platform/Lottie', () => {
     },
   };
 });
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
 
 const record = (is_actif: unknown) => JSON.stringify({ sub: { username: 'VN100245', email: 'adele@exemple.ci', is_actif } });
 

@@ -2,21 +2,21 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton } from '../../components/CustomButton';
-import { FormText } from '../../components/form/FormText';
-import { useAppForm } from '../../components/form/formState';
-import { IsRequired } from '../../components/form/validators';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { CustomButton } from '../../../components/CustomButton';
+import { FormText } from '../../../components/form/FormText';
+import { useAppForm } from '../../../components/form/formState';
+import { IsRequired } from '../../../components/form/validators';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { fonts, Theme } from '@/components/theme';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { storeSignedIn } from '@/core/session';
-import { navigate, replace } from '../../core/navigation/NavigationService';
-import { AuthService, type SignInBody } from '../../core/services/AuthService';
-import { debugLog } from '../../core/utils/log';
-import { AccountScreen } from './AccountScreen';
-import { PasswordField } from './PasswordField';
-import { readSignIn } from './replies';
+import { navigate, replace } from '../../../core/navigation/NavigationService';
+import { AuthService, type SignInBody } from '../../../core/services/AuthService';
+import { debugLog } from '../../../core/utils/log';
+import { AccountScreen } from '../account/AccountScreen';
+import { PasswordField } from '../password/PasswordField';
+import { readSignIn } from '../account/replies';
 
 type SignInValues = { login: string; password: string };
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AllInitialProcess } from '../../../core/data/InitialProcess';
-import { goBack } from '../../../core/navigation/NavigationService';
-import { Store, StoredKeys } from '../../../core/platform/store';
-import { renderOnboarding, settle, stackRoutes } from './onboardingStack';
+import { AllInitialProcess } from '../../../../core/data/InitialProcess';
+import { goBack } from '../../../../core/navigation/NavigationService';
+import { Store, StoredKeys } from '../../../../core/platform/store';
+import { renderOnboarding, settle, stackRoutes } from '../../__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../core/data/InitialProcess', () => ({ AllInitialProcess: jest.fn() }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
+jest.mock('../../../../core/data/InitialProcess', () => ({ AllInitialProcess: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();
