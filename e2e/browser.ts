@@ -115,6 +115,14 @@ export async function openApp(browser: Browser | undefined = shared): Promise<Pa
   return watch;
 }
 
+/** The app as a returning visitor opens it: consent given, nobody signed in. */
+export async function openAppConsented(browser: Browser | undefined = shared): Promise<PageWatch> {
+  const watch = await openApp(browser);
+  await watch.page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
+  await watch.page.reload();
+  return watch;
+}
+
 type LoggedRequest = {
   method: string;
   path: string;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, openApp, sandboxLog, setFault, withBrowser, type PageWatch } from './browser';
+import { appUrl, openAppConsented, sandboxLog, setFault, withBrowser, type PageWatch } from './browser';
 
 jest.setTimeout(120000);
 
@@ -32,10 +32,8 @@ const setStored = (page: Page, key: string, value: unknown) =>
 
 /** The claims home reached from the public home's help screen, consent given. */
 async function openClaimsHome(): Promise<PageWatch> {
-  const watch = await openApp();
+  const watch = await openAppConsented();
   const { page } = watch;
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
   await page.getByTestId('home-page').waitFor({ timeout: 20000 });
   await page.getByTestId('home-help').click();
   await page.getByTestId('help-declarer').click();

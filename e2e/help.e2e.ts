@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { agencies } from '../sandbox/fixtures';
-import { openApp, type PageWatch, sandboxLog, setFault, withBrowser } from './browser';
+import { openAppConsented, type PageWatch, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(60000);
 
@@ -14,10 +14,8 @@ const OFFICES = '/oath/api/agences/liste';
  * click, which is caught here instead of reaching the system.
  */
 async function openHome(): Promise<PageWatch & { dialled: () => Promise<string[]> }> {
-  const watch = await openApp();
+  const watch = await openAppConsented();
   const { page } = watch;
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
   await page.getByTestId('home-page').waitFor({ timeout: 20000 });
   await page.evaluate(() => {
     const dialled: string[] = [];
@@ -216,7 +214,12 @@ test('useful information leads to the chat and to the questions, whose search ig
   ]);
   const weights = await bold.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).fontWeight));
   expect(weights).toEqual(['700', '700']);
-  await expect(answer.getByTestId('faq-answer-plain').first().evaluate((node) => getComputedStyle(node).fontWeight)).resolves.toBe('400');
+  await expect(
+    answer
+      .getByTestId('faq-answer-plain')
+      .first()
+      .evaluate((node) => getComputedStyle(node).fontWeight),
+  ).resolves.toBe('400');
 
   await answer.getByText('Oui', { exact: true }).click();
   await answer.getByText("Merci d'avoir donner votre avis").waitFor();

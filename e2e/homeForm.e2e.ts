@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
-import { openApp, sandboxLog, withBrowser } from './browser';
+import { openAppConsented, sandboxLog, withBrowser } from './browser';
+import { choose, pickDate } from './formPage';
 
 jest.setTimeout(120000);
 
 withBrowser();
 
 const SIMULATION = '/simulation/simulation/simulation-logement';
-
-async function choose(page: Page, id: string, label: string) {
-  await page.getByTestId(`${id}-select-field`).click();
-  await page.getByTestId(`${id}-select-sheet`).getByText(label, { exact: true }).click();
-  await page.getByTestId(`${id}-select-sheet`).waitFor({ state: 'detached' });
-}
-
-async function pickDate(page: Page, id: string, isoDay: string) {
-  await page.getByTestId(`${id}-date`).click();
-  await page.getByTestId(`${id}-date-dialog-input`).fill(isoDay);
-  await page.getByTestId(`${id}-date-dialog-confirm`).click();
-}
 
 const atStep = (page: Page, n: number) => page.getByText(`Etape ${n} sur 4`).waitFor();
 const bodiesOf = async (path: string) =>
@@ -36,9 +25,7 @@ async function sendRecap(page: Page, honourFirst: boolean) {
 }
 
 test('a company insures its villa: a guarantee above 40 000 000 is held back, a smaller one reaches the quotation', async () => {
-  const { page, consoleErrors, external, context } = await openApp();
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
+  const { page, consoleErrors, external, context } = await openAppConsented();
   await page.getByText('Souscrire à une assurance').click({ timeout: 20000 });
   await page.getByTestId('offer-4').click();
   await page.getByTestId('details-offer-subscribe').click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp, sandboxLog, setFault, withBrowser } from './browser';
+import { openAppConsented, sandboxLog, setFault, withBrowser } from './browser';
+import { choose, pickDate } from './formPage';
 
 jest.setTimeout(120000);
 
@@ -8,26 +9,12 @@ withBrowser();
 const CUSTOMER_STEP = '/oath/api/auth';
 const SIMULATION = '/simulation/simulation/simulation-sola';
 
-async function choose(page: Page, id: string, label: string) {
-  await page.getByTestId(`${id}-select-field`).click();
-  await page.getByTestId(`${id}-select-sheet`).getByText(label, { exact: true }).click();
-  await page.getByTestId(`${id}-select-sheet`).waitFor({ state: 'detached' });
-}
-
-async function pickDate(page: Page, id: string, isoDay: string) {
-  await page.getByTestId(`${id}-date`).click();
-  await page.getByTestId(`${id}-date-dialog-input`).fill(isoDay);
-  await page.getByTestId(`${id}-date-dialog-confirm`).click();
-}
-
 const atStep = (page: Page, n: number) => page.getByText(`Etape ${n} sur 3`).waitFor();
 const bodiesOf = async (path: string) => (await sandboxLog()).filter((entry) => entry.method === 'POST' && entry.path === path);
 const benef = (k: number, key: string) => `beneficiaires.${k}.${key}`;
 
 test('a prospect goes from the public home through the SOLA offer, with two beneficiaries, to the quotation', async () => {
-  const { page, consoleErrors, external, context } = await openApp();
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
+  const { page, consoleErrors, external, context } = await openAppConsented();
   await page.getByText('Souscrire à une assurance').click({ timeout: 20000 });
   await page.getByTestId('offer-1').click();
   await page.getByTestId('details-offer-subscribe').click();

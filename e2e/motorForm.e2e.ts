@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp, sandboxLog, setFault, withBrowser } from './browser';
+import { openAppConsented, sandboxLog, setFault, withBrowser } from './browser';
+import { choose, pickDate } from './formPage';
 
 jest.setTimeout(120000);
 
@@ -8,28 +9,14 @@ withBrowser();
 const CUSTOMER_STEP = '/oath/api/auth';
 const SIMULATION = '/simulation/simulation/simulation-auto';
 
-async function choose(page: Page, id: string, label: string) {
-  await page.getByTestId(`${id}-select-field`).click();
-  await page.getByTestId(`${id}-select-sheet`).getByText(label, { exact: true }).click();
-  await page.getByTestId(`${id}-select-sheet`).waitFor({ state: 'detached' });
-}
-
-async function pickDate(page: Page, id: string, isoDay: string) {
-  await page.getByTestId(`${id}-date`).click();
-  await page.getByTestId(`${id}-date-dialog-input`).fill(isoDay);
-  await page.getByTestId(`${id}-date-dialog-confirm`).click();
-}
-
 const atStep = (page: Page, n: number) => page.getByText(`Etape ${n} sur 4`).waitFor();
 
 const bodiesOf = async (path: string) => (await sandboxLog()).filter((entry) => entry.method === 'POST' && entry.path === path);
 
 /** The motor form, opened from the public home through the offers and the motor offer's details. */
 async function openMotorForm() {
-  const watch = await openApp();
+  const watch = await openAppConsented();
   const { page } = watch;
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
   await page.getByText('Souscrire à une assurance').click({ timeout: 20000 });
   await page.getByTestId('offer-3').click();
   await page.getByTestId('details-offer-subscribe').click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp, sandboxLog, withBrowser } from './browser';
+import { openAppConsented, sandboxLog, withBrowser } from './browser';
+import { choose } from './formPage';
 
 jest.setTimeout(90000);
 
@@ -9,10 +10,8 @@ const STATUS = '/oath/api/verifier-status';
 
 /** The app as a returning visitor sees it (consent given, nobody signed in), on its offers. */
 async function openOffers() {
-  const watch = await openApp();
+  const watch = await openAppConsented();
   const { page } = watch;
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
   await page.getByTestId('home-offers').click({ timeout: 20000 });
   await page.getByTestId('list-offers').waitFor();
   return watch;
@@ -97,12 +96,6 @@ const storedCustomer = {
 };
 
 const SIMULATION = '/simulation/';
-
-async function choose(page: Page, id: string, label: string) {
-  await page.getByTestId(`${id}-select-field`).click();
-  await page.getByTestId(`${id}-select-sheet`).getByText(label, { exact: true }).click();
-  await page.getByTestId(`${id}-select-sheet`).waitFor({ state: 'detached' });
-}
 
 /**
  * The road of a motor quotation: the offer's "Demander un devis", the stored customer

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, withBrowser } from './browser';
+import { openAppConsented, withBrowser } from './browser';
 
 jest.setTimeout(60000);
 
@@ -24,9 +24,7 @@ async function keepCopies(context: BrowserContext): Promise<void> {
 }
 
 async function openHome(): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
-  const watch = await openApp();
-  await watch.page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await watch.page.reload();
+  const watch = await openAppConsented();
   await watch.page.getByTestId('home-page').waitFor({ timeout: 20000 });
   return watch;
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { agencies } from '../sandbox/fixtures';
-import { openApp, sandboxLog, setFault, withBrowser } from './browser';
+import { openAppConsented, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(90000);
 
@@ -16,10 +16,8 @@ const LIVRAISON = '/simulation/livraison/lieu-livraison';
  * quotation's subscription are not built yet.
  */
 async function openPayment(typed = '123456789123AUTO') {
-  const watch = await openApp();
+  const watch = await openAppConsented();
   const { page } = watch;
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
   await page.getByTestId('home-offers').click({ timeout: 20000 });
   await page.getByTestId('list-offers').waitFor();
   await page.getByTestId('tab-Suivi demande').click();
@@ -122,7 +120,17 @@ async function payOnline(page: Page) {
 }
 
 test('after an online payment a signed-in customer reaches the customer space given the stored records', async () => {
-  const customer = { sub: { username: 'VN100245', email: 'adele.kouassi@exemple.ci', nom: 'Kouassi', prenoms: 'Adèle', telephone: '+225 0701020304', img_path: 'null', is_actif: 1 } };
+  const customer = {
+    sub: {
+      username: 'VN100245',
+      email: 'adele.kouassi@exemple.ci',
+      nom: 'Kouassi',
+      prenoms: 'Adèle',
+      telephone: '+225 0701020304',
+      img_path: 'null',
+      is_actif: 1,
+    },
+  };
   const { page, consoleErrors, external, context } = await openPayment();
   // Signed in meanwhile (a signed-in customer starts on the customer space, not on this road).
   const records = { user_token: JSON.stringify(customer), user_dashboard: JSON.stringify({ auto: 1, polices: { auto: [] } }) };
@@ -131,7 +139,9 @@ test('after an online payment a signed-in customer reaches the customer space gi
     localStorage.setItem('mmkv.default\\user_dashboard', values.user_dashboard);
   }, records);
   await payOnline(page);
-  expect((await requestsTo(LIVRAISON)).map((entry) => sent(entry.body))).toEqual([{ isLivraison: true, agency_id: null, simulation_id: null }]);
+  expect((await requestsTo(LIVRAISON)).map((entry) => sent(entry.body))).toEqual([
+    { isLivraison: true, agency_id: null, simulation_id: null },
+  ]);
   await page.getByTestId('integrateur-paiement').getByTestId('header-back').click();
   await page.getByTestId('dashboard').waitFor();
   await expect(page.getByTestId('integrateur-paiement').count()).resolves.toBe(0);
@@ -156,7 +166,9 @@ test.each([
   });
   const { page, consoleErrors, context } = await openPayment('246813579024VAZ');
   const payment = page.getByTestId('paiement');
-  await expect(payment.getByTestId('payment-amount').textContent()).resolves.toBe(` ${String(montant_total).replace(/(\d{3})$/, ' $1')} FCFA TTC`);
+  await expect(payment.getByTestId('payment-amount').textContent()).resolves.toBe(
+    ` ${String(montant_total).replace(/(\d{3})$/, ' $1')} FCFA TTC`,
+  );
   await expect(payment.getByTestId('payment-group-online').count()).resolves.toBe(online ? 1 : 0);
   await expect(payment.getByTestId('payment-group-agency').isVisible()).resolves.toBe(true);
   expect(consoleErrors).toEqual([]);

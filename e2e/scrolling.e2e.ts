@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, passFirstRun, withBrowser } from './browser';
+import { openApp, openAppConsented, passFirstRun, withBrowser } from './browser';
 
 jest.setTimeout(120000);
 
@@ -72,9 +72,7 @@ async function scrollsToEveryEnd(page: Page, screenId: string): Promise<number> 
 }
 
 test('the questions list scrolls with the wheel down to its last question', async () => {
-  const { page, context } = await openApp();
-  await page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await page.reload();
+  const { page, context } = await openAppConsented();
   await page.getByTestId('home-help').click({ timeout: 20000 });
   await page.getByTestId('help-screen').getByText('Informations utiles').click();
   await page.getByTestId('infos-faq').click();

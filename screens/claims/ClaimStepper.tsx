@@ -76,7 +76,13 @@ export function ClaimStepBlock({ title, progressLine, progress, onBack, hint = t
   return (
     <View style={styles.block} testID="claim-step-block">
       {onBack ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Étape précédente" testID="claim-step-back" onPress={onBack} style={styles.chevron}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Étape précédente"
+          testID="claim-step-back"
+          onPress={onBack}
+          style={styles.chevron}
+        >
           <AppIcon set="Feather" name="chevron-left" size={22} color={Theme.brandLight} />
         </TouchableOpacity>
       ) : null}
@@ -120,7 +126,13 @@ type ButtonsProps = {
 export function ClaimButtons({ first, second }: ButtonsProps) {
   return (
     <View style={styles.buttons}>
-      <CustomButton title={first.title} btnColor={Theme.brandPrimaryTint} onPress={first.onPress} isLoadingIndicator={first.loading} testID="claim-continue" />
+      <CustomButton
+        title={first.title}
+        btnColor={Theme.brandPrimaryTint}
+        onPress={first.onPress}
+        isLoadingIndicator={first.loading}
+        testID="claim-continue"
+      />
       <CustomButton title={second.title} btnColor={Theme.brandPrimaryTint} outline onPress={second.onPress} testID="claim-second" />
     </View>
   );
@@ -171,31 +183,56 @@ export function ClaimRecapDialog({ visible, sections, isConformInfo, onToggle, o
   );
 }
 
-export function ClaimSuccessDialog({ numero, onClose }: { numero: string | null; onClose: () => void }) {
+/** A word from customer service to the claimant, closed by "OK" or by going back. */
+export function ClaimMessageDialog({
+  visible,
+  onClose,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <CustomModal
-      modalVisible={numero !== null}
+      modalVisible={visible}
       animationType="fade"
       modalStyle={Theme.responsiveHeightHelper('normal', 'short')}
       title="Service client Velnor"
       acceptTitle="OK"
       onPressAccept={onClose}
       onRequestClose={onClose}
-      testID="claim-success"
+      testID={testID}
     >
+      {children}
+    </CustomModal>
+  );
+}
+
+export function ClaimSuccessDialog({ numero, onClose }: { numero: string | null; onClose: () => void }) {
+  return (
+    <ClaimMessageDialog visible={numero !== null} onClose={onClose} testID="claim-success">
       <Text style={styles.message} testID="claim-success-message">
         {' Votre déclaration a été enregistrée sous le N° '}
         <Text style={styles.bold}>{`${numero ?? ''}\n`}</Text>
         {"Vous serez notifiés de l'évolution du traitement de votre sinistre."}
       </Text>
-    </CustomModal>
+    </ClaimMessageDialog>
   );
 }
 
 /** The scrolling page of a step: its fields, then its buttons. */
 export function ClaimPage({ scrollRef, children }: { scrollRef: React.RefObject<ScrollView | null>; children: ReactNode }) {
   return (
-    <ScrollView ref={scrollRef} style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled" testID="claim-page">
+    <ScrollView
+      ref={scrollRef}
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      keyboardShouldPersistTaps="handled"
+      testID="claim-page"
+    >
       {children}
     </ScrollView>
   );

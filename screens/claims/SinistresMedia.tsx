@@ -18,7 +18,7 @@ import type { ClaimPhoto } from '@/core/services/GeneralService';
 import { debugLog } from '@/core/utils/log';
 import { MISSING_PHOTOS, PHOTO_MAX_SIZE, allPhotosTaken, buildPhotoList, photoBoxes, withPhoto, type PhotoAddresses } from './claimPhotos';
 import { sendMotorClaim, type KeptUpload } from './claimSending';
-import { ClaimButtons, ClaimStepBlock, ClaimSuccessDialog, useClaimSending } from './ClaimStepper';
+import { ClaimButtons, ClaimMessageDialog, ClaimStepBlock, ClaimSuccessDialog, useClaimSending } from './ClaimStepper';
 import { motorClaimCalls } from './claimCalls';
 import { screensToReplace } from './claimSteps';
 
@@ -121,21 +121,17 @@ export function SinistresMediaStep({ isLoading = false, prevForm, submitForm }: 
           />
         </View>
       </CustomModal>
-      <FullScreenModal modalVisible={isModalZoomOpen} animationType="fade" onRequestClose={() => setModalZoomOpen(false)} testID="photo-zoom">
+      <FullScreenModal
+        modalVisible={isModalZoomOpen}
+        animationType="fade"
+        onRequestClose={() => setModalZoomOpen(false)}
+        testID="photo-zoom"
+      >
         {selectedPhoto ? <Image source={{ uri: selectedPhoto }} style={styles.fill} resizeMode="cover" testID="photo-zoom-image" /> : null}
       </FullScreenModal>
-      <CustomModal
-        modalVisible={modalMessage !== null}
-        animationType="fade"
-        modalStyle={Theme.responsiveHeightHelper('normal', 'short')}
-        title="Service client Velnor"
-        acceptTitle="OK"
-        onPressAccept={() => setModalMessage(null)}
-        onRequestClose={() => setModalMessage(null)}
-        testID="photo-message"
-      >
+      <ClaimMessageDialog visible={modalMessage !== null} onClose={() => setModalMessage(null)} testID="photo-message">
         <Text style={styles.message}>{` ${modalMessage ?? ''} `}</Text>
-      </CustomModal>
+      </ClaimMessageDialog>
     </>
   );
 

@@ -4,12 +4,11 @@ import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } fr
 import { CustomModal } from '../../components/CustomModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { fonts, softShadow, Theme } from '@/components/theme';
-import { SERVER_UNAVAILABLE } from '@/core/http/errors';
-import { toastFailure } from '@/core/http/outcome';
 import { mapLink, openLink, telLink } from '../../core/platform/links';
 import { AppIcon } from '@/components/AppIcon';
 import { fetchOffices } from '../shared/officeFetch';
 import { categoryIconOf, type Office } from '../shared/offices';
+import { useOfficeList } from '../shared/useOfficeList';
 import { countLine, mapPlaceOf, matchOffices } from './officeSearch';
 import { SearchField } from '@/components/SearchField';
 import { Screen } from '@/components/Screen';
@@ -19,9 +18,7 @@ function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void 
   const icon = categoryIconOf(office.categorie);
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.strip} onPress={onPress} testID="office-strip">
-      <View style={styles.stripIcon}>
-        {icon ? <AppIcon {...icon} size={24} color={Theme[icon.color]} /> : null}
-      </View>
+      <View style={styles.stripIcon}>{icon ? <AppIcon {...icon} size={24} color={Theme[icon.color]} /> : null}</View>
       <View style={styles.stripTexts}>
         <Text style={styles.stripName} testID="office-name">
           {office.localite.toUpperCase()}
@@ -36,11 +33,10 @@ function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void 
 /** The insurer's offices, searchable, each with a sheet to call it or see it on a map. */
 export function OfficeList() {
   const [searchText, setSearchText] = useState('');
-  const [listOffice, setListOffice] = useState<Office[]>([]);
+  const { listOffice, errorNetwork, showFetch } = useOfficeList();
   const [isModalLocalisation, setIsModalLocalisation] = useState(false);
   const [selectedOffice, setSelectedOffice] = useState<Office | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const [errorNetwork, setErrorNetwork] = useState(false);
   // Only the last fetch started may change the list: a slow earlier answer is dropped.
   const lastFetch = useRef(0);
 
@@ -49,16 +45,10 @@ export function OfficeList() {
     const fetchId = (lastFetch.current += 1);
     void fetchOffices().then((outcome) => {
       if (fetchId !== lastFetch.current) return;
-      if (outcome.tag === 'ok' || outcome.tag === 'refused') {
-        setListOffice(outcome.tag === 'ok' ? outcome.value : []);
-        setErrorNetwork(false);
-      } else {
-        setErrorNetwork(true);
-      }
       setIsLoading(false);
-      if (outcome.tag !== 'ok') toastFailure(outcome, { refusal: SERVER_UNAVAILABLE });
+      showFetch(outcome);
     });
-  }, []);
+  }, [showFetch]);
 
   const fetchListAgence = () => {
     setIsLoading(true);
@@ -115,12 +105,7 @@ export function OfficeList() {
           )
         }
         refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={fetchListAgence}
-            colors={[Theme.brandPrimary]}
-            tintColor={Theme.brandPrimary}
-          />
+          <RefreshControl refreshing={isLoading} onRefresh={fetchListAgence} colors={[Theme.brandPrimary]} tintColor={Theme.brandPrimary} />
         }
         contentContainerStyle={styles.listContent}
       />
@@ -140,7 +125,13 @@ export function OfficeList() {
             {'Téléphone : '}
             <Text style={styles.bold}>{` ${selectedOffice?.telephone ?? ''} `}</Text>
           </Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Appeler" style={styles.callButton} onPress={callCell} testID="office-call">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Appeler"
+            style={styles.callButton}
+            onPress={callCell}
+            testID="office-call"
+          >
             <Feather name="phone-call" size={20} color={Theme.inverseTextColor} />
           </TouchableOpacity>
         </View>

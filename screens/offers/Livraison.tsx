@@ -15,6 +15,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { GeneralService } from '@/core/services/GeneralService';
 import { fetchOffices } from '../shared/officeFetch';
 import { categoryIconOf, type Office } from '../shared/offices';
+import { useOfficeList } from '../shared/useOfficeList';
 import { DELIVERY_FEE_TEXT, deliveryBody, deliveryOptions, deliveryReady, isHighlighted, type DeliveryOption } from './deliveryChoice';
 
 function OfficeStrip({ office, highlighted, onPress }: { office: Office; highlighted: boolean; onPress: () => void }) {
@@ -36,10 +37,9 @@ function OfficeStrip({ office, highlighted, onPress }: { office: Office; highlig
 /** How the certificate reaches the prospect: delivered, or collected at an office. */
 export function Livraison({ route: { params } }: ScreenProps<'Livraison'>) {
   const [isLivraison, setIsLivraison] = useState<DeliveryOption | null>(null);
-  const [listOffice, setListOffice] = useState<Office[]>([]);
+  const { listOffice, errorNetwork, showFetch } = useOfficeList();
   const [isLoading, setIsLoading] = useState(false);
   const { loading: isLoadingSendData, run } = useSingleRequest();
-  const [errorNetwork, setErrorNetwork] = useState(false);
   const [selectedOffice, setSelectedOffice] = useState<Office | null>(null);
   const [isModalFee, setIsModalFee] = useState(false);
   // A choice of "non" while the list is on its way asks for it once.
@@ -51,14 +51,8 @@ export function Livraison({ route: { params } }: ScreenProps<'Livraison'>) {
     setIsLoading(true);
     const outcome = await fetchOffices();
     fetching.current = false;
-    if (outcome.tag === 'ok' || outcome.tag === 'refused') {
-      setListOffice(outcome.tag === 'ok' ? outcome.value : []);
-      setErrorNetwork(false);
-    } else {
-      setErrorNetwork(true);
-    }
     setIsLoading(false);
-    if (outcome.tag !== 'ok') toastFailure(outcome, { refusal: SERVER_UNAVAILABLE });
+    showFetch(outcome);
   };
 
   const setOption = (value: DeliveryOption) => {
@@ -111,10 +105,17 @@ export function Livraison({ route: { params } }: ScreenProps<'Livraison'>) {
       </View>
       {isLivraison === 'non' ? (
         <ScrollView style={styles.offices} contentContainerStyle={styles.officesContent} testID="delivery-offices">
-          {isLoading ? <ActivityIndicator color={Theme.brandPrimary} size="large" style={styles.spinner} testID="delivery-offices-loading" /> : null}
+          {isLoading ? (
+            <ActivityIndicator color={Theme.brandPrimary} size="large" style={styles.spinner} testID="delivery-offices-loading" />
+          ) : null}
           {listOffice.length > 0
             ? listOffice.map((office, index) => (
-                <OfficeStrip key={index} office={office} highlighted={isHighlighted(office, selectedOffice)} onPress={() => setSelectedOffice(office)} />
+                <OfficeStrip
+                  key={index}
+                  office={office}
+                  highlighted={isHighlighted(office, selectedOffice)}
+                  onPress={() => setSelectedOffice(office)}
+                />
               ))
             : !isLoading && (
                 <Text style={styles.empty} testID="delivery-offices-empty">
@@ -135,7 +136,14 @@ export function Livraison({ route: { params } }: ScreenProps<'Livraison'>) {
         style={styles.button}
         testID="delivery-next"
       />
-      <CustomButton title="Revenir" outline btnColor={Theme.brandPrimaryTint} onPress={goBack} style={styles.button} testID="delivery-back" />
+      <CustomButton
+        title="Revenir"
+        outline
+        btnColor={Theme.brandPrimaryTint}
+        onPress={goBack}
+        style={styles.button}
+        testID="delivery-back"
+      />
       <CustomModal
         modalVisible={isModalFee}
         onRequestClose={() => setIsModalFee(false)}

@@ -1,11 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/core/app/toast';
 import { navigate, navigationRef } from '@/core/navigation/NavigationService';
-import type { RootStackParamList, RouteName } from '@/core/navigation/types';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { choose, openInStack, press, settle, stackNames, type } from '@/core/navigation/__tests__/testStack';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
 import { FormAutoService } from '@/core/services/FormAutoService';
@@ -30,57 +28,15 @@ const auto = FormAutoService as jest.Mocked<typeof FormAutoService>;
 // Built on a fixed day: the birth date starts one year back, the effective date on Monday 7 December.
 const { FormSOLA } = buildFormStructures(() => new Date(2026, 11, 2, 10));
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-function Probe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
-
 /** The form screen opened from a stand-in offer details screen, as the app opens it. */
 async function openForm(params: RootStackParamList['FormScreen']) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="DetailsOffer" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {(['DetailsOffer', 'Cotation'] as RouteName[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={Probe} />
-        ))}
-        <Stack.Screen name="FormScreen" component={FormScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await openInStack({ screens: { FormScreen }, probes: ['DetailsOffer', 'Cotation'], initialRouteName: 'DetailsOffer' }, () =>
+    navigate('FormScreen', params),
   );
-  await settle();
-  await act(async () => navigate('FormScreen', params));
-  await settle();
-}
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
-}
-
-async function choose(id: string, label: string) {
-  await press(`${id}-select-field`);
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(label).at(-1)!);
-  });
-  await settle();
 }
 
 async function typeText(id: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(`${id}-input`), text);
-  });
-  await settle();
+  await type(`${id}-input`, text);
 }
 
 /** Types into a masked field one character at a time, as a keyboard does. */
