@@ -4,7 +4,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { FontSource } from 'expo-font';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -53,20 +52,3 @@ export function AppIcon(props: AppIconProps) {
   }
 }
 
-type FontTable = Record<string, FontSource | undefined> | undefined;
-
-/**
- * The glyph faces of every set above, by the family names the glyphs are drawn in, for the
- * app to load at start with its text faces.
- */
-export const iconFaces: Record<string, FontSource> = (() => {
-  const tables: FontTable[] = [Feather.font, FontAwesome.font, FontAwesome5.font, Entypo.font, MaterialIcons.font, MaterialCommunityIcons.font];
-  const found: Record<string, FontSource> = {};
-  for (const table of tables) {
-    // Font Awesome 5 names styles its free set ships no file for.
-    for (const [family, file] of Object.entries(table ?? {})) {
-      if (file !== undefined && file !== null) found[family] = file;
-    }
-  }
-  return found;
-})();

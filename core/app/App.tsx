@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { appFonts } from '@/assets/fonts';
-import { iconFaces } from '@/components/AppIcon';
+import { iconFaces } from '@/components/iconFaces';
 import { goBack } from '../navigation/NavigationService';
 import { preloadFaces } from '../platform/faces';
 import { setBackFallback, startBackButton } from '../platform/backButton';
