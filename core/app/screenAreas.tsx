@@ -5,16 +5,32 @@ import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { Placeholder } from '@/components/Placeholder';
 import { screenFor, type ScreenTable } from './screenTable';
 
-// Each area's screens come in a chunk of their own, fetched on first use, so that the first
-// chunk holds the entry and the splash only. The import() calls stay literal for the bundler.
+// The screens other than the splash come in one chunk, fetched once the first screen shows, so
+// that the first chunk holds the entry and the splash only. One chunk rather than one an area:
+// the bundler would gather what two areas share in a chunk that the page loads at start.
+// (The areas are all fetched right after the first screen anyway, for screens opened offline.)
+let allScreens: Promise<typeof import('./allScreens')> | undefined;
+
+function loadAllScreens(): Promise<typeof import('./allScreens')> {
+  if (!allScreens) {
+    const pending = import('./allScreens');
+    allScreens = pending;
+    // A chunk that could not be fetched is asked for again when a screen is next opened.
+    pending.catch(() => {
+      if (allScreens === pending) allScreens = undefined;
+    });
+  }
+  return allScreens;
+}
+
 const areaLoaders = {
-  onboarding: () => import('@/screens/onboarding').then((m) => m.onboardingScreens),
-  offers: () => import('@/screens/offers').then((m) => m.offersScreens),
-  subscription: () => import('@/screens/subscription').then((m) => m.subscriptionScreens),
-  space: () => import('@/screens/space').then((m) => m.spaceScreens),
-  claims: () => import('@/screens/claims').then((m) => m.claimsScreens),
-  help: () => import('@/screens/help').then((m) => m.helpScreens),
-  camera: () => import('@/components/CameraRoute').then((m): ScreenTable => ({ Camera: m.CameraRoute })),
+  onboarding: () => loadAllScreens().then((m) => m.areaScreens.onboarding),
+  offers: () => loadAllScreens().then((m) => m.areaScreens.offers),
+  subscription: () => loadAllScreens().then((m) => m.areaScreens.subscription),
+  space: () => loadAllScreens().then((m) => m.areaScreens.space),
+  claims: () => loadAllScreens().then((m) => m.areaScreens.claims),
+  help: () => loadAllScreens().then((m) => m.areaScreens.help),
+  camera: () => loadAllScreens().then((m) => m.areaScreens.camera),
 } satisfies Record<string, () => Promise<ScreenTable>>;
 
 export type AreaName = keyof typeof areaLoaders;

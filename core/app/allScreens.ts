@@ -1,0 +1,20 @@
+import { CameraRoute } from '@/components/CameraRoute';
+import { claimsScreens } from '@/screens/claims';
+import { helpScreens } from '@/screens/help';
+import { offersScreens } from '@/screens/offers';
+import { onboardingScreens } from '@/screens/onboarding';
+import { spaceScreens } from '@/screens/space';
+import { subscriptionScreens } from '@/screens/subscription';
+
+import type { ScreenTable } from './screenTable';
+
+/** Every area's screens, fetched as one chunk after the first screen (see screenAreas). */
+export const areaScreens = {
+  onboarding: onboardingScreens,
+  offers: offersScreens,
+  subscription: subscriptionScreens,
+  space: spaceScreens,
+  claims: claimsScreens,
+  help: helpScreens,
+  camera: { Camera: CameraRoute } as ScreenTable,
+} satisfies Record<string, ScreenTable>;
