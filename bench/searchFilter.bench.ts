@@ -4,9 +4,24 @@ import { measure, ratio } from './timing';
 // 5 000 option names in the shape of the reference lists (professions, activities,
 // towns): French words with accents, hyphens, apostrophes and capitals.
 const stems = [
-  'Ingénieur', 'Électricien', "Chef d'équipe", 'Boulanger-Pâtissier', 'Agent de sécurité', 'Infirmière',
-  'Comptable agréé', 'Maçon', 'Café-restaurant', 'Crèche', 'Hôtellerie', 'Œnologue', 'Pêcheur',
-  'Garagiste (mécanique)', 'Société à responsabilité limitée', 'Enseignant(e)', 'Transitaire', 'Bûcheron',
+  'Ingénieur',
+  'Électricien',
+  "Chef d'équipe",
+  'Boulanger-Pâtissier',
+  'Agent de sécurité',
+  'Infirmière',
+  'Comptable agréé',
+  'Maçon',
+  'Café-restaurant',
+  'Crèche',
+  'Hôtellerie',
+  'Œnologue',
+  'Pêcheur',
+  'Garagiste (mécanique)',
+  'Société à responsabilité limitée',
+  'Enseignant(e)',
+  'Transitaire',
+  'Bûcheron',
 ];
 const places = ['Abidjan', 'Bouaké', 'Yamoussoukro', 'San-Pédro', 'Korhogo', 'Daloa', 'Grand-Bassam', 'Man'];
 

@@ -105,7 +105,9 @@ async function main(): Promise<void> {
   try {
     const appChunk = firstChunk(appDist);
     const bareChunk = firstChunk(bareDist);
-    console.log(`JS loaded before the first screen, raw / gzip: app ${kb(appChunk.raw)} / ${kb(appChunk.gzip)}, bare ${kb(bareChunk.raw)} / ${kb(bareChunk.gzip)}`);
+    console.log(
+      `JS loaded before the first screen, raw / gzip: app ${kb(appChunk.raw)} / ${kb(appChunk.gzip)}, bare ${kb(bareChunk.raw)} / ${kb(bareChunk.gzip)}`,
+    );
     console.log(`ratio raw ${(appChunk.raw / bareChunk.raw).toFixed(2)}x, gzip ${(appChunk.gzip / bareChunk.gzip).toFixed(2)}x`);
     for (const throttle of [1, 4]) {
       const appLoads: Load[] = [];

@@ -51,4 +51,3 @@ export function AppIcon(props: AppIconProps) {
       return <MaterialCommunityIcons name={props.name} size={size} color={color} style={style} />;
   }
 }
-

@@ -22,13 +22,7 @@ export function ButtonRegular({ text, icon, style, action, testID }: ButtonRegul
   // The two shapes hold the same pairs; TypeScript cannot follow the pairing through the renaming.
   const glyph = { set: icon.type, name: icon.nameIcon } as IconRef;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      onPress={action}
-      style={[styles.button, style]}
-      testID={testID}
-    >
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={action} style={[styles.button, style]} testID={testID}>
       <AppIcon {...glyph} size={18} color={Theme.inverseTextColor} />
       <Text style={styles.label}>{text}</Text>
     </TouchableOpacity>

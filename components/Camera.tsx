@@ -110,8 +110,20 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
         <Image source={{ uri: photoPath }} style={styles.fill} resizeMode="contain" />
         <View style={[styles.band, styles.spread]}>
           <RoundButton glyph="times" label="Annuler" color={Theme.brandTertiary} onPress={cancel} testID="camera-cancel" />
-          <RoundButton glyph="redo" label="Reprendre la photo" color={Theme.brandLightShade} onPress={() => setReview(false)} testID="camera-retake" />
-          <RoundButton glyph="check" label="Garder la photo" color={Theme.brandPrimary} onPress={() => void accept()} testID="camera-accept" />
+          <RoundButton
+            glyph="redo"
+            label="Reprendre la photo"
+            color={Theme.brandLightShade}
+            onPress={() => setReview(false)}
+            testID="camera-retake"
+          />
+          <RoundButton
+            glyph="check"
+            label="Garder la photo"
+            color={Theme.brandPrimary}
+            onPress={() => void accept()}
+            testID="camera-accept"
+          />
         </View>
       </Screen>
     );
@@ -121,7 +133,14 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
     <Screen style={styles.screen} testID="camera-preview">
       <CameraPreview ref={preview} side={side} style={styles.fill} onUnavailable={setUnavailable} />
       <View style={[styles.band, styles.centred]}>
-        <RoundButton glyph="camera" label="Prendre la photo" color={Theme.brandPrimary} onPress={() => void take()} busy={saving} testID="camera-take" />
+        <RoundButton
+          glyph="camera"
+          label="Prendre la photo"
+          color={Theme.brandPrimary}
+          onPress={() => void take()}
+          busy={saving}
+          testID="camera-take"
+        />
         <TouchableOpacity
           testID="camera-switch"
           accessibilityRole="button"
@@ -138,7 +157,14 @@ export function Camera({ dir, getLinkImage, cancelPhoto }: CameraProps) {
 
 const circle = Theme.reponsiveHelper(75, 90);
 
-type RoundButtonProps = { glyph: IconNames['FontAwesome5']; label: string; color: string; onPress: () => void; busy?: boolean; testID: string };
+type RoundButtonProps = {
+  glyph: IconNames['FontAwesome5'];
+  label: string;
+  color: string;
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+};
 
 function RoundButton(props: RoundButtonProps) {
   return (

@@ -1,12 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, softShadow, Theme } from '@/components/theme';
 
@@ -58,8 +51,7 @@ function formOf({ disabled, linkText, outline }: CustomButtonProps): ButtonForm 
 
 /** The push button of the interface: filled, outline or link, with an optional icon and spinner. */
 export function CustomButton(props: CustomButtonProps) {
-  const { title, onPress, disabled, isLoadingIndicator, outline, iconName, iconColor, textSize, textColor, style, testID } =
-    props;
+  const { title, onPress, disabled, isLoadingIndicator, outline, iconName, iconColor, textSize, textColor, style, testID } = props;
   const color = resolveButtonColor(props.btnColor);
   const form = formOf(props);
   const boxByForm: Record<ButtonForm, ViewStyle> = {
@@ -82,22 +74,12 @@ export function CustomButton(props: CustomButtonProps) {
       style={[styles.box, boxByForm[form], style]}
     >
       {iconName ? (
-        <FontAwesome5
-          name={iconName as keyof typeof FontAwesome5.glyphMap}
-          size={20}
-          color={iconColor ?? WHITE}
-          style={styles.icon}
-        />
+        <FontAwesome5 name={iconName as keyof typeof FontAwesome5.glyphMap} size={20} color={iconColor ?? WHITE} style={styles.icon} />
       ) : null}
       {isLoadingIndicator ? (
         <ActivityIndicator size="small" color={outline ? Theme.brandPrimaryTint : WHITE} />
       ) : (
-        <Text
-          style={[
-            styles.label,
-            { color: labelColor, fontSize: textSize ?? Theme.responsiveHeightHelper(16, Theme.DefaultFontSize) },
-          ]}
-        >
+        <Text style={[styles.label, { color: labelColor, fontSize: textSize ?? Theme.responsiveHeightHelper(16, Theme.DefaultFontSize) }]}>
           {` ${title ?? ''} `}
         </Text>
       )}

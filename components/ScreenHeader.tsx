@@ -1,12 +1,4 @@
-import {
-  ImageBackground,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { useInsets } from '@/components/Screen';

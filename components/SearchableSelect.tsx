@@ -192,12 +192,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
       return (
         <View style={styles.tags}>
           {preSelectedItem.map((record, index) => (
-            <TouchableOpacity
-              key={index}
-              testID={`${testID}-tag-${index}`}
-              style={styles.tag}
-              onPress={() => removeTag(record)}
-            >
+            <TouchableOpacity key={index} testID={`${testID}-tag-${index}`} style={styles.tag} onPress={() => removeTag(record)}>
               <MaterialCommunityIcons name="close" size={14} color={Theme.defaultTextColor} />
               <Text style={[styles.tagText, font]}>{record.name}</Text>
             </TouchableOpacity>

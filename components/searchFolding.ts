@@ -25,7 +25,12 @@ for (const mark of MARKS) FOLD[mark] = ' ';
 
 // One character class over every folded character: far quicker per keystroke than
 // walking each name character by character.
-const FOLDED = new RegExp(`[${Object.keys(FOLD).join('').replace(/[\\\]^-]/g, '\\$&')}]`, 'g');
+const FOLDED = new RegExp(
+  `[${Object.keys(FOLD)
+    .join('')
+    .replace(/[\\\]^-]/g, '\\$&')}]`,
+  'g',
+);
 const BLANK_RUNS = / {2,}/g;
 
 /** The folded form of a text; an absent text folds to the empty text. */

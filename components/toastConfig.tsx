@@ -14,8 +14,12 @@ export const toastConfig: ToastConfig = {
   success: (props) => (
     <SuccessToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />
   ),
-  error: (props) => <ErrorToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
-  info: (props) => <InfoToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />,
+  error: (props) => (
+    <ErrorToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />
+  ),
+  info: (props) => (
+    <InfoToast {...props} style={styles.box} text1Style={styles.title} text2Style={styles.text} text2NumberOfLines={TOAST_TEXT_LINES} />
+  ),
 };
 
 const styles = StyleSheet.create({

@@ -190,7 +190,12 @@ test('forgotten password: the e-mail is looked up, then the code and the new pas
   await signInShown(page);
   const changes = await requestsTo('/oath/api/forget-password/4821');
   expect(changes.map((entry) => entry.method)).toEqual(['PUT', 'PUT']);
-  expect(changes[1].body).toMatchObject({ new_password: 'Retrouve2027', email: 'adele.kouassi@exemple.ci', code: '482913', userId: '4821' });
+  expect(changes[1].body).toMatchObject({
+    new_password: 'Retrouve2027',
+    email: 'adele.kouassi@exemple.ci',
+    code: '482913',
+    userId: '4821',
+  });
 
   await signIn(page, 'adele.kouassi@exemple.ci', 'Retrouve2027');
   await dashboardShown(page);

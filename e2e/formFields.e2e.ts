@@ -5,7 +5,10 @@ jest.setTimeout(90000);
 withBrowser();
 
 const dayMonthYear = (date: Date) =>
-  [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).concat(String(date.getFullYear())).join('-');
+  [date.getDate(), date.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(date.getFullYear()))
+    .join('-');
 
 /** The account activation, whose steps hold a masked input, a date field, a telephone and an e-mail field. */
 async function openActivation() {

@@ -63,11 +63,7 @@ test('the first consent creates both photo folders in the browser store, keeping
   await page.getByRole('button', { name: 'Commencer' }).click();
   await page.getByText("C'est la confiance ").waitFor();
 
-  const expected = [
-    { path: '/profile', folder: '' },
-    { path: '/sinistres', folder: '' },
-    photo,
-  ];
+  const expected = [{ path: '/profile', folder: '' }, { path: '/sinistres', folder: '' }, photo];
   const end = Date.now() + 5000;
   while (JSON.stringify(await photoEntries(page)) !== JSON.stringify(expected) && Date.now() < end) {
     await page.waitForTimeout(100);

@@ -60,8 +60,7 @@ export class SandboxState {
   takeFault(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
       (f) =>
-        f.method.toUpperCase() === method.toUpperCase() &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+        f.method.toUpperCase() === method.toUpperCase() && (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
     );
     if (index === -1) return undefined;
     const fault = this.faults[index];

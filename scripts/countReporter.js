@@ -7,10 +7,7 @@ class CountReporter {
     const dir = join(__dirname, '..', 'test-results');
     mkdirSync(dir, { recursive: true });
     const failed = results.numFailedTests + (results.numRuntimeErrorTestSuites || 0);
-    writeFileSync(
-      join(dir, `jest-${process.pid}-${Date.now()}.json`),
-      JSON.stringify({ passed: results.numPassedTests, failed }),
-    );
+    writeFileSync(join(dir, `jest-${process.pid}-${Date.now()}.json`), JSON.stringify({ passed: results.numPassedTests, failed }));
   }
 }
 

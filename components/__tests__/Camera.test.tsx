@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../core/app/toast';
-import { goBack } from '../../core/navigation/NavigationService';
+import { showToast } from '@/core/app/toast';
+import { goBack } from '@/core/navigation/NavigationService';
 import { Camera } from '../Camera';
 import { cameraControl } from './cameraPreview.mock';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./iconSets.mock'));
-jest.mock('../../core/app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../core/navigation/NavigationService', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ goBack: jest.fn() }));
 
-jest.mock('../../core/platform/camera', () => jest.requireActual('./cameraPreview.mock'));
+jest.mock('@/core/platform/camera', () => jest.requireActual('./cameraPreview.mock'));
 
 // The phone's documents folder: folder path → file paths.
 const mockDisk = new Map<string, Set<string>>();
 const mockFiles = { failFolders: false };
-jest.mock('../../core/platform/files', () => {
+jest.mock('@/core/platform/files', () => {
   const root = 'file:///docs';
   const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
   const shelf = {
     photoFolderUri: (dir: string) => root + dir,
-    photoFileName: jest.requireActual('../../core/platform/filesShared').photoFileName,
+    photoFileName: jest.requireActual('@/core/platform/filesShared').photoFileName,
     createPhotoFolder: async (dir: string) => {
       if (mockFiles.failFolders) return { ok: false, reason: 'read-only' };
       if (!mockDisk.has(root + dir)) mockDisk.set(root + dir, new Set());
@@ -37,7 +37,7 @@ jest.mock('../../core/platform/files', () => {
       return folder?.delete(path) ? { ok: true } : { ok: false, reason: 'absent' };
     },
   };
-  const { photoSaver } = jest.requireActual('../../core/platform/filesShared');
+  const { photoSaver } = jest.requireActual('@/core/platform/filesShared');
   return { ...shelf, savePhoto: photoSaver({ ...shelf, addressOf: (_captured: string, to: string) => to }) };
 });
 

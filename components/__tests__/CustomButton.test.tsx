@@ -34,10 +34,18 @@ describe('CustomButton', () => {
   it.each<[string, CustomButtonProps, { bg?: string; border?: string; label: string }]>([
     ['filled', { btnColor: '#112233' }, { bg: '#112233', label: '#ffffff' }],
     ['filled with textColor', { btnColor: 'secondary', textColor: '#000000' }, { bg: Theme.brandSecondary, label: '#000000' }],
-    ['outline ignores textColor', { btnColor: '#112233', outline: true, textColor: '#000000' }, { bg: '#ffffff', border: '#112233', label: '#112233' }],
+    [
+      'outline ignores textColor',
+      { btnColor: '#112233', outline: true, textColor: '#000000' },
+      { bg: '#ffffff', border: '#112233', label: '#112233' },
+    ],
     ['link wins over outline', { linkText: true, outline: true, btnColor: '#112233' }, { bg: 'transparent', label: '#112233' }],
     ['link without textColor', { linkText: true }, { bg: 'transparent', label: '#ffffff' }],
-    ['disabled whatever the colour', { disabled: true, outline: true, btnColor: '#112233' }, { bg: Theme.btnDisabledBgLight, label: '#112233' }],
+    [
+      'disabled whatever the colour',
+      { disabled: true, outline: true, btnColor: '#112233' },
+      { bg: Theme.btnDisabledBgLight, label: '#112233' },
+    ],
     ['disabled filled', { disabled: true, btnColor: '#112233' }, { bg: Theme.btnDisabledBgLight, label: '#ffffff' }],
   ])('%s look', (_name, props, expected) => {
     render(<CustomButton testID="btn" title="OK" {...props} />);

@@ -90,7 +90,17 @@ describe('CustomModal', () => {
   it('disabled buttons ignore presses', () => {
     const accept = jest.fn();
     const accept2 = jest.fn();
-    render(withContent({ type: 2, acceptTitle: 'OK', acceptTitle2: 'Non', onPressAccept: accept, onPressAccept2: accept2, disable: true, disable2: true }));
+    render(
+      withContent({
+        type: 2,
+        acceptTitle: 'OK',
+        acceptTitle2: 'Non',
+        onPressAccept: accept,
+        onPressAccept2: accept2,
+        disable: true,
+        disable2: true,
+      }),
+    );
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByText('Non'));
     expect(accept).not.toHaveBeenCalled();

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { goBack, navigate } from '../../core/navigation/NavigationService';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { Theme } from '../theme/Theme';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./iconSets.mock'));
-jest.mock('../../core/navigation/NavigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
 
 const picture = { uri: 'file:///offre.png' };
 
@@ -15,12 +15,28 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('ScreenHeader', () => {
   it.each<[string, ScreenHeaderProps, { form: string; title: boolean; help: boolean; left: string }]>([
-    ['picture wins over type 3', { bgImage: picture, type: 3, title: 'Offre' }, { form: 'header-picture', title: true, help: false, left: 'arrow-left' }],
+    [
+      'picture wins over type 3',
+      { bgImage: picture, type: 3, title: 'Offre' },
+      { form: 'header-picture', title: true, help: false, left: 'arrow-left' },
+    ],
     ['picture without title', { bgImage: picture }, { form: 'header-picture', title: false, help: false, left: 'arrow-left' }],
-    ['type 2 shows no title', { type: 2, title: 'Connexion', noRightOption: true }, { form: 'header-help-bar', title: false, help: true, left: 'arrow-left' }],
+    [
+      'type 2 shows no title',
+      { type: 2, title: 'Connexion', noRightOption: true },
+      { form: 'header-help-bar', title: false, help: true, left: 'arrow-left' },
+    ],
     ['type 3', { type: 3, title: 'Règlement', iconLeft: 'times' }, { form: 'header-brand-bar', title: true, help: true, left: 'times' }],
-    ['type 3 without help', { type: 3, title: 'Règlement', noRightOption: true }, { form: 'header-brand-bar', title: true, help: false, left: 'arrow-left' }],
-    ['plain ignores iconLeft and noRightOption', { title: 'Aide', iconLeft: 'times', noRightOption: false }, { form: 'header-brand-bar', title: true, help: false, left: 'arrow-left' }],
+    [
+      'type 3 without help',
+      { type: 3, title: 'Règlement', noRightOption: true },
+      { form: 'header-brand-bar', title: true, help: false, left: 'arrow-left' },
+    ],
+    [
+      'plain ignores iconLeft and noRightOption',
+      { title: 'Aide', iconLeft: 'times', noRightOption: false },
+      { form: 'header-brand-bar', title: true, help: false, left: 'arrow-left' },
+    ],
   ])('%s', (_name, props, expected) => {
     render(<ScreenHeader {...props} />);
     expect(screen.getByTestId(expected.form)).toBeTruthy();
@@ -77,8 +93,14 @@ describe('ScreenHeader', () => {
 
   it.each<[ScreenHeaderProps, { backgroundColor: string; barStyle: string; translucent: boolean }]>([
     [{ title: 'Aide' }, { backgroundColor: 'transparent', barStyle: 'light-content', translucent: false }],
-    [{ type: 3, statusBg: Theme.brandPrimary, barStyle: 'dark-content' }, { backgroundColor: Theme.brandPrimary, barStyle: 'dark-content', translucent: false }],
-    [{ bgImage: picture, bgHeight: 260 }, { backgroundColor: 'transparent', barStyle: 'light-content', translucent: true }],
+    [
+      { type: 3, statusBg: Theme.brandPrimary, barStyle: 'dark-content' },
+      { backgroundColor: Theme.brandPrimary, barStyle: 'dark-content', translucent: false },
+    ],
+    [
+      { bgImage: picture, bgHeight: 260 },
+      { backgroundColor: 'transparent', barStyle: 'light-content', translucent: true },
+    ],
   ])('sets the status bar for %p', (props, expected) => {
     render(<ScreenHeader {...props} />);
     expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ ...expected, hidden: false });

@@ -27,7 +27,11 @@ function setup(props: Partial<SearchableSelectProps> = {}) {
 const open = () => fireEvent.press(screen.getByTestId('select-field'));
 const sheetOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('select-search'), text);
-const fieldText = () => screen.getByTestId('select-field').children.map((child) => (typeof child === 'string' ? child : child.props.children)).join('');
+const fieldText = () =>
+  screen
+    .getByTestId('select-field')
+    .children.map((child) => (typeof child === 'string' ? child : child.props.children))
+    .join('');
 
 afterEach(() => {
   jest.useRealTimers();
@@ -128,7 +132,12 @@ describe('SearchableSelect', () => {
 
   it('multiple mode: ticks wait for the select button, cancel restores them, tags remove', () => {
     const onRemoveItem = jest.fn();
-    const { onSelect, data } = setup({ isSelectSingle: false, onRemoveItem, cancelButtonText: 'Annuler', selectButtonText: 'Sélectionner' });
+    const { onSelect, data } = setup({
+      isSelectSingle: false,
+      onRemoveItem,
+      cancelButtonText: 'Annuler',
+      selectButtonText: 'Sélectionner',
+    });
     open();
     fireEvent.press(screen.getByText('Café au lait'));
     fireEvent.press(screen.getByText('Boîte'));

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPermission, CameraPreviewProps, CameraUnavailable } from '../../core/platform/cameraTypes';
+import type { CameraPermission, CameraPreviewProps, CameraUnavailable } from '@/core/platform/cameraTypes';
 
 /** Drives the stand-in camera: its permission, its pictures and its start failure. */
 export const cameraControl = {

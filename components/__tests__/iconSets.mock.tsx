@@ -4,7 +4,11 @@ import { Text } from 'react-native';
 // which only adds noise here: each glyph is drawn as a text naming its set and name.
 function iconSet(set: string) {
   function Icon({ name, color, size }: { name: string; color?: string; size?: number }) {
-    return <Text testID={`icon-${name}`} accessibilityHint={`${set}:${color ?? ''}:${size ?? ''}`}>{name}</Text>;
+    return (
+      <Text testID={`icon-${name}`} accessibilityHint={`${set}:${color ?? ''}:${size ?? ''}`}>
+        {name}
+      </Text>
+    );
   }
   Icon.glyphMap = {} as Record<string, number>;
   return Icon;

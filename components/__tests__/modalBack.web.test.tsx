@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { addBackRule, setBackFallback, startBackButton } from '../../core/platform/backButton.web';
+import { addBackRule, setBackFallback, startBackButton } from '@/core/platform/backButton.web';
 import { CustomModal } from '../CustomModal';
 import { FullScreenModal } from '../FullScreenModal';
 import { LoadingOverlay } from '../LoadingOverlay';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./iconSets.mock'));
 // The browser build: dialogs take Escape through the back rules.
-jest.mock('../../core/platform/modalBack', () => jest.requireActual('../../core/platform/modalBack.web'));
+jest.mock('@/core/platform/modalBack', () => jest.requireActual('@/core/platform/modalBack.web'));
 
 // Just enough of a page: its keyup listeners, and its open modals in the order they are painted,
 // as the test renderer draws them (react-native-web puts each in its own element, in mount order).

@@ -42,7 +42,10 @@ describe('filterOptions', () => {
   });
 
   it('follows a list whose names change or which grows after a first search', () => {
-    const list: SelectOption[] = [{ id: 1, name: 'Daloa' }, { id: 2, name: 'Man' }];
+    const list: SelectOption[] = [
+      { id: 1, name: 'Daloa' },
+      { id: 2, name: 'Man' },
+    ];
     expect(filterOptions(list, 'daloa')).toHaveLength(1);
     list[0].name = 'Bouaké';
     expect(filterOptions(list, 'daloa')).toEqual([]);

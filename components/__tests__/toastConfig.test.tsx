@@ -23,21 +23,24 @@ const expand = (hex: string) => (hex.length === 4 ? `#${[...hex.slice(1)].map((c
 const message = 'Votre mot de passe a été modifié avec succès. Veuillez vous reconnecter avec votre nouveau mot de passe.';
 
 describe('toast look', () => {
-  it.each(['success', 'error', 'info'])('a %s toast shows its whole message on up to four lines, in the app faces, legibly', async (kind) => {
-    render(<Toast config={toastConfig} />);
-    await act(async () => {
-      Toast.show({ type: kind, text1: 'Félicitations', text2: message });
-    });
+  it.each(['success', 'error', 'info'])(
+    'a %s toast shows its whole message on up to four lines, in the app faces, legibly',
+    async (kind) => {
+      render(<Toast config={toastConfig} />);
+      await act(async () => {
+        Toast.show({ type: kind, text1: 'Félicitations', text2: message });
+      });
 
-    const box = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
-    expect(box.height).toBeUndefined();
-    const [title, text] = [screen.getByText('Félicitations'), screen.getByText(message)];
-    expect(text.props.numberOfLines).toBe(4);
-    for (const line of [title, text]) {
-      const style = StyleSheet.flatten(line.props.style);
-      expect(style.fontFamily).toMatch(/^Lato-/);
-      expect(style.fontSize).toBeGreaterThanOrEqual(14);
-      expect(contrast(expand(style.color), expand(box.backgroundColor))).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+      const box = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+      expect(box.height).toBeUndefined();
+      const [title, text] = [screen.getByText('Félicitations'), screen.getByText(message)];
+      expect(text.props.numberOfLines).toBe(4);
+      for (const line of [title, text]) {
+        const style = StyleSheet.flatten(line.props.style);
+        expect(style.fontFamily).toMatch(/^Lato-/);
+        expect(style.fontSize).toBeGreaterThanOrEqual(14);
+        expect(contrast(expand(style.color), expand(box.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

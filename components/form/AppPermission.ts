@@ -1,4 +1,4 @@
-import { requestPreciseLocation } from '../../core/platform/location';
+import { requestPreciseLocation } from '@/core/platform/location';
 
 /** The run-time permissions the forms ask for. */
 export class AppPermission {

@@ -1,15 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { getCurrentPosition, type PositionFailureCode } from '../../core/platform/location';
+import { getCurrentPosition, type PositionFailureCode } from '@/core/platform/location';
 import { fonts, softShadow, Theme } from '@/components/theme';
 import { AppPermission } from './AppPermission';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';

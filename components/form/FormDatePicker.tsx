@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateDialog } from '../../core/platform/dateDialog';
+import { DateDialog } from '@/core/platform/dateDialog';
 import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
@@ -63,7 +63,13 @@ export function FormDatePicker({ id, value, initvalue, minDate, maxDate, getValu
   const boxID = id ? `${id}-date` : 'form-date';
   return (
     <View style={[styles.outer, style]}>
-      <Pressable testID={boxID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpenOn(opensOn())} style={styles.box}>
+      <Pressable
+        testID={boxID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpenOn(opensOn())}
+        style={styles.box}
+      >
         <Text style={styles.text}>{formatDayMonthYear(shown)}</Text>
       </Pressable>
       <CornerLabel text={label} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DateDialog } from '../../core/platform/dateDialog';
+import { DateDialog } from '@/core/platform/dateDialog';
 import { fonts, Theme } from '@/components/theme';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
 
@@ -39,7 +39,12 @@ export function FormDatePicker3({ value, minimumDate, maximumDate, onChange2, st
   };
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpenOn(isValidDate(copy) ? copy : (maximumDate ?? minimumDate ?? new Date()))} style={[styles.box, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => setOpenOn(isValidDate(copy) ? copy : (maximumDate ?? minimumDate ?? new Date()))}
+      style={[styles.box, style]}
+    >
       <Text style={styles.text}>{formatDayMonthYear(copy)}</Text>
       <DateDialog
         testID={`${testID}-dialog`}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Settings } from '../../core/settings';
+import { Settings } from '@/core/settings';
 import { fonts, Theme } from '@/components/theme';
 import { COUNTRIES, countryByCode, countryOfNumber, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
@@ -40,7 +40,9 @@ function homeCountry(): Country {
  */
 export function FormInputTel({ id, value, fallbackValue, getValue, error, style }: FormInputTelProps) {
   const home = Settings.HOME_COUNTRY;
-  const [country, setCountry] = useState<Country>(() => countryOfNumber(value, home) ?? countryOfNumber(fallbackValue, home) ?? homeCountry());
+  const [country, setCountry] = useState<Country>(
+    () => countryOfNumber(value, home) ?? countryOfNumber(fallbackValue, home) ?? homeCountry(),
+  );
   const [number, setNumber] = useState(() => numberOf(value));
   const [seenValue, setSeenValue] = useState(value);
   if (value !== seenValue) {

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ReferenceItem } from '../../core/services/records';
-import { debugLog } from '../../core/utils/log';
+import type { ReferenceItem } from '@/core/services/records';
+import { debugLog } from '@/core/utils/log';
 import { SearchableSelect, type SelectOption } from '../SearchableSelect';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
 import { fonts, Theme } from '@/components/theme';
@@ -55,7 +55,6 @@ export type FormSelect2Props = FieldFrameProps & {
   /** "outlined" for a framed box, else an underlined one. */
   mode?: string;
 };
-
 
 const toOptions = (items: unknown): SelectOption[] =>
   Array.isArray(items) ? items.map((item: ReferenceItem) => ({ id: item?.value, name: String(item?.label ?? '') })) : [];

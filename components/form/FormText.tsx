@@ -1,12 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput as NativeTextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 // Paper's text field alone, not the library's index with every component behind it.
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import type { RenderProps } from 'react-native-paper/lib/typescript/components/TextInput/types';
 
-import { Utils } from '../../core/utils/Utils';
+import { Utils } from '@/core/utils/Utils';
 import { fonts, Theme } from '@/components/theme';
 import { FieldError } from './FieldError';
 

@@ -21,7 +21,18 @@ export type MaskedFieldProps = LeavingFieldProps & {
 };
 
 /** The look the masked digit fields share: a label, a masked input on the number pad, the error line. */
-export function MaskedField({ id, hasErrors, style, onBlur, labelText, fallbackTestID, mask, value, onChangeText, placeholder }: MaskedFieldProps) {
+export function MaskedField({
+  id,
+  hasErrors,
+  style,
+  onBlur,
+  labelText,
+  fallbackTestID,
+  mask,
+  value,
+  onChangeText,
+  placeholder,
+}: MaskedFieldProps) {
   return (
     <View style={style}>
       {labelText ? <Text style={styles.label}>{labelText}</Text> : null}

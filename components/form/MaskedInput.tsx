@@ -13,10 +13,7 @@ export type MaskedInputProps = Omit<TextInputProps, 'onChangeText' | 'value'> & 
 };
 
 /** A text input that shows and reports its text through a bracket mask. */
-export const MaskedInput = forwardRef<TextInput, MaskedInputProps>(function MaskedInput(
-  { mask, value, onChangeText, ...inputProps },
-  ref,
-) {
+export const MaskedInput = forwardRef<TextInput, MaskedInputProps>(function MaskedInput({ mask, value, onChangeText, ...inputProps }, ref) {
   // A refused character leaves the reported text unchanged; drawing again makes the
   // native input drop it instead of keeping it beside the controlled value.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

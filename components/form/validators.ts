@@ -119,11 +119,7 @@ export function PhoneValidator2(length = 8, international = false) {
       .test('phone-validation-min', 'Au moins 6 chiffres', (value) => internationalDigits(value).length >= 6)
       .test('phone-validation-max', 'Au plus 12 chiffres', (value) => internationalDigits(value).length < 13);
   }
-  return rule.test(
-    'phone-validation-exact',
-    `Exactement ${length} chiffres`,
-    (value) => String(value).replace(/-/g, '').length === length,
-  );
+  return rule.test('phone-validation-exact', `Exactement ${length} chiffres`, (value) => String(value).replace(/-/g, '').length === length);
 }
 
 /** Reads a strict "DD/MM/YYYY" text as a calendar date, or null. */

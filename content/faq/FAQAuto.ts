@@ -1,11 +1,11 @@
-import type { FaqElement } from '../../core/navigation/types';
+import type { FaqElement } from '@/core/navigation/types';
 
 /** Questions on motor insurance. */
 export const FAQAuto: FaqElement[] = [
   {
     question: "L'assurance automobile est-elle obligatoire ?",
     reponse:
-      "Oui. Tout véhicule terrestre à moteur qui circule doit être assuré au moins en responsabilité civile, qui couvre les dommages causés aux tiers.",
+      'Oui. Tout véhicule terrestre à moteur qui circule doit être assuré au moins en responsabilité civile, qui couvre les dommages causés aux tiers.',
   },
   {
     question: 'Quelles garanties puis-je ajouter à la responsabilité civile ?',
@@ -18,14 +18,13 @@ export const FAQAuto: FaqElement[] = [
       "*Remplissez un constat amiable avec l'autre conducteur sur les lieux de l'accident.* En cas de blessés, prévenez les secours et la police.\nDéclarez ensuite le sinistre depuis l'application Mavelo ou en agence, *dans un délai de 5 jours ouvrés*.",
   },
   {
-    question: "Quels documents sont demandés pour déclarer un sinistre auto ?",
+    question: 'Quels documents sont demandés pour déclarer un sinistre auto ?',
     reponse:
       "Votre contrat d'assurance, la visite technique, votre permis de conduire, la carte grise du véhicule et des photos des dégâts. L'application Mavelo vous guide pour les photographier.",
   },
   {
     question: 'Dans quel délai mon véhicule est-il expertisé ?',
-    reponse:
-      "Un expert agréé par Velnor examine le véhicule dans les 72 heures qui suivent la déclaration complète du sinistre.",
+    reponse: 'Un expert agréé par Velnor examine le véhicule dans les 72 heures qui suivent la déclaration complète du sinistre.',
   },
   {
     question: "Mon assurance couvre-t-elle un autre conducteur que l'assuré ?",
@@ -34,7 +33,6 @@ export const FAQAuto: FaqElement[] = [
   },
   {
     question: 'Comment obtenir mon attestation d’assurance ?',
-    reponse:
-      "Après le paiement, l'attestation vous est remise en agence ou livrée à l'adresse de votre choix.",
+    reponse: "Après le paiement, l'attestation vous est remise en agence ou livrée à l'adresse de votre choix.",
   },
 ];

@@ -1,24 +1,24 @@
-import type { FaqElement } from '../../core/navigation/types';
+import type { FaqElement } from '@/core/navigation/types';
 
 /** Questions on Corvel, the mixed life plan for customers living abroad; no screen lists them yet. */
 export const FAQCorvel: FaqElement[] = [
   {
     question: "Qu'est-ce que le contrat Corvel ?",
     reponse:
-      "Corvel est un contrat mixte de Velnor destiné aux personnes qui vivent et travaillent hors du pays. Il associe une épargne, une garantie décès et une assistance au rapatriement.",
+      'Corvel est un contrat mixte de Velnor destiné aux personnes qui vivent et travaillent hors du pays. Il associe une épargne, une garantie décès et une assistance au rapatriement.',
   },
   {
     question: 'Qui peut souscrire au contrat Corvel ?',
     reponse: "Toute personne de 18 à 55 ans résidant à l'étranger, ressortissante du pays ou y ayant de la famille.",
   },
   {
-    question: "Dois-je me déplacer pour souscrire ?",
-    reponse: "Non. La souscription peut se faire à distance ; un proche peut aussi déposer le dossier en agence pour vous.",
+    question: 'Dois-je me déplacer pour souscrire ?',
+    reponse: 'Non. La souscription peut se faire à distance ; un proche peut aussi déposer le dossier en agence pour vous.',
   },
   {
     question: 'Quelles sont les garanties du contrat Corvel ?',
     reponse:
-      "Le contrat comprend :\n- une épargne constituée par vos cotisations ;\n- un capital versé à vos bénéficiaires en cas de décès ;\n- la prise en charge du rapatriement du corps.",
+      'Le contrat comprend :\n- une épargne constituée par vos cotisations ;\n- un capital versé à vos bénéficiaires en cas de décès ;\n- la prise en charge du rapatriement du corps.',
   },
   {
     question: 'Quel est le montant minimum des cotisations ?',
@@ -35,12 +35,11 @@ export const FAQCorvel: FaqElement[] = [
   },
   {
     question: 'Mon épargne est-elle rémunérée ?',
-    reponse: "Oui, à un taux minimum garanti complété chaque année par une participation aux bénéfices.",
+    reponse: 'Oui, à un taux minimum garanti complété chaque année par une participation aux bénéfices.',
   },
   {
-    question: "Que reçoivent mes proches si je décède pendant le contrat ?",
-    reponse:
-      "Vos bénéficiaires reçoivent le capital décès choisi à la souscription, augmenté de l'épargne constituée à la date du décès.",
+    question: 'Que reçoivent mes proches si je décède pendant le contrat ?',
+    reponse: "Vos bénéficiaires reçoivent le capital décès choisi à la souscription, augmenté de l'épargne constituée à la date du décès.",
   },
   {
     question: 'Le rapatriement du corps est-il pris en charge partout dans le monde ?',
@@ -49,8 +48,7 @@ export const FAQCorvel: FaqElement[] = [
   },
   {
     question: "Qui prévenir en cas de décès à l'étranger ?",
-    reponse:
-      "Un proche contacte la ligne d'assistance de Velnor, joignable jour et nuit, qui organise les démarches de rapatriement.",
+    reponse: "Un proche contacte la ligne d'assistance de Velnor, joignable jour et nuit, qui organise les démarches de rapatriement.",
   },
   {
     question: 'Un billet est-il prévu pour un accompagnant ?',
@@ -58,7 +56,7 @@ export const FAQCorvel: FaqElement[] = [
   },
   {
     question: 'Puis-je récupérer mon épargne avant le terme ?',
-    reponse: "Oui, par un rachat partiel ou total après deux années de cotisations. La garantie décès prend fin en cas de rachat total.",
+    reponse: 'Oui, par un rachat partiel ou total après deux années de cotisations. La garantie décès prend fin en cas de rachat total.',
   },
   {
     question: 'Que se passe-t-il au terme du contrat ?',
@@ -75,7 +73,7 @@ export const FAQCorvel: FaqElement[] = [
   {
     question: 'Dois-je remplir un questionnaire médical ?',
     reponse:
-      "Oui, un questionnaire de santé est demandé à la souscription. Selon le capital décès choisi, des examens complémentaires peuvent être nécessaires.",
+      'Oui, un questionnaire de santé est demandé à la souscription. Selon le capital décès choisi, des examens complémentaires peuvent être nécessaires.',
   },
   {
     question: 'Le contrat couvre-t-il un décès par maladie ?',
@@ -100,8 +98,7 @@ export const FAQCorvel: FaqElement[] = [
   },
   {
     question: 'Quels documents fournir pour souscrire ?',
-    reponse:
-      "Une copie de votre pièce d'identité, un justificatif de résidence à l'étranger et les coordonnées de vos bénéficiaires.",
+    reponse: "Une copie de votre pièce d'identité, un justificatif de résidence à l'étranger et les coordonnées de vos bénéficiaires.",
   },
   {
     question: 'Les cotisations peuvent-elles être payées en devises ?',

@@ -1,4 +1,4 @@
-import type { FaqElement } from '../../core/navigation/types';
+import type { FaqElement } from '@/core/navigation/types';
 
 /** Questions on home insurance. */
 export const FAQLogement: FaqElement[] = [
@@ -10,7 +10,7 @@ export const FAQLogement: FaqElement[] = [
   {
     question: 'Je suis locataire, puis-je souscrire ?',
     reponse:
-      "Oui. Locataire ou propriétaire, vous choisissez les garanties adaptées à votre situation ; le locataire assure au minimum ses risques locatifs.",
+      'Oui. Locataire ou propriétaire, vous choisissez les garanties adaptées à votre situation ; le locataire assure au minimum ses risques locatifs.',
   },
   {
     question: 'Comment déclarer un sinistre habitation ?',

@@ -1,4 +1,4 @@
-import type { FaqElement } from '../../core/navigation/types';
+import type { FaqElement } from '@/core/navigation/types';
 
 /** Questions on the retirement savings plan SOLA. */
 export const FAQSola: FaqElement[] = [
@@ -19,7 +19,7 @@ export const FAQSola: FaqElement[] = [
   {
     question: 'Puis-je changer le montant de mes cotisations ?',
     reponse:
-      "Oui, une fois par an, à la date anniversaire du contrat.\nLa demande se fait en agence ou auprès de votre conseiller, par écrit.",
+      'Oui, une fois par an, à la date anniversaire du contrat.\nLa demande se fait en agence ou auprès de votre conseiller, par écrit.',
   },
   {
     question: 'Mon épargne est-elle rémunérée ?',
@@ -29,12 +29,11 @@ export const FAQSola: FaqElement[] = [
   {
     question: 'Puis-je récupérer mon épargne avant la retraite ?',
     reponse:
-      "Un rachat partiel ou total est possible après deux années de cotisations.\nUn rachat effectué avant la fin de la cinquième année supporte une pénalité de 5 %.",
+      'Un rachat partiel ou total est possible après deux années de cotisations.\nUn rachat effectué avant la fin de la cinquième année supporte une pénalité de 5 %.',
   },
   {
     question: "Que devient mon épargne si je décède avant l'échéance ?",
-    reponse:
-      "L'épargne constituée, intérêts compris, est versée aux bénéficiaires que vous avez désignés.",
+    reponse: "L'épargne constituée, intérêts compris, est versée aux bénéficiaires que vous avez désignés.",
   },
   {
     question: 'Comment désigner les bénéficiaires de mon contrat SOLA ?',
@@ -44,7 +43,7 @@ export const FAQSola: FaqElement[] = [
   {
     question: 'Sous quelle forme vais-je recevoir mon épargne à la retraite ?',
     reponse:
-      "Au choix :\n- en capital, versé en une fois ;\n- en rente, versée chaque trimestre votre vie durant ;\n- en partie en capital et en partie en rente.",
+      'Au choix :\n- en capital, versé en une fois ;\n- en rente, versée chaque trimestre votre vie durant ;\n- en partie en capital et en partie en rente.',
   },
   {
     question: 'Puis-je suspendre mes cotisations ?',
@@ -52,9 +51,9 @@ export const FAQSola: FaqElement[] = [
       'Oui, pour une durée de douze mois au plus. Votre épargne reste placée et continue de produire des intérêts pendant la suspension.',
   },
   {
-    question: "Les cotisations SOLA ouvrent-elles droit à un avantage fiscal ?",
+    question: 'Les cotisations SOLA ouvrent-elles droit à un avantage fiscal ?',
     reponse:
-      "Selon la législation en vigueur, une partie des cotisations peut être déduite du revenu imposable. Rapprochez-vous de votre agence pour connaître les conditions applicables à votre situation.",
+      'Selon la législation en vigueur, une partie des cotisations peut être déduite du revenu imposable. Rapprochez-vous de votre agence pour connaître les conditions applicables à votre situation.',
   },
   {
     question: 'Comment suivre le montant de mon épargne ?',
@@ -62,14 +61,14 @@ export const FAQSola: FaqElement[] = [
       "Votre espace client de l'application Mavelo affiche vos contrats. Un relevé de situation vous est également adressé chaque année.",
   },
   {
-    question: "Mon employeur peut-il cotiser pour moi ?",
+    question: 'Mon employeur peut-il cotiser pour moi ?',
     reponse:
       "Oui. Les cotisations peuvent être prélevées sur votre salaire par votre employeur, qui les reverse à Velnor : c'est le prélèvement à la source.",
   },
   {
     question: 'Que faire si je change d’employeur ?',
     reponse:
-      "Votre contrat vous appartient et se poursuit. Vous pouvez demander à votre nouvel employeur de reprendre le prélèvement à la source, ou régler vos cotisations en agence.",
+      'Votre contrat vous appartient et se poursuit. Vous pouvez demander à votre nouvel employeur de reprendre le prélèvement à la source, ou régler vos cotisations en agence.',
   },
   {
     question: 'Quels documents faut-il pour souscrire au plan SOLA ?',

@@ -1,11 +1,11 @@
-import type { FaqElement } from '../../core/navigation/types';
+import type { FaqElement } from '@/core/navigation/types';
 
 /** Questions on the temporary death cover VAZ. */
 export const FAQVaz: FaqElement[] = [
   {
     question: "Qu'est-ce que l'assurance VAZ ?",
     reponse:
-      "VAZ est une assurance temporaire décès individuelle de Velnor. Elle verse un capital à vos bénéficiaires si vous décédez pendant la durée du contrat, quelle que soit la cause du décès, hors exclusions prévues aux conditions générales.",
+      'VAZ est une assurance temporaire décès individuelle de Velnor. Elle verse un capital à vos bénéficiaires si vous décédez pendant la durée du contrat, quelle que soit la cause du décès, hors exclusions prévues aux conditions générales.',
   },
   {
     question: 'Qui peut souscrire au contrat VAZ ?',
@@ -25,12 +25,11 @@ export const FAQVaz: FaqElement[] = [
   {
     question: 'Qui sont les bénéficiaires du capital ?',
     reponse:
-      "Vous désignez librement un ou plusieurs bénéficiaires et la part de chacun. À défaut de désignation, le capital revient à votre conjoint, puis à vos enfants, puis à vos héritiers.",
+      'Vous désignez librement un ou plusieurs bénéficiaires et la part de chacun. À défaut de désignation, le capital revient à votre conjoint, puis à vos enfants, puis à vos héritiers.',
   },
   {
     question: 'Comment payer ma prime VAZ ?',
-    reponse:
-      "La prime se paie en une fois ou chaque année, en ligne depuis l'application Mavelo ou en espèces dans l'une de nos agences.",
+    reponse: "La prime se paie en une fois ou chaque année, en ligne depuis l'application Mavelo ou en espèces dans l'une de nos agences.",
   },
   {
     question: 'Puis-je modifier mes bénéficiaires en cours de contrat ?',

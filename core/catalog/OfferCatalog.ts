@@ -3,7 +3,7 @@
  * pictures, the offers list, each product's form title and required documents,
  * and the details of each offer. Ids are those of `TypeAssuranceEnum`.
  */
-import { Images } from '../../assets/images';
+import { Images } from '@/assets/images';
 import { TypeAssuranceEnum } from '../utils/enums';
 
 /** A bundled picture. */
@@ -96,9 +96,7 @@ const listAssurance: readonly AssuranceEntry[] = [
   {
     id: TypeAssuranceEnum.AUTO,
     libelle: 'Assurance automobile',
-    textDocrequired: [
-      'Munissez-vous des documents de votre véhicule (Carte grise, permis de conduire, passeport, etc.)',
-    ],
+    textDocrequired: ['Munissez-vous des documents de votre véhicule (Carte grise, permis de conduire, passeport, etc.)'],
   },
   {
     id: TypeAssuranceEnum.LOGEMENT,
@@ -120,7 +118,7 @@ const solaDescription = paragraphs(
 const autoDescription = paragraphs(
   "Sur toutes les routes, l'assurance de responsabilité civile automobile est obligatoire : tout véhicule terrestre à moteur qui circule doit être assuré pour les dommages qu'il peut causer aux autres. Rouler sans assurance expose le conducteur à de lourdes sanctions et à devoir payer lui-même les réparations.",
   "En souscrivant l'assurance automobile Velnor, vous protégez les autres usagers de la route, passagers, piétons et conducteurs, contre les dommages corporels et matériels dont vous pourriez être responsable. Vous roulez l'esprit tranquille, en règle avec la loi, avec une attestation remise dès le paiement de votre prime.",
-  "Selon vos besoins, vous pouvez aller au-delà de la garantie obligatoire et choisir des garanties plus larges : défense et recours, bris de glace, vol, incendie, dommages tous accidents ou assistance en cas de panne. Vous composez la formule qui correspond à la valeur de votre véhicule et à votre usage quotidien.",
+  'Selon vos besoins, vous pouvez aller au-delà de la garantie obligatoire et choisir des garanties plus larges : défense et recours, bris de glace, vol, incendie, dommages tous accidents ou assistance en cas de panne. Vous composez la formule qui correspond à la valeur de votre véhicule et à votre usage quotidien.',
   "Renseignez les caractéristiques de votre véhicule et obtenez votre tarif en quelques clics, directement depuis l'application. Vous comparez les options, ajustez vos garanties et souscrivez en ligne sans vous déplacer ; nos conseillers restent à votre disposition pour répondre à toutes vos questions.",
 );
 
@@ -132,7 +130,7 @@ const logementDescription = paragraphs(
 
 const vazDescription = paragraphs(
   "L'assurance temporaire décès VAZ garantit le versement d'un capital à vos proches si vous veniez à disparaître pendant la durée du contrat. Ce capital les aide à faire face aux dépenses immédiates, à rembourser un prêt en cours et à préserver leur niveau de vie dans un moment déjà très difficile.",
-  "Vous choisissez vous-même le montant du capital garanti, en fonction de vos revenus, de vos charges et des besoins de votre famille. Le montant de votre cotisation dépend du capital retenu, de votre âge et de la durée choisie ; il vous est présenté clairement avant toute souscription, sans frais cachés.",
+  'Vous choisissez vous-même le montant du capital garanti, en fonction de vos revenus, de vos charges et des besoins de votre famille. Le montant de votre cotisation dépend du capital retenu, de votre âge et de la durée choisie ; il vous est présenté clairement avant toute souscription, sans frais cachés.',
   "Vous désignez librement les bénéficiaires du capital : votre conjoint, vos enfants, vos parents ou toute autre personne de votre choix, avec la part revenant à chacun. Ces informations peuvent être complétées au moment de la souscription, directement depuis l'application, en quelques étapes simples et guidées.",
   "Le contrat VAZ est ouvert aux personnes âgées de 18 à 60 ans au moment de la souscription. Selon votre âge et le capital demandé, un questionnaire de santé ou des examens médicaux complémentaires peuvent vous être demandés avant l'acceptation de votre dossier par les services de Velnor.",
   "La durée du contrat est comprise entre 1 et 5 ans, selon votre projet : couvrir la durée d'un emprunt, accompagner les études de vos enfants ou simplement protéger votre famille pendant une période importante de votre vie. Simulez votre cotisation en ligne et souscrivez en toute sérénité.",

@@ -64,7 +64,9 @@ export async function exchange(method: Method, url: string, options: Exchange = 
   });
   let answer: { status: number; data: unknown };
   try {
-    answer = await (await pending).request({
+    answer = await (
+      await pending
+    ).request({
       method,
       url,
       headers: options.headers,

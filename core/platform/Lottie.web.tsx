@@ -40,23 +40,25 @@ export function LottiePlayer({
     if (!container) return undefined;
     let animation: AnimationItem | null = null;
     let cancelled = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (cancelled) return;
-      animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: autoPlay,
-        // lottie-web changes the data it is given; the shipped module stays untouched.
-        animationData: JSON.parse(JSON.stringify(source)),
-        rendererSettings: { preserveAspectRatio: aspect[resizeMode] },
+    void import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (cancelled) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // lottie-web changes the data it is given; the shipped module stays untouched.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: { preserveAspectRatio: aspect[resizeMode] },
+        });
+        animation.setSpeed(speed);
+        animation.addEventListener('complete', () => finish.current?.(false));
+        item.current = animation;
+      })
+      .catch(() => {
+        // Without its player the animation is not drawn; screens that wait for its end have a fallback.
       });
-      animation.setSpeed(speed);
-      animation.addEventListener('complete', () => finish.current?.(false));
-      item.current = animation;
-    }).catch(() => {
-      // Without its player the animation is not drawn; screens that wait for its end have a fallback.
-    });
     return () => {
       cancelled = true;
       item.current = null;

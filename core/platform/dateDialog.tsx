@@ -3,13 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { faces } from '@/assets/fonts';
 
-import {
-  DATE_DIALOG_CANCEL,
-  DATE_DIALOG_CONFIRM,
-  DATE_DIALOG_LOCALE,
-  DATE_DIALOG_TITLE,
-  type DateDialogProps,
-} from './dateDialogShared';
+import { DATE_DIALOG_CANCEL, DATE_DIALOG_CONFIRM, DATE_DIALOG_LOCALE, DATE_DIALOG_TITLE, type DateDialogProps } from './dateDialogShared';
 
 export type { DateDialogProps } from './dateDialogShared';
 

@@ -66,7 +66,10 @@ export async function listPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<str
   try {
     const folder = new Directory(photoFolderUri(dir));
     if (!folder.exists) return [];
-    return folder.list().filter((entry) => entry instanceof File).map((entry) => entry.uri);
+    return folder
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.uri);
   } catch {
     return [];
   }

@@ -31,11 +31,7 @@ export type PhotoShelf = {
  * a screen still shows never disappears under it.
  */
 export function photoSaver(shelf: PhotoShelf) {
-  return async function savePhoto(
-    dir: SubDirectoriesPhotoEnum,
-    capturedUri: string,
-    now: number = Date.now(),
-  ): Promise<SavedPhoto> {
+  return async function savePhoto(dir: SubDirectoriesPhotoEnum, capturedUri: string, now: number = Date.now()): Promise<SavedPhoto> {
     const prepared = await shelf.createPhotoFolder(dir);
     // The move below reports what really matters; a folder problem is only noted.
     if (!prepared.ok) debugLog('photo folder', dir, prepared.reason);

@@ -22,6 +22,4 @@ export type PositionOptions = {
 /** 1 refused, 2 unavailable, 3 too slow. */
 export type PositionFailureCode = 1 | 2 | 3;
 
-export type PositionOutcome =
-  | { kind: 'found'; latitude: number; longitude: number }
-  | { kind: 'failed'; code: PositionFailureCode };
+export type PositionOutcome = { kind: 'found'; latitude: number; longitude: number } | { kind: 'failed'; code: PositionFailureCode };

@@ -33,4 +33,12 @@ export function isAllowedPageAddress(address: unknown): address is string {
 export const isAllowedPageOrigin = isAllowedPageAddress;
 
 /** The native web view's own origin list (it hands any other address to the system). */
-export const allowedOriginPatterns = ['https://*', 'http://127.0.0.1:*', 'http://127.0.0.1', 'http://localhost:*', 'http://localhost', 'http://[::1]:*', 'http://[::1]'];
+export const allowedOriginPatterns = [
+  'https://*',
+  'http://127.0.0.1:*',
+  'http://127.0.0.1',
+  'http://localhost:*',
+  'http://localhost',
+  'http://[::1]:*',
+  'http://[::1]',
+];

@@ -13,12 +13,7 @@ export type SignInBody = {
 /** The customer step of a subscription form, with the product's `type` text. */
 export type CustomerStepBody = { type: ProductTypeText; [key: string]: unknown };
 
-export type ProductTypeText =
-  | 'Assurance automobile'
-  | 'Assurance logement'
-  | 'Assurance SOLA'
-  | 'Assurance VAZ'
-  | 'Assurance corvel';
+export type ProductTypeText = 'Assurance automobile' | 'Assurance logement' | 'Assurance SOLA' | 'Assurance VAZ' | 'Assurance corvel';
 
 /** Activation by one policy: the other side's two members are empty texts. */
 export type ActivationBody = {

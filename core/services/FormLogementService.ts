@@ -14,9 +14,6 @@ export class FormLogementService {
   }
 
   static async updateFormLgt(simulation_id: string | number, body: RepricingBody): Promise<BackendReply<RepricingResult>> {
-    return ProxyService.put<RepricingResult>(
-      `${FormLogementService.apiUrlSimulation}simulation-logement/${segment(simulation_id)}`,
-      body,
-    );
+    return ProxyService.put<RepricingResult>(`${FormLogementService.apiUrlSimulation}simulation-logement/${segment(simulation_id)}`, body);
   }
 }

@@ -58,10 +58,9 @@ export class GeneralService {
 
   /** The photos of a motor claim, plain JSON; `data.sinistre_id` names the claim. */
   static async sendSinistreImage(list: ClaimPhoto[], username: string): Promise<BackendReply<{ sinistre_id: string | number }>> {
-    return ProxyService.putImg<{ sinistre_id: string | number }>(
-      `${GeneralService.ApiUrl}sinistre/images/${segment(username)}`,
-      { image_sinistre: list },
-    );
+    return ProxyService.putImg<{ sinistre_id: string | number }>(`${GeneralService.ApiUrl}sinistre/images/${segment(username)}`, {
+      image_sinistre: list,
+    });
   }
 
   /** The motor claim, once its photos are in. */

@@ -109,7 +109,9 @@ function phone(env: Env, name: string): string {
 }
 
 function limits(env: Env, name: string): [number, number] {
-  const parts = required(env, name).split(',').map((p) => Number(p.trim()));
+  const parts = required(env, name)
+    .split(',')
+    .map((p) => Number(p.trim()));
   if (parts.length !== 2 || parts.some((n) => !Number.isFinite(n) || n <= 0) || parts[0] >= parts[1]) {
     throw new SettingsError(name, 'must be two increasing sizes, e.g. "360,410"');
   }

@@ -40,7 +40,11 @@ describe('accounts', () => {
     });
     expect((await api.write('POST', '/oath/produits/activer-son-compte', body('2021-03-17T00:00:00.000Z'))).body.error).toBe(true);
     const first = (await api.write('POST', '/oath/produits/activer-son-compte', body('2021-03-14T23:00:00.000Z'))).body;
-    expect(first).toMatchObject({ error: false, new_user: true, data: { sub: { username: 'VN300777', is_actif: 1, email: 'mariam.t@exemple.ci' } } });
+    expect(first).toMatchObject({
+      error: false,
+      new_user: true,
+      data: { sub: { username: 'VN300777', is_actif: 1, email: 'mariam.t@exemple.ci' } },
+    });
     expect(first.dashboard.sola).toBe(1);
     const again = (await api.write('POST', '/oath/produits/activer-son-compte', body('2021-03-15T00:00:00.000Z'))).body;
     expect([again.error, again.new_user]).toEqual([false, undefined]);
@@ -64,7 +68,12 @@ describe('accounts', () => {
     expect(lookup).toMatchObject({ error: false, data: '4821' });
     expect((await api.get('/oath/api/forget-password/s', { email: 'inconnu@exemple.ci' })).body.error).toBe(true);
     const change = (code: string) =>
-      api.write('PUT', '/oath/api/forget-password/4821', { new_password: 'Nouveau2027', email: 'adele.kouassi@exemple.ci', code, userId: '4821' });
+      api.write('PUT', '/oath/api/forget-password/4821', {
+        new_password: 'Nouveau2027',
+        email: 'adele.kouassi@exemple.ci',
+        code,
+        userId: '4821',
+      });
     expect((await change('000000')).body.error).toBe(true);
     expect((await change('482913')).body.error).toBe(false);
     expect((await signIn('adele.kouassi@exemple.ci', 'Adele2026')).body.error).toBe(true);
@@ -75,7 +84,12 @@ describe('accounts', () => {
 
   it('replaces a default password once, without code', async () => {
     const change = () =>
-      api.write('POST', '/oath/api/modifier-password', { new_password: 'Koffi2027', email: 'koffi.brou@exemple.ci', code: '', userId: 'VN200318' });
+      api.write('POST', '/oath/api/modifier-password', {
+        new_password: 'Koffi2027',
+        email: 'koffi.brou@exemple.ci',
+        code: '',
+        userId: 'VN200318',
+      });
     expect((await change()).body.error).toBe(false);
     expect((await signIn('koffi.brou@exemple.ci', 'Koffi2027')).body.data.sub.is_actif).toBe(1);
     expect((await change()).body.error).toBe(true);
@@ -97,12 +111,18 @@ describe('accounts', () => {
       tel: '+225 0708091011',
       userId: 'VN100245',
     });
-    expect(body).toMatchObject({ error: false, data: { sub: { prenoms: 'Adèle', img_path: '/9j/4AAQSkZJRg==', email: 'adele.k@exemple.ci' } } });
+    expect(body).toMatchObject({
+      error: false,
+      data: { sub: { prenoms: 'Adèle', img_path: '/9j/4AAQSkZJRg==', email: 'adele.k@exemple.ci' } },
+    });
   });
 
   it.each([
     ['dashboard/user-data/', (data: any) => expect(data.polices.auto[1].num_police).toContain('En cours')],
-    ['demandes/historique/', (data: any) => expect(data.map((d: any) => d.code_produit)).toEqual(['AUTO', 'AUTO', 'LGT', 'SOLA', 'VAZ', 'CVL'])],
+    [
+      'demandes/historique/',
+      (data: any) => expect(data.map((d: any) => d.code_produit)).toEqual(['AUTO', 'AUTO', 'LGT', 'SOLA', 'VAZ', 'CVL']),
+    ],
     ['sinistre/historique/', (data: any) => expect(data[0]).toHaveProperty('numero_sinistre')],
   ])('answers %s of a customer, and refuses an unknown one', async (path, check) => {
     const known = (await api.get(`/oath/${path}VN100245`)).body;
@@ -124,12 +144,18 @@ describe('quotations, subscription and payment', () => {
   ])('prices %s', async (type, product, values) => {
     const step = await open(type);
     expect(Array.isArray(step.data.garanties)).toBe(product === 'auto' || product === 'logement');
-    const { body } = await api.write('POST', `/simulation/simulation/simulation-${product}`, { ...values, simulation_id: step.data.simulation_id });
+    const { body } = await api.write('POST', `/simulation/simulation/simulation-${product}`, {
+      ...values,
+      simulation_id: step.data.simulation_id,
+    });
     expect(body.error).toBe(false);
     expect(body.data.numero_devis).toMatch(/^DVS-\d{12}-(AUTO|LGT|SOLA|VAZ|CVL)$/);
     if (product === 'auto' || product === 'logement') {
       const { obligatoire, facultatif, taxes, montant_total } = body.data;
-      const sum = [...obligatoire, ...facultatif, ...taxes].reduce((s: number, g: any) => s + (typeof g.valeur === 'number' ? g.valeur : 0), 0);
+      const sum = [...obligatoire, ...facultatif, ...taxes].reduce(
+        (s: number, g: any) => s + (typeof g.valeur === 'number' ? g.valeur : 0),
+        0,
+      );
       expect(montant_total).toBe(sum);
       expect(facultatif).toHaveLength((values.garantiFac as string[]).length);
     } else if (product === 'corvel') {
@@ -143,25 +169,38 @@ describe('quotations, subscription and payment', () => {
 
   it('refuses a simulation of another product or of no customer step', async () => {
     const step = await open('Assurance VAZ');
-    expect((await api.write('POST', '/simulation/simulation/simulation-sola', { simulation_id: step.data.simulation_id })).body.error).toBe(true);
+    expect((await api.write('POST', '/simulation/simulation/simulation-sola', { simulation_id: step.data.simulation_id })).body.error).toBe(
+      true,
+    );
     expect((await api.write('POST', '/simulation/simulation/simulation-vaz', { simulation_id: '1' })).body.error).toBe(true);
   });
 
   it('runs a motor quotation to an agency payment and a delivery choice', async () => {
     const id = (await open('Assurance automobile')).data.simulation_id;
-    const sim = (await api.write('POST', '/simulation/simulation/simulation-auto', { simulation_id: id, valeur_venale: '2000000', garantiFac: [] })).body.data;
-    const repriced = (await api.write('PUT', `/simulation/simulation/simulation-auto/${id}`, { simulation_id: id, garantiFac: ['VB'] })).body.data;
+    const sim = (
+      await api.write('POST', '/simulation/simulation/simulation-auto', { simulation_id: id, valeur_venale: '2000000', garantiFac: [] })
+    ).body.data;
+    const repriced = (await api.write('PUT', `/simulation/simulation/simulation-auto/${id}`, { simulation_id: id, garantiFac: ['VB'] }))
+      .body.data;
     expect(repriced.facultatif).toEqual([{ libelle: 'Vol braquage', valeur: 24000 }]);
     expect(repriced.montant_total).toBeGreaterThan(sim.montant_total);
     expect((await api.get(`/simulation/devis/detail/${id}`)).body.error).toBe(false);
 
     const sub = (await api.write('POST', '/simulation/devis/devis-assurance', { simulation_id: id })).body.data;
-    expect(sub).toEqual({ paiement: `${sandbox.url}/paiement/checkout/${sim.numero_devis}`, montant_total: repriced.montant_total, numero_devis: sim.numero_devis });
+    expect(sub).toEqual({
+      paiement: `${sandbox.url}/paiement/checkout/${sim.numero_devis}`,
+      montant_total: repriced.montant_total,
+      numero_devis: sim.numero_devis,
+    });
     const status = (await api.get('/oath/api/verifier-status', { numero_devis: sim.numero_devis })).body;
     expect(status.data).toEqual({ numero_devis: sim.numero_devis, montant_total: sub.montant_total, paiement: sub.paiement });
 
     const pay = (type_paiement: string) =>
-      api.write('PUT', '/simulation/payment/reglement', { numero_devis: sim.numero_devis, type_paiement, moyen_paiement: 'Espèces/Agence' });
+      api.write('PUT', '/simulation/payment/reglement', {
+        numero_devis: sim.numero_devis,
+        type_paiement,
+        moyen_paiement: 'Espèces/Agence',
+      });
     expect((await pay('Carte')).body.error).toBe(true);
     expect((await pay('Prélèvement à la source')).body.error).toBe(false);
 

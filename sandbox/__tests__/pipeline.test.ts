@@ -76,7 +76,10 @@ describe('encrypted bodies and the log', () => {
   it.each([
     ['a piece that failed to encrypt', async () => [encryptPiece('{"username":'), false]],
     ['a piece that does not decrypt', async () => [encryptPiece('{}').replace(/^.{8}/, 'AAAAAAAA')]],
-    ['a character cut between two pieces', async () => encryptCutting(JSON.stringify({ ...login, note: 'é', token: await api.token() }), 'é')],
+    [
+      'a character cut between two pieces',
+      async () => encryptCutting(JSON.stringify({ ...login, note: 'é', token: await api.token() }), 'é'),
+    ],
     ['a body that is not JSON', async () => '[{'],
     ['a plain body on an encrypted endpoint', async () => ({ ...login, token: await api.token() })],
   ])('refuses %s with 400 and still logs it', async (_label, body) => {

@@ -113,6 +113,13 @@ export function ClaimField({ control, binding, onChanged }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', textAlign: 'center', fontSize: Theme.fontSizeH5, color: Theme.brandSecondary, marginVertical: spacing.sm },
+  title: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: Theme.fontSizeH5,
+    color: Theme.brandSecondary,
+    marginVertical: spacing.sm,
+  },
   field: { marginVertical: spacing.sm },
 });

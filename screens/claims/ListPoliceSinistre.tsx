@@ -16,8 +16,7 @@ import type { DashboardRecord, PolicyRecord } from '@/core/services/records';
 import { readPoliciesCache, readSignedInUser, storePoliciesCache } from '@/core/session';
 import { dashboardLoadOf, getAssurancePolicies, isPendingPolicy, policyEntryTexts, type DashboardLoad } from './policyList';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Fresh dashboard data, cached when readable; never rejects. */
 async function retrieveDashboardData(username: string): Promise<DashboardLoad> {
@@ -91,10 +90,17 @@ export function ListPoliceSinistre({ route }: ScreenProps<'ListPoliceSinistre'>)
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => {
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={() => {
               setLoading(true);
               getUserData(true);
-            }} colors={[Theme.brandPrimary]} tintColor={Theme.brandPrimary} />}
+            }}
+            colors={[Theme.brandPrimary]}
+            tintColor={Theme.brandPrimary}
+          />
+        }
         testID="policies"
       >
         {isLoading || listPolicies.length > 0 ? (

@@ -86,8 +86,16 @@ export function SinistreLogement({ route }: ScreenProps<'SinistreLogement'>) {
         <ClaimStepHeading text={current.heading} />
         <DeclarationStepFields key={step} step={current} form={form} />
         <ClaimButtons
-          first={{ title: step === TOTAL_STEPS ? 'Terminer' : 'Continuer', onPress: () => void onContinue(), loading: step === TOTAL_STEPS && sending.isLoading }}
-          second={step === 1 ? { title: 'Annuler', onPress: goBack } : { title: 'Revenir', onPress: () => (steps.scrollToTop(), steps.previousStep()) }}
+          first={{
+            title: step === TOTAL_STEPS ? 'Terminer' : 'Continuer',
+            onPress: () => void onContinue(),
+            loading: step === TOTAL_STEPS && sending.isLoading,
+          }}
+          second={
+            step === 1
+              ? { title: 'Annuler', onPress: goBack }
+              : { title: 'Revenir', onPress: () => (steps.scrollToTop(), steps.previousStep()) }
+          }
         />
       </ClaimPage>
       <ClaimRecapDialog

@@ -61,7 +61,13 @@ function controlOf(element: FormElement): ClaimControl | null {
     case 'number':
       return { ...base, kind: 'number' };
     case 'select2':
-      return { ...base, kind: 'select2', options: element.selectData, optionsFromPromise: element.selectDataFromPromise, popupText: element.libelle };
+      return {
+        ...base,
+        kind: 'select2',
+        options: element.selectData,
+        optionsFromPromise: element.selectDataFromPromise,
+        popupText: element.libelle,
+      };
     case 'date': {
       const minDate = dateOrNone(element.minDate);
       return { ...base, kind: 'date', minDate, maxDate: dateOrNone(element.maxDate), initvalue: minDate };
@@ -202,7 +208,11 @@ export function StandardSinistres({ route }: ScreenProps<'StandardSinistres'>) {
             onPress: () => void onContinue(),
             loading: step === totalSteps && sending.isLoading,
           }}
-          second={step === 1 ? { title: 'Annuler', onPress: goBack } : { title: 'Revenir', onPress: () => (steps.scrollToTop(), steps.previousStep()) }}
+          second={
+            step === 1
+              ? { title: 'Annuler', onPress: goBack }
+              : { title: 'Revenir', onPress: () => (steps.scrollToTop(), steps.previousStep()) }
+          }
         />
       </ClaimPage>
       <ClaimRecapDialog

@@ -36,10 +36,7 @@ export function allPhotosTaken(addresses: PhotoAddresses): boolean {
  * Converts the five photos together and builds the upload list in box order; rejects
  * when one conversion fails, so that nothing half-made is handed on.
  */
-export async function buildPhotoList(
-  addresses: PhotoAddresses,
-  convert: (address: string) => Promise<string>,
-): Promise<ClaimPhoto[]> {
+export async function buildPhotoList(addresses: PhotoAddresses, convert: (address: string) => Promise<string>): Promise<ClaimPhoto[]> {
   if (!allPhotosTaken(addresses)) throw new Error('photos missing');
   const images = await Promise.all(photoBoxes.map((_, i) => convert(addresses[i] as string)));
   return photoBoxes.map((box, i) => ({ libelle: box.libelle, image: images[i] }));

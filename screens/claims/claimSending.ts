@@ -23,8 +23,7 @@ export function claimFailureText(outcome: Exclude<Outcome<unknown>, { tag: 'ok' 
   return outcome.tag === 'failed' && outcome.offline ? OFFLINE_MESSAGE : SERVER_UNAVAILABLE;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idLike = (value: unknown): string | number | undefined => {
   if (typeof value === 'string' && value.trim() !== '') return value;

@@ -15,17 +15,7 @@ export type FormValues = Record<string, unknown>;
 
 /** The kinds a claim step list uses; "textarea" is a multi-line text the recap leaves out. */
 export type ClaimFieldKind =
-  | 'title'
-  | 'text'
-  | 'textarea'
-  | 'number'
-  | 'email'
-  | 'tel'
-  | 'date'
-  | 'select'
-  | 'select2'
-  | 'address'
-  | 'radioYesNo';
+  'title' | 'text' | 'textarea' | 'number' | 'email' | 'tel' | 'date' | 'select' | 'select2' | 'address' | 'radioYesNo';
 
 /** One entry of a step list, in the shape of a form structure's element. */
 export type ClaimStepField = {

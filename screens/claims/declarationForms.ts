@@ -248,7 +248,13 @@ export const homeClaimSteps: DeclarationStep[] = [
 ];
 
 /** Keys the back end always receives, as the empty text when nothing was typed. */
-export const motorAlwaysSent = ['commissariat', 'degat_materiel_assure', 'degat_corporel_assure', 'degat_materiel_tiers', 'degat_corporel_tiers'] as const;
+export const motorAlwaysSent = [
+  'commissariat',
+  'degat_materiel_assure',
+  'degat_corporel_assure',
+  'degat_materiel_tiers',
+  'degat_corporel_tiers',
+] as const;
 export const homeAlwaysSent = ['degat_materiel_assure', 'degat_corporel_assure', 'degat_materiel_tiers', 'degat_corporel_tiers'] as const;
 
 /** The one rule set of a declaration: every field of every step, each only while it shows. */

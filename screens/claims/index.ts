@@ -7,4 +7,11 @@ import { SinistresMedia } from './SinistresMedia';
 import { StandardSinistres } from './StandardSinistres';
 
 /** The screens of this area, by route name; a route left out shows a placeholder. */
-export const claimsScreens: ScreenTable = { Sinistres, ListPoliceSinistre, SinistreAuto, SinistreLogement, SinistresMedia, StandardSinistres };
+export const claimsScreens: ScreenTable = {
+  Sinistres,
+  ListPoliceSinistre,
+  SinistreAuto,
+  SinistreLogement,
+  SinistresMedia,
+  StandardSinistres,
+};

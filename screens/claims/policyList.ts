@@ -9,8 +9,7 @@ import type { Outcome } from './claimSending';
 
 const productKeys = ['auto', 'logement', 'sola', 'vaz', 'corvel'] as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The policies held under a product key. An unknown key, `polices` absent or null, or

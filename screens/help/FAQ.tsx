@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
-import { navigate } from '../../core/navigation/NavigationService';
-import type { FaqElement } from '../../core/navigation/types';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { FaqElement } from '@/core/navigation/types';
 import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
 import { SearchField } from '@/components/SearchField';
 import { Screen } from '@/components/Screen';
@@ -68,7 +68,12 @@ export function FAQ() {
   };
 
   return (
-    <Screen style={styles.screen} header={<ScreenHeader title="Foire aux questions" />} edges={['top', 'left', 'right']} testID="faq-screen">
+    <Screen
+      style={styles.screen}
+      header={<ScreenHeader title="Foire aux questions" />}
+      edges={['top', 'left', 'right']}
+      testID="faq-screen"
+    >
       <View style={styles.band}>
         <Text style={styles.bandText}>{' Comment pouvons-nous vous aider ? '}</Text>
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cardShadow, fonts, Theme } from '@/components/theme';
-import { LottiePlayer, type LottieAnimation } from '../../core/platform/Lottie';
+import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { AppIcon, type IconNames } from '@/components/AppIcon';
 
 export type HelpOptionCardProps = {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { cardShadow, fonts, Theme } from '@/components/theme';
-import { navigate } from '../../core/navigation/NavigationService';
-import { openLink, telLink } from '../../core/platform/links';
-import { Settings } from '../../core/settings';
+import { navigate } from '@/core/navigation/NavigationService';
+import { openLink, telLink } from '@/core/platform/links';
+import { Settings } from '@/core/settings';
 import { ButtonRegular } from '@/components/ButtonRegular';
 import { HelpOptionCard } from './HelpOptionCard';
 import { Screen } from '@/components/Screen';
@@ -36,14 +36,9 @@ export function HelpScreen() {
             </View>
           </View>
           <View style={styles.card}>
-            <Text style={styles.heading}>{' Besoin d\'assistance '}</Text>
+            <Text style={styles.heading}>{" Besoin d'assistance "}</Text>
             <Text style={[styles.subHeading, styles.narrowText]}>{' Appeler une assistance en cas de panne '}</Text>
-            <ButtonRegular
-              text="Appeler"
-              icon={callIcon}
-              action={() => call(Settings.ASSISTANCE_PHONE)}
-              testID="help-call-assistance"
-            />
+            <ButtonRegular text="Appeler" icon={callIcon} action={() => call(Settings.ASSISTANCE_PHONE)} testID="help-call-assistance" />
           </View>
           <View style={styles.card}>
             <Text style={styles.heading}>{' Déclarer un sinistre '}</Text>

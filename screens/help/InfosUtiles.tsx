@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
-import { navigate } from '../../core/navigation/NavigationService';
+import { navigate } from '@/core/navigation/NavigationService';
 import { AppIcon } from '@/components/AppIcon';
 import { HelpHeading } from './HelpHeading';
 import { openSocialLink, socialHeading, socialLinks } from './socialLinks';

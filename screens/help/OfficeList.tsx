@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CustomModal } from '../../components/CustomModal';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { CustomModal } from '@/components/CustomModal';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, softShadow, Theme } from '@/components/theme';
-import { mapLink, openLink, telLink } from '../../core/platform/links';
+import { mapLink, openLink, telLink } from '@/core/platform/links';
 import { AppIcon } from '@/components/AppIcon';
 import { fetchOffices } from '../shared/officeFetch';
 import { categoryIconOf, type Office } from '../shared/offices';

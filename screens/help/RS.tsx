@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
 import { AppIcon } from '@/components/AppIcon';
 import { HelpHeading } from './HelpHeading';

@@ -1,6 +1,6 @@
-import { FAQAuto, FAQLogement, FAQSola, FAQTous, FAQVaz } from '../../content/faq';
-import type { FaqElement } from '../../core/navigation/types';
-import { TypeAssuranceEnum } from '../../core/utils/enums';
+import { FAQAuto, FAQLogement, FAQSola, FAQTous, FAQVaz } from '@/content/faq';
+import type { FaqElement } from '@/core/navigation/types';
+import { TypeAssuranceEnum } from '@/core/utils/enums';
 
 /** One category chip of the questions screen. */
 export type FaqCategory = {
@@ -26,7 +26,10 @@ export function questionsOfCategory(id: number): readonly FaqElement[] {
 
 /** Lower case without accents, cedillas or other combining marks; nothing else changes. */
 export function foldText(text: string): string {
-  return text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
 }
 
 /** The questions, in order, whose folded text holds the folded search; never trimmed. */

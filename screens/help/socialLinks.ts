@@ -1,6 +1,6 @@
-import { canOpenLink, digitsOnly, openLink } from '../../core/platform/links';
-import { Settings } from '../../core/settings';
-import { debugLog } from '../../core/utils/log';
+import { canOpenLink, digitsOnly, openLink } from '@/core/platform/links';
+import { Settings } from '@/core/settings';
+import { debugLog } from '@/core/utils/log';
 import { Theme } from '@/components/theme';
 
 /** One of the insurer's pages or chats. */

@@ -10,7 +10,7 @@ export const deliveryOptions: readonly { value: DeliveryOption; label: string }[
 ];
 
 export const DELIVERY_FEE_TEXT =
-  'Les frais de livraison sont à votre charge.\nLe service client vous recontactera pour l\'estimation des coûts.';
+  "Les frais de livraison sont à votre charge.\nLe service client vous recontactera pour l'estimation des coûts.";
 
 /** Whether the choice can be sent: an option, and an office when the certificate is collected. */
 export function deliveryReady(isLivraison: DeliveryOption | null, selectedOffice: Office | null): boolean {

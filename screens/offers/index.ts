@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../../core/app/screenTable';
+import type { ScreenTable } from '@/core/app/screenTable';
 import { Cotation } from './Cotation';
 import { DetailsOffer } from './DetailsOffer';
 import { IntegrateurPaiement } from './IntegrateurPaiement';
@@ -8,4 +8,12 @@ import { Paiement } from './Paiement';
 import { SubscriptionOffer } from './SubscriptionOffer';
 
 /** The screens of this area, by route name; a route left out shows a placeholder. */
-export const offersScreens: ScreenTable = { ListOffers, DetailsOffer, SubscriptionOffer, Cotation, Paiement, Livraison, IntegrateurPaiement };
+export const offersScreens: ScreenTable = {
+  ListOffers,
+  DetailsOffer,
+  SubscriptionOffer,
+  Cotation,
+  Paiement,
+  Livraison,
+  IntegrateurPaiement,
+};

@@ -9,15 +9,18 @@ export function isPaymentSuccessTitle(title: unknown): boolean {
 }
 
 export type PaymentReturn =
-  | { name: 'Dashboard'; params: DashboardParams; refresh: true }
-  | { name: 'HomePage'; params: HomePageParams; refresh: false };
+  { name: 'Dashboard'; params: DashboardParams; refresh: true } | { name: 'HomePage'; params: HomePageParams; refresh: false };
 
 /**
  * Where a paid subscription leads: a signed-in customer to the customer space, given the
  * stored records (the dashboard data left out when none are stored, so that the space
  * fetches them), anyone else to the public home's congratulation.
  */
-export function paymentReturn(user: UserRecord | null, dashboard: DashboardRecord | null, assuranceName: string | null | undefined): PaymentReturn {
+export function paymentReturn(
+  user: UserRecord | null,
+  dashboard: DashboardRecord | null,
+  assuranceName: string | null | undefined,
+): PaymentReturn {
   if (user) {
     const params: DashboardParams = dashboard ? { userInfos: user, user_dashboard: dashboard } : { userInfos: user };
     return { name: 'Dashboard', params, refresh: true };

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../../core/app/screenTable';
+import type { ScreenTable } from '@/core/app/screenTable';
 import { AccountCreationScreen } from './activation/AccountCreationScreen';
 import { ConnectScreen } from './signIn/ConnectScreen';
 import { ForgottenPassword } from './password/ForgottenPassword';

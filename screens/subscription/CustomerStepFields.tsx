@@ -34,14 +34,29 @@ export function CustomerStepFields({ pf }: { pf: ProductForm }) {
 
   return (
     <View>
-      <FormSelect2 {...form.field('qualite')} label="Civilité" popupText="Choisir une civilité" listValue={civilities} style={styles.field} />
+      <FormSelect2
+        {...form.field('qualite')}
+        label="Civilité"
+        popupText="Choisir une civilité"
+        listValue={civilities}
+        style={styles.field}
+      />
       {showsNames ? (
         <>
           <FormText {...form.field('nom')} label="Nom" maxCharacters={50} isIconCheck autoCapitalize={nameCase} style={styles.field} />
-          <FormText {...form.field('prenom')} label="Prénoms" maxCharacters={50} isIconCheck autoCapitalize={nameCase} style={styles.field} />
+          <FormText
+            {...form.field('prenom')}
+            label="Prénoms"
+            maxCharacters={50}
+            isIconCheck
+            autoCapitalize={nameCase}
+            style={styles.field}
+          />
         </>
       ) : null}
-      {company ? <FormText {...form.field('raison_sociale')} label="Raison sociale" maxCharacters={50} isIconCheck style={styles.field} /> : null}
+      {company ? (
+        <FormText {...form.field('raison_sociale')} label="Raison sociale" maxCharacters={50} isIconCheck style={styles.field} />
+      ) : null}
       <FormDatePicker
         id="date_naiss"
         label="Date de naissance"
@@ -74,7 +89,14 @@ export function CustomerStepFields({ pf }: { pf: ProductForm }) {
         style={styles.field}
       />
       {firstOf(values.prof) === OTHER_PROFESSION ? (
-        <FormText {...form.field('prof_autre')} label="Renseigner la profession" maxCharacters={50} autoCapitalize="words" isIconCheck style={styles.field} />
+        <FormText
+          {...form.field('prof_autre')}
+          label="Renseigner la profession"
+          maxCharacters={50}
+          autoCapitalize="words"
+          isIconCheck
+          style={styles.field}
+        />
       ) : null}
       <FormSelect2
         {...form.field('activite')}

@@ -12,7 +12,17 @@ import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
 import { GarantiNonvie } from './GarantiNonvie';
 import { members } from './members';
 import { ReportDate } from '@/forms';
-import { DURATIONS, ENERGIES, guaranteeInfo, motorRules, motorSteps, REFUSED_VEHICLE_KIND, showsGuaranteePage, USAGES, VEHICLE_KINDS } from './motorForm';
+import {
+  DURATIONS,
+  ENERGIES,
+  guaranteeInfo,
+  motorRules,
+  motorSteps,
+  REFUSED_VEHICLE_KIND,
+  showsGuaranteePage,
+  USAGES,
+  VEHICLE_KINDS,
+} from './motorForm';
 import { firstOf, OTHER_BRAND } from './productForm';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';
@@ -30,19 +40,33 @@ function VehicleKindMessage() {
       {' '}
       L’agence en ligne vous permet d’assurer uniquement les véhicules de tourisme.{'\n'}Pour tous autres types de véhicule, veuillez
       contacter le <Text style={styles.bold}>{Settings.CUSTOMER_SERVICE_PHONE}</Text>
-      {' \n'}ou sur notre contact WhatsApp <Text style={styles.bold}>{Settings.MESSAGING_PHONE}</Text> ou vous approcher de
-      l&apos;agence la plus proche.{' '}
+      {' \n'}ou sur notre contact WhatsApp <Text style={styles.bold}>{Settings.MESSAGING_PHONE}</Text> ou vous approcher de l&apos;agence la
+      plus proche.{' '}
     </Text>
   );
 }
 
-function VehicleStep({ pf, onVehicleKind, vehicleKindField }: { pf: ProductForm; onVehicleKind: (choice: unknown[]) => void; vehicleKindField: number }) {
+function VehicleStep({
+  pf,
+  onVehicleKind,
+  vehicleKindField,
+}: {
+  pf: ProductForm;
+  onVehicleKind: (choice: unknown[]) => void;
+  vehicleKindField: number;
+}) {
   const { form } = pf;
   const { values } = form;
   const [today] = useState(() => new Date());
   return (
     <View>
-      <FormText {...form.field('num_immatricule')} label="Numéro d'immatriculation" maxCharacters={40} isIconCheck style={fieldStyles.field} />
+      <FormText
+        {...form.field('num_immatricule')}
+        label="Numéro d'immatriculation"
+        maxCharacters={40}
+        isIconCheck
+        style={fieldStyles.field}
+      />
       <FormSelect2
         key={vehicleKindField}
         {...form.field('gen_veh')}
@@ -61,7 +85,14 @@ function VehicleStep({ pf, onVehicleKind, vehicleKindField }: { pf: ProductForm;
         style={fieldStyles.field}
       />
       {firstOf(values.marque) === OTHER_BRAND ? (
-        <FormText {...form.field('marque_autre')} label="Renseigner la marque" maxCharacters={50} autoCapitalize="words" isIconCheck style={fieldStyles.field} />
+        <FormText
+          {...form.field('marque_autre')}
+          label="Renseigner la marque"
+          maxCharacters={50}
+          autoCapitalize="words"
+          isIconCheck
+          style={fieldStyles.field}
+        />
       ) : null}
       <FormText {...form.field('modele')} label="Modèle" maxCharacters={40} isIconCheck style={fieldStyles.field} />
       <FormSelect2 {...form.field('energie')} label="Energie" popupText="energie" listValue={ENERGIES} style={fieldStyles.field} />
@@ -78,8 +109,22 @@ function VehicleStep({ pf, onVehicleKind, vehicleKindField }: { pf: ProductForm;
         hasErrors={form.shownError('date_circ')}
         style={fieldStyles.field}
       />
-      <FormText {...form.field('valeur_neuve')} label="Valeur neuve" isNumberInput maxCharacters={50} isIconCheck style={fieldStyles.field} />
-      <FormText {...form.field('valeur_venale')} label="Valeur actuelle" isNumberInput maxCharacters={50} isIconCheck style={fieldStyles.field} />
+      <FormText
+        {...form.field('valeur_neuve')}
+        label="Valeur neuve"
+        isNumberInput
+        maxCharacters={50}
+        isIconCheck
+        style={fieldStyles.field}
+      />
+      <FormText
+        {...form.field('valeur_venale')}
+        label="Valeur actuelle"
+        isNumberInput
+        maxCharacters={50}
+        isIconCheck
+        style={fieldStyles.field}
+      />
       <FormSelect2
         {...form.field('zone_circulation')}
         label="Zone de circulation"
@@ -97,7 +142,13 @@ function ContractStep({ pf }: { pf: ProductForm }) {
   const [limits] = useState(() => ({ earliest: ReportDate(new Date(), 1), latest: inOneMonth() }));
   return (
     <View>
-      <FormSelect2 {...form.field('duree_contrat')} label="Durée du contrat" popupText="Choisir une durée" listValue={DURATIONS} style={fieldStyles.field} />
+      <FormSelect2
+        {...form.field('duree_contrat')}
+        label="Durée du contrat"
+        popupText="Choisir une durée"
+        listValue={DURATIONS}
+        style={fieldStyles.field}
+      />
       <FormDatePicker
         id="date_effet"
         label="Date d'effet"
@@ -140,7 +191,13 @@ export function FormAuto() {
   };
 
   const fields =
-    pf.step === 1 ? <CustomerStepFields pf={pf} /> : pf.step === 2 ? <VehicleStep pf={pf} onVehicleKind={onVehicleKind} vehicleKindField={vehicleKindField} /> : <ContractStep pf={pf} />;
+    pf.step === 1 ? (
+      <CustomerStepFields pf={pf} />
+    ) : pf.step === 2 ? (
+      <VehicleStep pf={pf} onVehicleKind={onVehicleKind} vehicleKindField={vehicleKindField} />
+    ) : (
+      <ContractStep pf={pf} />
+    );
 
   return (
     <ProductFormScreen

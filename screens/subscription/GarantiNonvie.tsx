@@ -26,7 +26,15 @@ export function selectElement(choice: GuaranteeChoice, guarantee: PickerGuarante
   };
 }
 
-function GuaranteeCard({ guarantee, index, triggerElement }: { guarantee: PickerGuarantee; index: number; triggerElement: (on: boolean) => void }) {
+function GuaranteeCard({
+  guarantee,
+  index,
+  triggerElement,
+}: {
+  guarantee: PickerGuarantee;
+  index: number;
+  triggerElement: (on: boolean) => void;
+}) {
   const [on, setOn] = useState(false);
   const toggle = (next: boolean) => {
     setOn(next);
@@ -67,7 +75,13 @@ export function GarantiNonvie({ dataFac, submitForm, prevForm }: GarantiNonviePr
           <Text style={styles.name}>Aucune garantie</Text>
         </View>
       )}
-      <CustomButton title="Terminer" btnColor={Theme.brandPrimaryTint} onPress={() => submitForm(choice)} style={styles.button} testID="guarantees-submit" />
+      <CustomButton
+        title="Terminer"
+        btnColor={Theme.brandPrimaryTint}
+        onPress={() => submitForm(choice)}
+        style={styles.button}
+        testID="guarantees-submit"
+      />
       <CustomButton
         title="Revenir"
         outline

@@ -27,13 +27,17 @@ function StepHeading({ pf }: { pf: ProductForm }) {
   const icon = stepIcon(section.icon);
   return (
     <View style={styles.heading}>
-      <View style={styles.headingDisc}>
-        {icon ? <AppIcon {...icon} size={20} color={Theme.inverseTextColor} /> : null}
-      </View>
+      <View style={styles.headingDisc}>{icon ? <AppIcon {...icon} size={20} color={Theme.inverseTextColor} /> : null}</View>
       <Text style={styles.headingText}>{section.libelle}</Text>
       {pf.step === 1 ? (
         <View style={styles.headingButtons}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Pièces à fournir" onPress={pf.openDocuments} style={styles.infoButton} testID="form-documents">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Pièces à fournir"
+            onPress={pf.openDocuments}
+            style={styles.infoButton}
+            testID="form-documents"
+          >
             <AppIcon set="FontAwesome5" name="info" size={14} color={Theme.inverseTextColor} />
           </TouchableOpacity>
           {pf.isUserStored === false ? (
@@ -91,11 +95,21 @@ function PrefillOffer({ pf }: { pf: ProductForm }) {
       </Text>
       <Text style={styles.prefillText}>Voulez-vous préremplir le formulaire avec ces informations ?</Text>
       <View style={styles.prefillButtons}>
-        <TouchableOpacity accessibilityRole="button" onPress={pf.setUserStoredValue} style={[styles.prefillChoice, styles.prefillYes]} testID="prefill-yes">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={pf.setUserStoredValue}
+          style={[styles.prefillChoice, styles.prefillYes]}
+          testID="prefill-yes"
+        >
           <AppIcon set="FontAwesome5" name="check-circle" size={16} color={Theme.inverseTextColor} />
           <Text style={styles.prefillYesText}> Oui, préremplir</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" onPress={pf.refusePrefill} style={[styles.prefillChoice, styles.prefillNo]} testID="prefill-no">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={pf.refusePrefill}
+          style={[styles.prefillChoice, styles.prefillNo]}
+          testID="prefill-no"
+        >
           <AppIcon set="FontAwesome5" name="times-circle" size={16} color={Theme.brandPrimary} />
           <Text style={styles.prefillNoText}> Non, vider</Text>
         </TouchableOpacity>
@@ -120,10 +134,23 @@ export function ProductFormScreen({ pf, fields, finalPage, dialogs }: ProductFor
   const onFinalPage = pf.step > pf.totalSteps;
   const header = (
     <>
-      <ScreenHeader type={3} title={pf.member.title} statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" noRightOption />
+      <ScreenHeader
+        type={3}
+        title={pf.member.title}
+        statusBg={Theme.brandPrimary}
+        barStyle="light-content"
+        iconLeft="times"
+        noRightOption
+      />
       <View style={styles.band}>
         {pf.step > 1 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Etape précédente" onPressIn={pf.helpNavigate} style={styles.bandBack} testID="form-band-back">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Etape précédente"
+            onPressIn={pf.helpNavigate}
+            style={styles.bandBack}
+            testID="form-band-back"
+          >
             <AppIcon set="FontAwesome5" name="chevron-left" size={16} color={Theme.inverseTextColor} />
           </Pressable>
         ) : null}
@@ -137,7 +164,15 @@ export function ProductFormScreen({ pf, fields, finalPage, dialogs }: ProductFor
     </>
   );
   return (
-    <Screen header={header} scroll keyboard scrollRef={pf.scrollRef} contentContainerStyle={styles.content} style={styles.screen} testID="product-form">
+    <Screen
+      header={header}
+      scroll
+      keyboard
+      scrollRef={pf.scrollRef}
+      contentContainerStyle={styles.content}
+      style={styles.screen}
+      testID="product-form"
+    >
       {onFinalPage ? (
         finalPage
       ) : (
@@ -176,7 +211,16 @@ const disc = { alignItems: 'center', justifyContent: 'center' } as const;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
   band: { alignItems: 'center', backgroundColor: Theme.brandPrimaryTintLight, paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  bandBack: { ...disc, position: 'absolute', left: 15, bottom: 10, width: 40, height: 40, borderRadius: 20, backgroundColor: Theme.brandPrimaryTint },
+  bandBack: {
+    ...disc,
+    position: 'absolute',
+    left: 15,
+    bottom: 10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Theme.brandPrimaryTint,
+  },
   bandTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH3, color: Theme.brandSecondary },
   bandLine: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, marginVertical: 6 },
   progressTrack: { width: '70%', height: 10, borderRadius: 5, backgroundColor: Theme.brandLight, overflow: 'hidden' },

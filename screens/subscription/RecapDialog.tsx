@@ -93,7 +93,14 @@ export function RecapDialog({ pf }: { pf: ProductForm }) {
       {small ? null : honour}
       <View style={styles.area}>
         {small ? honour : null}
-        <CustomButton title="Modifier les infos" outline btnColor={Theme.brandPrimary} onPress={pf.closeRecap} style={styles.edit} testID="recap-edit" />
+        <CustomButton
+          title="Modifier les infos"
+          outline
+          btnColor={Theme.brandPrimary}
+          onPress={pf.closeRecap}
+          style={styles.edit}
+          testID="recap-edit"
+        />
         {pf.isModalPreviewTrigger
           ? recapSections(pf.steps, pf.formValue).map((section) => (
               <View key={section.heading}>
@@ -115,7 +122,14 @@ const styles = StyleSheet.create({
   honour: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.textColor },
   area: { paddingHorizontal: 5 },
   edit: { marginVertical: 10 },
-  heading: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.brandSecondary, marginTop: 12, marginBottom: 4 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: Theme.fontSizeH4,
+    color: Theme.brandSecondary,
+    marginTop: 12,
+    marginBottom: 4,
+  },
   line: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: Theme.brandDisabledLight, paddingVertical: 6 },
   label: { width: '40%', fontFamily: fonts.light, color: Theme.textColor },
   half: { width: '50%', fontFamily: fonts.light, color: Theme.textColor },

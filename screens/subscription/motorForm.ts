@@ -136,4 +136,3 @@ export const GUARANTEE_PAGE_THRESHOLD = 1_000_000;
 export function showsGuaranteePage(values: FormValues): boolean {
   return (wholeNumber(values.valeur_venale) ?? 0) >= GUARANTEE_PAGE_THRESHOLD;
 }
-

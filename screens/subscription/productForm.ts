@@ -91,7 +91,11 @@ export function readCustomerRecord(text: string | undefined): Record<string, unk
  * choice value that the form does not offer (the details may come from another product's
  * form, e.g. a company civility from the motor form must not reach a life form).
  */
-export function prefillValues(record: Record<string, unknown>, firstStep: StepSection, fixedOptions: Record<string, ReferenceItem[]>): FormValues {
+export function prefillValues(
+  record: Record<string, unknown>,
+  firstStep: StepSection,
+  fixedOptions: Record<string, ReferenceItem[]>,
+): FormValues {
   const values: FormValues = {};
   for (const { id } of firstStep.elements) {
     if (!(id in record)) continue;
@@ -168,8 +172,7 @@ export function simulationBody(formValue: FormValues, simulation_id: string | nu
   return body;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasId = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, TextInput } from 'react-native';
 
-import { getCurrentPosition, requestPreciseLocation, type PositionOutcome } from '../../../core/platform/location';
+import { getCurrentPosition, requestPreciseLocation, type PositionOutcome } from '@/core/platform/location';
 import { AppPermission } from '../AppPermission';
 import { FormAddress } from '../FormAddress';
 
-jest.mock('../../../core/platform/location', () => ({
+jest.mock('@/core/platform/location', () => ({
   requestPreciseLocation: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));

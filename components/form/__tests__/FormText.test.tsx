@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 import { FormText, type FormTextProps } from '../FormText';
 
 /** A field wired to a one-value form state, as a screen does. */
@@ -27,13 +27,25 @@ describe('FormText', () => {
   it.each<[string, Partial<FormTextProps>, string[], string[], string]>([
     ['e-mail trimmed at each keystroke', { typeInput: 'email' }, [' j', ' jean@x.ci '], ['j', 'jean@x.ci'], 'jean@x.ci'],
     ['digits reported bare, shown grouped', { isNumberInput: true }, ['1000000'], ['1000000'], '1 000 000'],
-    ['digits: a full stop or a space changes nothing reported', { isNumberInput: true }, ['1000', '1 000.', '1 000 '], ['1000', '1000', '1000'], '1 000 '],
+    [
+      'digits: a full stop or a space changes nothing reported',
+      { isNumberInput: true },
+      ['1000', '1 000.', '1 000 '],
+      ['1000', '1000', '1000'],
+      '1 000 ',
+    ],
     ['digits: letters are refused', { isNumberInput: true }, ['12', '12a'], ['12'], '12'],
     ['plain text as typed', {}, [' Abc '], [' Abc '], ' Abc '],
     ['text area as typed', { multiline: true }, [' deux  mots '], [' deux  mots '], ' deux  mots '],
     ['pasted text cut at the limit', { maxCharacters: 5 }, ['abcdefgh'], ['abcde'], 'abcde'],
     ['text area limit of 50 by default', { multiline: true }, ['x'.repeat(60)], ['x'.repeat(50)], 'x'.repeat(50)],
-    ['digits limit counts the grouping blanks', { isNumberInput: true, maxCharacters: 13 }, ['123456789012345'], ['1234567890'], '1 234 567 890'],
+    [
+      'digits limit counts the grouping blanks',
+      { isNumberInput: true, maxCharacters: 13 },
+      ['123456789012345'],
+      ['1234567890'],
+      '1 234 567 890',
+    ],
   ])('%s', (_label, props, typed, reports, shown) => {
     const onReport = jest.fn();
     render(<Bound {...props} onReport={onReport} />);

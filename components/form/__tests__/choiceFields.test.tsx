@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 import { FormRadioYesNo } from '../FormRadioYesNo';
 import { FormSelect2, type FormSelect2Props } from '../FormSelect2';
 import { FormSelectPicker } from '../FormSelectPicker';
@@ -38,7 +38,10 @@ describe('FormSelect2', () => {
     expect(events).toEqual([['touched', false]]);
     openSheet();
     fireEvent.press(screen.getByText('Bouaké'));
-    expect(events).toEqual([['touched', false], ['value', ['BKE']]]);
+    expect(events).toEqual([
+      ['touched', false],
+      ['value', ['BKE']],
+    ]);
     expect(screen.getByText('Bouaké')).toBeTruthy();
     expect(screen.getByTestId('ville-select-check')).toBeTruthy();
   });
@@ -50,7 +53,10 @@ describe('FormSelect2', () => {
     fireEvent.press(screen.getByText('Abidjan'));
     openSheet();
     fireEvent.press(screen.getAllByText('Abidjan').at(-1)!);
-    expect(events.slice(2)).toEqual([['value', []], ['touched', true]]);
+    expect(events.slice(2)).toEqual([
+      ['value', []],
+      ['touched', true],
+    ]);
     expect(screen.queryByTestId('ville-select-check')).toBeNull();
     openSheet();
     fireEvent.press(screen.getByText('Abidjan'));
@@ -127,7 +133,12 @@ describe('FormSelectPicker', () => {
     fireEvent(picker.parent!, 'touchStart');
     fireEvent(picker, 'valueChange', '', 0);
     fireEvent(picker, 'valueChange', 'BKE', 2);
-    expect(events).toEqual([['touched', false], ['touched', true], ['value', ''], ['value', 'BKE']]);
+    expect(events).toEqual([
+      ['touched', false],
+      ['touched', true],
+      ['value', ''],
+      ['value', 'BKE'],
+    ]);
   });
 });
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { DateDialogProps } from '../../../core/platform/dateDialog';
+import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { FormDatePicker, type FormDatePickerProps } from '../FormDatePicker';
 import { FormDatePicker2 } from '../FormDatePicker2';
 import { FormDatePicker3 } from '../FormDatePicker3';
 
 const mockDialog: { props: DateDialogProps | null } = { props: null };
-jest.mock('../../../core/platform/dateDialog', () => ({
+jest.mock('@/core/platform/dateDialog', () => ({
   DateDialog: (props: DateDialogProps) => {
     mockDialog.props = props;
     return null;
@@ -35,7 +35,6 @@ function BoundPicker({ onReport, ...props }: FormDatePickerProps & { onReport: (
     />
   );
 }
-
 
 describe('FormDatePicker', () => {
   it('without value nor initvalue reports an invalid date, shows nothing and opens on maxDate', () => {

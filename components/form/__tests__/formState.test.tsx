@@ -17,7 +17,9 @@ const rules = {
 };
 
 function setup(initialValues: FormValues = { nom: '', ville: '', code: '', age: '20' }) {
-  return renderHook<AppForm<FormValues>, { initial: FormValues }>(({ initial }) => useAppForm({ initialValues: initial, rules }), { initialProps: { initial: initialValues } });
+  return renderHook<AppForm<FormValues>, { initial: FormValues }>(({ initial }) => useAppForm({ initialValues: initial, rules }), {
+    initialProps: { initial: initialValues },
+  });
 }
 
 describe('useAppForm', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Settings } from '../../../core/settings';
+import { Settings } from '@/core/settings';
 import { COUNTRIES, countryOfNumber } from '../countries';
 import { FormInputTel } from '../FormInputTel';
 import { FormPhoneInput } from '../FormPhoneInput';
@@ -59,7 +59,62 @@ describe('countries', () => {
       expect(country.callingCode).toMatch(/^\d{1,4}$/);
       expect(country.name.length).toBeGreaterThan(2);
     }
-    const african = ['DZ', 'AO', 'BJ', 'BW', 'BF', 'BI', 'CV', 'CM', 'CF', 'TD', 'KM', 'CG', 'CD', 'CI', 'DJ', 'EG', 'GQ', 'ER', 'SZ', 'ET', 'GA', 'GM', 'GH', 'GN', 'GW', 'KE', 'LS', 'LR', 'LY', 'MG', 'MW', 'ML', 'MR', 'MU', 'MA', 'MZ', 'NA', 'NE', 'NG', 'RW', 'ST', 'SN', 'SC', 'SL', 'SO', 'ZA', 'SS', 'SD', 'TZ', 'TG', 'TN', 'UG', 'ZM', 'ZW'];
+    const african = [
+      'DZ',
+      'AO',
+      'BJ',
+      'BW',
+      'BF',
+      'BI',
+      'CV',
+      'CM',
+      'CF',
+      'TD',
+      'KM',
+      'CG',
+      'CD',
+      'CI',
+      'DJ',
+      'EG',
+      'GQ',
+      'ER',
+      'SZ',
+      'ET',
+      'GA',
+      'GM',
+      'GH',
+      'GN',
+      'GW',
+      'KE',
+      'LS',
+      'LR',
+      'LY',
+      'MG',
+      'MW',
+      'ML',
+      'MR',
+      'MU',
+      'MA',
+      'MZ',
+      'NA',
+      'NE',
+      'NG',
+      'RW',
+      'ST',
+      'SN',
+      'SC',
+      'SL',
+      'SO',
+      'ZA',
+      'SS',
+      'SD',
+      'TZ',
+      'TG',
+      'TN',
+      'UG',
+      'ZM',
+      'ZW',
+    ];
     expect(african.filter((code) => !codes.includes(code))).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
-import { routeTable } from '../../navigation/routeNames';
+import { routeTable } from '@/core/navigation/routeNames';
 import { transitions } from '../RootStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 
 describe('route transitions', () => {
   it.each([

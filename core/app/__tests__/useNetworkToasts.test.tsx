@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { showToast } from '../toast';
 import { useNetworkToasts } from '../useNetworkToasts';
-import type { NetworkReport } from '../../platform/network';
+import type { NetworkReport } from '@/core/platform/network';
 
 jest.mock('../toast', () => ({ showToast: jest.fn() }));
 
 let mockReport: (r: NetworkReport) => void = () => undefined;
 const mockUnsubscribe = jest.fn();
-jest.mock('../../platform/network', () => ({
+jest.mock('@/core/platform/network', () => ({
   subscribeNetwork: (listener: (r: NetworkReport) => void) => {
     mockReport = listener;
     return mockUnsubscribe;

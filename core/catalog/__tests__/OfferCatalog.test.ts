@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { PRODUCTS, TypeAssuranceEnum } from '../../utils/enums';
+import { PRODUCTS, TypeAssuranceEnum } from '@/core/utils/enums';
 import { OfferCatalog } from '../OfferCatalog';
 
 /** The picture behind a bundled asset, by its file name (the test build hands assets over by path). */

@@ -1,9 +1,9 @@
-import { Store, StoredKeys } from '../../platform/store';
-import { FormAutoService } from '../../services/FormAutoService';
-import type { BackendReply, ReferenceItem } from '../../services/records';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { FormAutoService } from '@/core/services/FormAutoService';
+import type { BackendReply, ReferenceItem } from '@/core/services/records';
 import { DataStore } from '../DataStore';
 
-jest.mock('../../services/FormAutoService', () => ({
+jest.mock('@/core/services/FormAutoService', () => ({
   FormAutoService: {
     getActivites: jest.fn(),
     getProfessions: jest.fn(),

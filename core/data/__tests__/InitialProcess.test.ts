@@ -1,22 +1,22 @@
 /** @jest-environment node */
-import '../../http/setup';
-import { referenceLists } from '../../../sandbox/fixtures';
-import { runTestSandbox } from '../../http/__tests__/sandbox';
-import { resetNetworkState } from '../../http/networkState';
-import { createPhotoFolder } from '../../platform/files';
-import { Store, StoredKeys } from '../../platform/store';
-import { SubDirectoriesPhotoEnum } from '../../utils/enums';
+import '@/core/http/setup';
+import { referenceLists } from '@/sandbox/fixtures';
+import { runTestSandbox } from '@/core/http/__tests__/sandbox';
+import { resetNetworkState } from '@/core/http/networkState';
+import { createPhotoFolder } from '@/core/platform/files';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { SubDirectoriesPhotoEnum } from '@/core/utils/enums';
 import { DataStore } from '../DataStore';
 import { AllInitialProcess } from '../InitialProcess';
 
-jest.mock('../../platform/files', () => ({ createPhotoFolder: jest.fn(async () => ({ ok: true })) }));
+jest.mock('@/core/platform/files', () => ({ createPhotoFolder: jest.fn(async () => ({ ok: true })) }));
 // The first run sends six requests at once (a token, then the five lists), each encrypted:
 // on a loaded machine they outlast the short time-out of the other tests, and a list that
 // times out is stored as failed. This file waits as long as a phone would.
-jest.mock('../../settings/source', () => {
-  const { readSettings } = jest.requireActual('../../settings/definitions');
-  const { sandboxEnvironment } = jest.requireActual('../../../sandbox/env');
-  const { JEST_SANDBOX_PORT } = jest.requireActual('../../../sandbox/ports');
+jest.mock('@/core/settings/source', () => {
+  const { readSettings } = jest.requireActual('@/core/settings/definitions');
+  const { sandboxEnvironment } = jest.requireActual('@/sandbox/env');
+  const { JEST_SANDBOX_PORT } = jest.requireActual('@/sandbox/ports');
   const settings = readSettings(sandboxEnvironment(JEST_SANDBOX_PORT, { HTTP_TIMEOUT_MS: '20000' }));
   return { builtSettings: () => settings };
 });

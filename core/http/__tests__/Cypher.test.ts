@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
-import { Settings } from '../../settings';
+import { Settings } from '@/core/settings';
 import { Cypher, cutPieces, PIECE_BYTES, PIECE_UNITS } from '../Cypher';
 import { decryptBody, decryptPiece } from './decrypt';
 
@@ -98,10 +98,7 @@ describe('Cypher.setPublicKey', () => {
     const pkcs1 = rsa.publicKey.export({ type: 'pkcs1', format: 'pem' }).toString();
     Cypher.setPublicKey(pkcs1);
     const [piece] = Cypher.encrypt({ v: 'é' });
-    const clear = privateDecrypt(
-      { key: rsa.privateKey, padding: constants.RSA_NO_PADDING },
-      Buffer.from(piece as string, 'base64'),
-    );
+    const clear = privateDecrypt({ key: rsa.privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(piece as string, 'base64'));
     // Raw block: 00 02, non-zero padding, 00, the message.
     expect(clear[0]).toBe(0);
     expect(clear[1]).toBe(2);

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { inspect } from 'node:util';
 import '../setup';
-import type { Fault } from '../../../sandbox/state';
-import { AuthService } from '../../services/AuthService';
-import { DashboardService } from '../../services/DashboardService';
-import { FormAutoService } from '../../services/FormAutoService';
-import { FormCORVELService } from '../../services/FormCORVELService';
-import { FormLogementService } from '../../services/FormLogementService';
-import { FormSOLAService } from '../../services/FormSOLAService';
-import { FormVAZService } from '../../services/FormVAZService';
-import { GeneralService, type ClaimBody, type ClaimPhoto } from '../../services/GeneralService';
-import { Settings } from '../../settings';
+import type { Fault } from '@/sandbox/state';
+import { AuthService } from '@/core/services/AuthService';
+import { DashboardService } from '@/core/services/DashboardService';
+import { FormAutoService } from '@/core/services/FormAutoService';
+import { FormCORVELService } from '@/core/services/FormCORVELService';
+import { FormLogementService } from '@/core/services/FormLogementService';
+import { FormSOLAService } from '@/core/services/FormSOLAService';
+import { FormVAZService } from '@/core/services/FormVAZService';
+import { GeneralService, type ClaimBody, type ClaimPhoto } from '@/core/services/GeneralService';
+import { Settings } from '@/core/settings';
 import { OfflineError, rejectionMessage, TOKEN_FAILURE, TransportError } from '../errors';
 import { resetNetworkState } from '../networkState';
 import { ProxyService } from '../ProxyService';
@@ -53,9 +53,9 @@ function rejectionOf(outcome: Promise<unknown>): Promise<unknown> {
   );
 }
 
-const photos: ClaimPhoto[] = (
-  ['contrat_assurance', 'viste_technique', 'permis_conduire', 'vehicule_imma', 'degat_vehicule'] as const
-).map((libelle) => ({ libelle, image: '/9j/4AAQSkZJRg==' }));
+const photos: ClaimPhoto[] = (['contrat_assurance', 'viste_technique', 'permis_conduire', 'vehicule_imma', 'degat_vehicule'] as const).map(
+  (libelle) => ({ libelle, image: '/9j/4AAQSkZJRg==' }),
+);
 const claim: ClaimBody = {
   sinistre_data: { date_sinistre: '12/05/2026', circonstances: 'Choc à l’arrière, près du carrefour « Étoile »' },
   username: 'VN100245',
@@ -400,7 +400,12 @@ describe('offline', () => {
 
 describe('outcomes of the main request', () => {
   const calls: [string, () => Promise<unknown>, string, string][] = [
-    ['an encrypted POST', () => GeneralService.sendLivraisonData({ isLivraison: false, agency_id: 3, simulation_id: 'SIM-1' }), 'POST', '/simulation/livraison/lieu-livraison'],
+    [
+      'an encrypted POST',
+      () => GeneralService.sendLivraisonData({ isLivraison: false, agency_id: 3, simulation_id: 'SIM-1' }),
+      'POST',
+      '/simulation/livraison/lieu-livraison',
+    ],
     ['a plain GET', () => GeneralService.listAgences(), 'GET', '/oath/api/agences/liste'],
   ];
   const resolving: [string, Partial<Fault>, unknown][] = [
@@ -488,7 +493,12 @@ describe('console output', () => {
     try {
       await settle(() => AuthService.authenticate({ username: 'adele.kouassi@exemple.ci', mot_passe: 'Adele2026', phone: 'android' }));
       await settle(() =>
-        AuthService.updatesUserPasswordFirstConnexion({ new_password: 'Secret#2026', email: 'koffi.brou@exemple.ci', code: '', userId: 'VN200318' }),
+        AuthService.updatesUserPasswordFirstConnexion({
+          new_password: 'Secret#2026',
+          email: 'koffi.brou@exemple.ci',
+          code: '',
+          userId: 'VN200318',
+        }),
       );
       fault({ method: 'POST', path: '/oath/api/login', status: 500 });
       await settle(() => AuthService.authenticate({ username: 'adele.kouassi@exemple.ci', mot_passe: 'Adele2026', phone: 'android' }));

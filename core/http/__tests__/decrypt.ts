@@ -1,5 +1,5 @@
 import forge from 'node-forge';
-import { ensureKeys } from '../../../sandbox/keys';
+import { ensureKeys } from '@/sandbox/keys';
 
 let privateKey: forge.pki.rsa.PrivateKey | undefined;
 

@@ -1,6 +1,6 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { JEST_SANDBOX_PORT } from '../../../sandbox/ports';
-import type { SandboxState } from '../../../sandbox/state';
+import { startSandbox, type Sandbox } from '@/sandbox/server';
+import { JEST_SANDBOX_PORT } from '@/sandbox/ports';
+import type { SandboxState } from '@/sandbox/state';
 
 /**
  * The sandbox on the port the test settings point to. Other test files may hold that

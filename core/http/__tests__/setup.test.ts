@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import type { NetworkReport } from '../../platform/network';
+import type { NetworkReport } from '@/core/platform/network';
 import { decryptBody } from './decrypt';
 
 let mockListener: ((report: NetworkReport) => void) | undefined;
-jest.mock('../../platform/network', () => ({
+jest.mock('@/core/platform/network', () => ({
   subscribeNetwork: (listener: (report: NetworkReport) => void) => {
     mockListener = listener;
     return () => undefined;

@@ -1,6 +1,6 @@
 import type { Platform as PlatformType } from 'react-native';
 
-import { Settings } from '../../settings';
+import { Settings } from '@/core/settings';
 
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Warn: 3, Verbose: 6 },
@@ -140,7 +140,9 @@ describe('local re-post', () => {
     jest.useFakeTimers();
     const { setup, handler, notifee } = start('ios', '17.4');
     setup.configureLocalNotifications();
-    handler.NotificationHandler.notificationForegroundHandler(foregroundEvent({ alert: 'A', title: 'T', bicon: 'https://x.test/b.png' }).event as never);
+    handler.NotificationHandler.notificationForegroundHandler(
+      foregroundEvent({ alert: 'A', title: 'T', bicon: 'https://x.test/b.png' }).event as never,
+    );
     await jest.advanceTimersByTimeAsync(0);
     expect(notifee.displayNotification).toHaveBeenCalledWith(
       expect.objectContaining({ ios: { attachments: [{ url: 'https://x.test/b.png' }] } }),

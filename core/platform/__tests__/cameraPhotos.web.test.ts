@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { SubDirectoriesPhotoEnum } from '../../utils/enums';
+import { SubDirectoriesPhotoEnum } from '@/core/utils/enums';
 import { fileCapture, keepOnlyProfilePhoto } from '../cameraPhotos';
 import * as files from '../files.web';
 

@@ -26,7 +26,14 @@ describe('DateDialog on the phone', () => {
     const onConfirm = jest.fn();
     render(<DateDialog visible date={new Date(2000, 5, 1)} {...limits} onConfirm={onConfirm} onCancel={jest.fn()} />);
     const props = mockPicked.modal!;
-    expect(props).toMatchObject({ isVisible: true, mode: 'date', locale: 'fr-FR', confirmTextIOS: 'Confirmer', cancelTextIOS: 'Annuler', ...limits });
+    expect(props).toMatchObject({
+      isVisible: true,
+      mode: 'date',
+      locale: 'fr-FR',
+      confirmTextIOS: 'Confirmer',
+      cancelTextIOS: 'Annuler',
+      ...limits,
+    });
     const Header = props.customHeaderIOS as () => React.JSX.Element;
     render(<Header />);
     expect(screen.getByText('Choisir une date')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { SubDirectoriesPhotoEnum } from '../../utils/enums';
+import { SubDirectoriesPhotoEnum } from '@/core/utils/enums';
 
 // An in-memory file system shaped like expo-file-system's File/Directory/Paths.
 jest.mock('expo-file-system', () => {
@@ -27,9 +27,7 @@ jest.mock('expo-file-system', () => {
       [...entries.keys()].filter((k) => k === this.uri || k.startsWith(`${this.uri}/`)).forEach((k) => entries.delete(k));
     }
     list() {
-      return [...entries.entries()]
-        .filter(([k]) => parentOf(k) === this.uri)
-        .map(([k, v]) => (v === DIR ? new Directory(k) : new File(k)));
+      return [...entries.entries()].filter(([k]) => parentOf(k) === this.uri).map(([k, v]) => (v === DIR ? new Directory(k) : new File(k)));
     }
   }
   class File {

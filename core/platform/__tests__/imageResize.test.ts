@@ -28,6 +28,9 @@ test('a photo is resized to fit within the box, saved as a JPEG at quality 90 an
 });
 
 test('a picture that cannot be read rejects', async () => {
-  (ImageManipulator.manipulate as jest.Mock).mockReturnValue({ renderAsync: jest.fn().mockRejectedValue(new Error('unreadable')), resize: jest.fn() });
+  (ImageManipulator.manipulate as jest.Mock).mockReturnValue({
+    renderAsync: jest.fn().mockRejectedValue(new Error('unreadable')),
+    resize: jest.fn(),
+  });
   await expect(jpegBase64Within('file:///sinistres/broken.jpg', 512, 512)).rejects.toThrow('unreadable');
 });

@@ -51,7 +51,11 @@ describe('getCurrentPosition on the phone', () => {
   it.each([
     ['a fresh position', Promise.resolve(at(1, 2)), { kind: 'found', latitude: 1, longitude: 2 }],
     ['a refusal', Promise.reject(Object.assign(new Error('x'), { code: 'ERR_LOCATION_UNAUTHORIZED' })), { kind: 'failed', code: 1 }],
-    ['services off', Promise.reject(Object.assign(new Error('x'), { code: 'ERR_LOCATION_SERVICES_DISABLED' })), { kind: 'failed', code: 2 }],
+    [
+      'services off',
+      Promise.reject(Object.assign(new Error('x'), { code: 'ERR_LOCATION_SERVICES_DISABLED' })),
+      { kind: 'failed', code: 2 },
+    ],
     ['an unknown failure', Promise.reject(new Error('x')), { kind: 'failed', code: 2 }],
   ])('%s', async (_label, answer, expected) => {
     answer.catch(() => {});

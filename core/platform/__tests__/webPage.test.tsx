@@ -84,11 +84,12 @@ describe('browser web view', () => {
     expect(frames()).toHaveLength(0);
   });
 
-  it("passes on only the messages of its own page from an allowed origin", () => {
+  it('passes on only the messages of its own page from an allowed origin', () => {
     const pageWindow = { location: { href: 'https://pay.example.com/' } };
     Object.assign(frame, { contentWindow: pageWindow, contentDocument: null });
     const { onMessage } = renderPage('https://pay.example.com/');
-    const post = (source: unknown, origin: string, data: unknown) => act(() => listeners.forEach((listener) => listener({ source, origin, data })));
+    const post = (source: unknown, origin: string, data: unknown) =>
+      act(() => listeners.forEach((listener) => listener({ source, origin, data })));
     post(pageWindow, 'https://pay.example.com', 'Paiement en cours');
     post({}, 'https://pay.example.com', 'from another window');
     post(pageWindow, 'http://pay.example.com', 'from an insecure origin');

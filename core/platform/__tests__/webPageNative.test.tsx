@@ -27,7 +27,9 @@ describe('native web view', () => {
     render(<NativeWebPage url="https://pay.example.com/a" onNavigationStateChange={onNavigationStateChange} onMessage={onMessage} />);
     const view = mockWebViews[mockWebViews.length - 1];
     expect(view.source).toEqual({ uri: 'https://pay.example.com/a', method: 'GET' });
-    expect(['https://bank.example/3ds', 'http://127.0.0.1:80@evil.example/'].map((url) => view.onShouldStartLoadWithRequest({ url }))).toEqual([true, false]);
+    expect(
+      ['https://bank.example/3ds', 'http://127.0.0.1:80@evil.example/'].map((url) => view.onShouldStartLoadWithRequest({ url })),
+    ).toEqual([true, false]);
     view.onNavigationStateChange({ url: 'https://pay.example.com/b', title: 'Successful - CINETPAY' });
     view.onMessage({ nativeEvent: { url: 'https://pay.example.com/b', data: 'ok' } });
     view.onMessage({ nativeEvent: { url: 'http://pay.example.com/b', data: 'not this one' } });

@@ -1,5 +1,5 @@
 import { readSettings } from '../definitions';
-import { sandboxEnvironment } from '../../../sandbox/env';
+import { sandboxEnvironment } from '@/sandbox/env';
 
 const good = sandboxEnvironment(18181);
 
@@ -11,7 +11,11 @@ describe('settings', () => {
   });
 
   it('joins the bases and the service paths without a second slash', () => {
-    const settings = readSettings({ ...good, API_URL_OAUTH: 'https://api.velnor.example/oath/', API_URL_SIMULATION: 'https://api.velnor.example/simulation/' });
+    const settings = readSettings({
+      ...good,
+      API_URL_OAUTH: 'https://api.velnor.example/oath/',
+      API_URL_SIMULATION: 'https://api.velnor.example/simulation/',
+    });
     expect(new URL(`${settings.API_URL_OAUTH}api/oauth/token`).pathname).toBe('/oath/api/oauth/token');
     expect(new URL(`${settings.API_URL_SIMULATION}simulation/simulation-auto`).pathname).toBe('/simulation/simulation/simulation-auto');
   });

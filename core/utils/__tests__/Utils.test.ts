@@ -1,8 +1,8 @@
-import { Store, StoredKeys } from '../../platform/store';
+import { Store, StoredKeys } from '@/core/platform/store';
 import { Utils } from '../Utils';
 
 const mockPathExists = jest.fn<Promise<boolean>, [string]>();
-jest.mock('../../platform/files', () => ({ pathExists: (path: string) => mockPathExists(path) }));
+jest.mock('@/core/platform/files', () => ({ pathExists: (path: string) => mockPathExists(path) }));
 
 describe('ThousandSeparatorPrice', () => {
   it.each<[unknown, string]>([

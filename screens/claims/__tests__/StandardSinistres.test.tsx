@@ -6,7 +6,7 @@ import { Store, StoredKeys } from '@/core/platform/store';
 import { GeneralService } from '@/core/services/GeneralService';
 import { press, pressText, renderClaims, settle, stackNames, stackRoutes, type } from './claimsStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({
   GeneralService: { sendSinistreDataLogement: jest.fn(), sendSinistreImage: jest.fn(), sendSinistreDataAuto: jest.fn() },
@@ -30,7 +30,11 @@ beforeEach(() => {
 });
 
 async function open(typeAssurance: string) {
-  renderClaims([{ name: 'HelpScreen' }, { name: 'Sinistres' }, { name: 'StandardSinistres', params: { typeAssurance, idPoliceSelected: '2010-4500877' } }]);
+  renderClaims([
+    { name: 'HelpScreen' },
+    { name: 'Sinistres' },
+    { name: 'StandardSinistres', params: { typeAssurance, idPoliceSelected: '2010-4500877' } },
+  ]);
   await settle();
 }
 
@@ -85,7 +89,12 @@ test('a motor claim from its structure: rules hide fields, a hidden required dat
   expect(top.name).toBe('SinistresMedia');
   expect(top.params).toMatchObject({
     isFromContratPage: false,
-    data: { username: 'VN100245', numero_police: '2010-4500877', code_police: 'AUTO', sinistre_data: { constat: 'non', lien_assure: ['moi-même'] } },
+    data: {
+      username: 'VN100245',
+      numero_police: '2010-4500877',
+      code_police: 'AUTO',
+      sinistre_data: { constat: 'non', lien_assure: ['moi-même'] },
+    },
   });
 });
 
@@ -111,7 +120,10 @@ test('a home claim from its structure: the cause is required, then the recap, on
   declare.mockResolvedValue({ error: false, data: { numero_sinistre: 'SIN-LGT-2026-000050' } });
   await pressText(' OK ');
   expect(declare).toHaveBeenCalledTimes(1);
-  expect(declare.mock.calls[0][0]).toMatchObject({ code_police: 'LGT', sinistre_data: { cause_accident: 'Fuite', degat_constate_tiers: 'oui' } });
+  expect(declare.mock.calls[0][0]).toMatchObject({
+    code_police: 'LGT',
+    sinistre_data: { cause_accident: 'Fuite', degat_constate_tiers: 'oui' },
+  });
 
   await pressText(' OK ');
   expect(screen.getByText('Voulez-vous télécharger la déclaration du sinistre ?')).toBeTruthy();

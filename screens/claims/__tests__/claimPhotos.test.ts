@@ -24,11 +24,26 @@ test('four photos, or one that cannot be converted, give no list', async () => {
 });
 
 test.each([
-  [[4000, 3000], [512, 384]],
-  [[3000, 4000], [384, 512]],
-  [[640, 480], [512, 384]],
-  [[300, 200], [300, 200]],
-  [[1000, 1], [512, 1]],
+  [
+    [4000, 3000],
+    [512, 384],
+  ],
+  [
+    [3000, 4000],
+    [384, 512],
+  ],
+  [
+    [640, 480],
+    [512, 384],
+  ],
+  [
+    [300, 200],
+    [300, 200],
+  ],
+  [
+    [1000, 1],
+    [512, 1],
+  ],
 ])('a picture of %o fits within 512 × 512 as %o', ([w, h], expected) => {
   expect(fitWithin(w, h, 512, 512)).toEqual({ width: expected[0], height: expected[1] });
 });

@@ -44,7 +44,10 @@ describe('motor claim sending', () => {
   test('after a failed declaration, a new try of the same photos only declares, under the kept id', async () => {
     const { stub, sent } = calls(
       [{ tag: 'ok', value: 90002 }],
-      [{ tag: 'failed', message: 'Serveur indisponible', offline: false }, { tag: 'ok', value: 'SIN-AUTO-2' }],
+      [
+        { tag: 'failed', message: 'Serveur indisponible', offline: false },
+        { tag: 'ok', value: 'SIN-AUTO-2' },
+      ],
     );
     const first = await sendMotorClaim(stub, photos('a'), body, null);
     expect(first).toEqual({ tag: 'failed', message: 'Serveur indisponible', kept: { photos: photos('a'), sinistre_id: 90002 } });
@@ -55,8 +58,14 @@ describe('motor claim sending', () => {
 
   test('a retaken photo, or a refused declaration, means a fresh upload', async () => {
     const { stub, sent } = calls(
-      [{ tag: 'ok', value: 'b' }, { tag: 'ok', value: 'c' }],
-      [{ tag: 'refused', message: 'Sinistre introuvable' }, { tag: 'ok', value: 'N' }],
+      [
+        { tag: 'ok', value: 'b' },
+        { tag: 'ok', value: 'c' },
+      ],
+      [
+        { tag: 'refused', message: 'Sinistre introuvable' },
+        { tag: 'ok', value: 'N' },
+      ],
     );
     const refused = await sendMotorClaim(stub, photos('b'), body, { photos: photos('a'), sinistre_id: 'a' });
     expect(refused).toEqual({ tag: 'failed', message: 'Serveur indisponible', kept: null });

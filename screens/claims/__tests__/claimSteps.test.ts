@@ -1,12 +1,6 @@
 import { buildRules, runRules } from '@/components/form/formState';
 import { claimBody, moveStep, previewDataRecap, screensToReplace, type ClaimStepList } from '../claimSteps';
-import {
-  declarationRules,
-  homeClaimSteps,
-  motorClaimSteps,
-  motorValuesOnLeaving,
-  shownFields,
-} from '../declarationForms';
+import { declarationRules, homeClaimSteps, motorClaimSteps, motorValuesOnLeaving, shownFields } from '../declarationForms';
 
 describe('step moves', () => {
   test.each([
@@ -47,9 +41,21 @@ describe('declaration rules', () => {
   test.each([
     ['the report answered "non" frees the police station', { constat: 'non', commissariat: '' }, {}],
     ['the report answered "oui" asks for it', { commissariat: '' }, { commissariat: 'Champ requis' }],
-    ['"Moi-même" frees the driver fields', { lien_assure: ['moi-même'], nom_conducteur: '', prenom_conducteur: '', date_naiss_conducteur: undefined }, {}],
-    ['another driver needs names and birth date', { nom_conducteur: '', date_naiss_conducteur: undefined }, { nom_conducteur: 'Champ requis', date_naiss_conducteur: 'Champ requis' }],
-    ['a bodily claim asks for the bodily texts only', { nature_sinistre: ['C'] }, { degat_corporel_assure: 'Champ requis', degat_corporel_tiers: 'Champ requis' }],
+    [
+      '"Moi-même" frees the driver fields',
+      { lien_assure: ['moi-même'], nom_conducteur: '', prenom_conducteur: '', date_naiss_conducteur: undefined },
+      {},
+    ],
+    [
+      'another driver needs names and birth date',
+      { nom_conducteur: '', date_naiss_conducteur: undefined },
+      { nom_conducteur: 'Champ requis', date_naiss_conducteur: 'Champ requis' },
+    ],
+    [
+      'a bodily claim asks for the bodily texts only',
+      { nature_sinistre: ['C'] },
+      { degat_corporel_assure: 'Champ requis', degat_corporel_tiers: 'Champ requis' },
+    ],
     ['no third parties frees their texts', { degat_constate_tiers: 'non', degat_materiel_tiers: '' }, {}],
     ['a cause of one character is too short', { cause_accident: 'x' }, { cause_accident: 'Trop court' }],
     ['a town of 21 characters is too long', { ville_accident: 'x'.repeat(21) }, { ville_accident: 'Trop long' }],
@@ -69,7 +75,13 @@ describe('declaration rules', () => {
       'degat_corporel_tiers',
     ]);
     expect(ids(2, {})).toEqual(['lien_assure', 'permis']);
-    expect(ids(2, { lien_assure: ['Z'] })).toEqual(['lien_assure', 'nom_conducteur', 'prenom_conducteur', 'date_naiss_conducteur', 'permis']);
+    expect(ids(2, { lien_assure: ['Z'] })).toEqual([
+      'lien_assure',
+      'nom_conducteur',
+      'prenom_conducteur',
+      'date_naiss_conducteur',
+      'permis',
+    ]);
   });
 
   test('leaving the last step drops the answers their questions no longer ask for', () => {
@@ -94,13 +106,19 @@ describe('recap', () => {
     permis: 'oui',
     cause_accident: '',
   };
-  const lines = (sections: ReturnType<typeof previewDataRecap>) => sections.map((s) => [s.heading, s.lines.map((l) => `${l.label}=${l.value}`)]);
+  const lines = (sections: ReturnType<typeof previewDataRecap>) =>
+    sections.map((s) => [s.heading, s.lines.map((l) => `${l.label}=${l.value}`)]);
 
   test('the motor recap lists the held keys, without the place and the text areas', () => {
     expect(lines(previewDataRecap(motorClaimSteps, values, { onlyPresent: true, leaveOut: ['address', 'textarea'] }))).toEqual([
       [
         'Infos sur le sinistre',
-        ["Date de l'accident=04-09-2026", 'Nature du sinistre=Double (Materiel et Corporel)', 'Ville du sinistre=lisandre', "Cause de l'accident=Non renseigné"],
+        [
+          "Date de l'accident=04-09-2026",
+          'Nature du sinistre=Double (Materiel et Corporel)',
+          'Ville du sinistre=lisandre',
+          "Cause de l'accident=Non renseigné",
+        ],
       ],
       ['', ['Des tierces personnes ont-elles également subies des dégâts ?=non']],
       ['Infos sur le conducteur', ["Lien avec l'assuré=Moi-même", 'A t_il un permis de conduire ?=oui']],

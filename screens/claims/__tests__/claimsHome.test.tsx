@@ -7,7 +7,7 @@ import { Store, StoredKeys } from '@/core/platform/store';
 import { DashboardService } from '@/core/services/DashboardService';
 import { press, pressText, renderClaims, settle, stackNames, stackRoutes } from './claimsStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/DashboardService', () => ({ DashboardService: { retrieveUserData: jest.fn() } }));
 
@@ -105,7 +105,11 @@ describe('policy choice', () => {
 
   test.each([
     ['offline', () => Promise.reject(OfflineError), 'Une erreur est survenue. Vérifiez votre connexion internet puis réessayez.'],
-    ['a transport failure', () => Promise.reject(new Error('boom')), 'Une erreur est survenue. Vérifiez votre connexion internet puis réessayez.'],
+    [
+      'a transport failure',
+      () => Promise.reject(new Error('boom')),
+      'Une erreur est survenue. Vérifiez votre connexion internet puis réessayez.',
+    ],
     ['a refusal', () => Promise.resolve({ error: true, message: 'Client introuvable' }), 'Client introuvable'],
   ])('a pull that ends in %s empties the list and keeps the cache', async (_name, reply, message) => {
     Store.setString(StoredKeys.user_token, user);

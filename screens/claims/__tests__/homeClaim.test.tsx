@@ -7,7 +7,7 @@ import { Store, StoredKeys } from '@/core/platform/store';
 import { GeneralService } from '@/core/services/GeneralService';
 import { press, pressText, renderClaims, settle, stackNames, type } from './claimsStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({
   GeneralService: { sendSinistreDataLogement: jest.fn(), sendSinistreImage: jest.fn(), sendSinistreDataAuto: jest.fn() },
@@ -59,12 +59,12 @@ test('step 1 refuses at the nature; the steps count to 2, and the second shows t
   await press('claim-continue');
   expect(progress()).toBe('Etape 2 sur 2');
   expect(screen.queryByTestId('claim-error-line')).toBeNull();
-  expect([shown('degat_corporel_assure'), shown('degat_corporel_tiers'), shown('degat_materiel_assure'), shown('degat_materiel_tiers')]).toEqual([
-    true,
-    true,
-    false,
-    false,
-  ]);
+  expect([
+    shown('degat_corporel_assure'),
+    shown('degat_corporel_tiers'),
+    shown('degat_materiel_assure'),
+    shown('degat_materiel_tiers'),
+  ]).toEqual([true, true, false, false]);
   await press('degat_constate_tiers-radio-non');
   expect(shown('degat_corporel_tiers')).toBe(false);
 });

@@ -7,7 +7,7 @@ import { Store, StoredKeys } from '@/core/platform/store';
 import { GeneralService } from '@/core/services/GeneralService';
 import { press, pressText, renderClaims, settle, stackNames, type } from './claimsStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({
   GeneralService: { sendSinistreDataLogement: jest.fn(), sendSinistreImage: jest.fn(), sendSinistreDataAuto: jest.fn() },
@@ -66,7 +66,8 @@ async function toPhotos() {
   expect(progress()).toBe('Etape 2 sur 4');
   await type('commissariat-input', 'Plateau');
   await type('circonstance_detail-input', 'Choc arrière');
-  for (const id of ['degat_materiel_assure', 'degat_corporel_assure', 'degat_materiel_tiers', 'degat_corporel_tiers']) await type(`${id}-input`, 'Dégâts');
+  for (const id of ['degat_materiel_assure', 'degat_corporel_assure', 'degat_materiel_tiers', 'degat_corporel_tiers'])
+    await type(`${id}-input`, 'Dégâts');
   await press('claim-continue');
   expect(progress()).toBe('Etape 3 sur 4');
   await choose('lien_assure', 'Enfant');
@@ -151,7 +152,12 @@ test('the upload goes first, in box order; a failed declaration is sent again al
   expect(declare.mock.calls.map((call) => call[1])).toEqual([90017, 90017]);
   const body = declare.mock.calls[1][0];
   expect(body).toMatchObject({ username: 'VN100245', numero_police: '2010-4500877', code_police: 'AUTO' });
-  expect(body.sinistre_data).toMatchObject({ commissariat: 'Plateau', lien_assure: ['E'], nom_conducteur: 'Kouassi', prenom_conducteur: 'Jean' });
+  expect(body.sinistre_data).toMatchObject({
+    commissariat: 'Plateau',
+    lien_assure: ['E'],
+    nom_conducteur: 'Kouassi',
+    prenom_conducteur: 'Jean',
+  });
   expect(screen.getByTestId('claim-success-message')).toHaveTextContent(/SIN-AUTO-2026-000077/);
 
   await pressOk();
@@ -174,7 +180,9 @@ test.each([
 test('a retaken photo is uploaded again; one press sends one claim', async () => {
   await toPhotos();
   await takeAll();
-  upload.mockResolvedValueOnce({ error: false, data: { sinistre_id: 'A' } }).mockResolvedValueOnce({ error: false, data: { sinistre_id: 'B' } });
+  upload
+    .mockResolvedValueOnce({ error: false, data: { sinistre_id: 'A' } })
+    .mockResolvedValueOnce({ error: false, data: { sinistre_id: 'B' } });
   // A failure on the way keeps the claim id, but it names the photos uploaded before the retake.
   declare.mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ error: false, data: { numero_sinistre: 'N' } });
   await sendFromRecap();

@@ -18,7 +18,10 @@ test.each([
 
 test('a dashboard fetch: refusal with its message, any failure with the connection text', () => {
   expect(dashboardLoadOf({ tag: 'refused', message: 'Client introuvable' })).toEqual({ error: true, message: 'Client introuvable' });
-  expect(dashboardLoadOf({ tag: 'failed', message: 'Serveur indisponible', offline: false })).toEqual({ error: true, message: OFFLINE_MESSAGE });
+  expect(dashboardLoadOf({ tag: 'failed', message: 'Serveur indisponible', offline: false })).toEqual({
+    error: true,
+    message: OFFLINE_MESSAGE,
+  });
   expect(dashboardLoadOf({ tag: 'ok', value: { polices: {} } })).toEqual({ error: false, data: { polices: {} } });
 });
 

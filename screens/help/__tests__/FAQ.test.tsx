@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { FAQAuto, FAQTous } from '../../../content/faq';
-import { goBack } from '../../../core/navigation/NavigationService';
+import { FAQAuto, FAQTous } from '@/content/faq';
+import { goBack } from '@/core/navigation/NavigationService';
 import { renderHelpStack, settle, stackNames } from './helpStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 
 const shownQuestions = () => (screen.UNSAFE_queryByType(FlatList)?.props.data ?? []).map((record: { question: string }) => record.question);
 const emptyText = () => screen.queryByTestId('faq-empty')?.props.children ?? null;
@@ -64,7 +64,10 @@ describe('questions and answers', () => {
     expect(blocks).toEqual([
       ['faq-answer-plain', ''],
       ['faq-answer-bold', "Remplissez un constat amiable avec l'autre conducteur sur les lieux de l'accident."],
-      ['faq-answer-plain', " En cas de blessés, prévenez les secours et la police.\nDéclarez ensuite le sinistre depuis l'application Mavelo ou en agence, "],
+      [
+        'faq-answer-plain',
+        " En cas de blessés, prévenez les secours et la police.\nDéclarez ensuite le sinistre depuis l'application Mavelo ou en agence, ",
+      ],
       ['faq-answer-bold', 'dans un délai de 5 jours ouvrés'],
       ['faq-answer-plain', '.'],
     ]);

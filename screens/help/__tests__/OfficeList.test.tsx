@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
-import { showToast } from '../../../core/app/toast';
-import { OfflineError, TransportError } from '../../../core/http/errors';
-import { GeneralService } from '../../../core/services/GeneralService';
+import { showToast } from '@/core/app/toast';
+import { OfflineError, TransportError } from '@/core/http/errors';
+import { GeneralService } from '@/core/services/GeneralService';
 import { OfficeList } from '../OfficeList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../core/app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../core/services/GeneralService', () => ({ GeneralService: { listAgences: jest.fn() } }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
+jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/GeneralService', () => ({ GeneralService: { listAgences: jest.fn() } }));
 
 const listAgences = GeneralService.listAgences as jest.Mock;
 const toast = showToast as jest.Mock;
@@ -121,9 +121,24 @@ describe('offices list', () => {
   it.each([
     ['a refusal', () => Promise.resolve({ error: true, message: 'Refusé' }), 'Serveur indisponible', ' ... Aucun résultat ...'],
     ['no connection', () => Promise.reject(OfflineError), OfflineError.message, ' Erreur réseau. Veuillez réessayer'],
-    ['a time-out', () => Promise.reject(new TransportError('ECONNABORTED', 'timeout')), 'Serveur indisponible', ' Erreur réseau. Veuillez réessayer'],
-    ['an office without city', () => Promise.resolve(answer([agencies[0], { ...agencies[1], ville: null }])), 'Serveur indisponible', ' Erreur réseau. Veuillez réessayer'],
-    ['a list that is no list', () => Promise.resolve(answer({ agences: [] })), 'Serveur indisponible', ' Erreur réseau. Veuillez réessayer'],
+    [
+      'a time-out',
+      () => Promise.reject(new TransportError('ECONNABORTED', 'timeout')),
+      'Serveur indisponible',
+      ' Erreur réseau. Veuillez réessayer',
+    ],
+    [
+      'an office without city',
+      () => Promise.resolve(answer([agencies[0], { ...agencies[1], ville: null }])),
+      'Serveur indisponible',
+      ' Erreur réseau. Veuillez réessayer',
+    ],
+    [
+      'a list that is no list',
+      () => Promise.resolve(answer({ agences: [] })),
+      'Serveur indisponible',
+      ' Erreur réseau. Veuillez réessayer',
+    ],
   ])('after %s on a first fetch: a toast and the empty text', async (_, reply, message, empty) => {
     listAgences.mockImplementation(reply);
     await showList();

@@ -1,5 +1,5 @@
-import { FAQAuto, FAQCorvel, FAQLogement, FAQSola, FAQTous, FAQVaz } from '../../../content/faq';
-import type { FaqElement } from '../../../core/navigation/types';
+import { FAQAuto, FAQCorvel, FAQLogement, FAQSola, FAQTous, FAQVaz } from '@/content/faq';
+import type { FaqElement } from '@/core/navigation/types';
 import { answerPieces, faqCategories, foldText, questionsOfCategory, searchQuestions } from '../faqSearch';
 
 const q = (question: string): FaqElement => ({ question, reponse: '' });
@@ -59,8 +59,23 @@ describe('answer pieces', () => {
         [' E', false],
       ],
     ],
-    ['a leading asterisk', '*Gras* puis', [['', false], ['Gras', true], [' puis', false]]],
-    ['an unpaired asterisk', 'Début *la suite\nreste grasse', [['Début ', false], ['la suite\nreste grasse', true]]],
+    [
+      'a leading asterisk',
+      '*Gras* puis',
+      [
+        ['', false],
+        ['Gras', true],
+        [' puis', false],
+      ],
+    ],
+    [
+      'an unpaired asterisk',
+      'Début *la suite\nreste grasse',
+      [
+        ['Début ', false],
+        ['la suite\nreste grasse', true],
+      ],
+    ],
   ])('%s', (_, reponse, pieces) => {
     expect(answerPieces(reponse).map(({ text, bold }) => [text, bold])).toEqual(pieces);
   });

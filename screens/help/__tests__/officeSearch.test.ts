@@ -1,6 +1,6 @@
-import { toOffices } from '../../shared/offices';
+import { toOffices } from '@/screens/shared/offices';
 import { countLine, mapPlaceOf, matchOffices } from '../officeSearch';
-import { officeRecord as record } from '../../shared/__tests__/officeRecord';
+import { officeRecord as record } from '@/screens/shared/__tests__/officeRecord';
 
 describe('office search', () => {
   const offices = toOffices([
@@ -34,10 +34,22 @@ describe('office search', () => {
   });
 
   it.each([
-    [{ latitude: '5.3', longitude: '-4' }, { latitude: '5.3', longitude: '-4' }],
-    [{ latitude: 5.3, longitude: -4 }, { latitude: '5.3', longitude: '-4' }],
-    [{ latitude: '5,36', longitude: null }, { latitude: '5,36', longitude: '' }],
-    [{ latitude: undefined, longitude: 'x' }, { latitude: '', longitude: 'x' }],
+    [
+      { latitude: '5.3', longitude: '-4' },
+      { latitude: '5.3', longitude: '-4' },
+    ],
+    [
+      { latitude: 5.3, longitude: -4 },
+      { latitude: '5.3', longitude: '-4' },
+    ],
+    [
+      { latitude: '5,36', longitude: null },
+      { latitude: '5,36', longitude: '' },
+    ],
+    [
+      { latitude: undefined, longitude: 'x' },
+      { latitude: '', longitude: 'x' },
+    ],
   ])('labels the map with the place in capitals and the position %j as received', (position, expected) => {
     const office = toOffices([record(position)])[0];
     expect(mapPlaceOf(office)).toEqual({ label: 'PLATEAU NORD', ...expected });

@@ -4,7 +4,7 @@ import { InfosUtiles } from '../InfosUtiles';
 import { RS } from '../RS';
 import { socialLinks, whatsappChatUrl } from '../socialLinks';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 
 let canOpen: jest.SpyInstance;
 let opened: jest.SpyInstance;

@@ -8,7 +8,7 @@ import { FormLogementService } from '@/core/services/FormLogementService';
 import { GeneralService } from '@/core/services/GeneralService';
 import { linesOf, press, renderOffers, rowsOf, settle, stackNames, stackRoutes } from './offersStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({ GeneralService: { devisAssurance: jest.fn() } }));
 jest.mock('@/core/services/FormAutoService', () => ({ FormAutoService: { subscribeAuto: jest.fn(), updateFormAuto: jest.fn() } }));

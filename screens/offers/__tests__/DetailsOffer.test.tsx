@@ -5,7 +5,7 @@ import type { NetworkReport } from '@/core/platform/network';
 import { subscribeNetwork } from '@/core/platform/network';
 import { press, renderOffers, settle, stackNames, stackRoutes } from './offersStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/platform/network', () => ({ subscribeNetwork: jest.fn(() => () => undefined) }));
 
 const watch = subscribeNetwork as jest.MockedFunction<typeof subscribeNetwork>;

@@ -6,7 +6,7 @@ import type { WebPageProps } from '@/core/platform/WebPage';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { openPayment, press, stackRoutes } from './paymentStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockPages: WebPageProps[] = [];
 jest.mock('@/core/platform/WebPage', () => ({
@@ -17,7 +17,9 @@ jest.mock('@/core/platform/WebPage', () => ({
 }));
 
 const route = { urlPaiement: 'https://pay.example/DVS-1', assuranceName: 'VAZ' };
-const customer = { sub: { username: 'VN100245', email: 'a@b.c', nom: 'N', prenoms: 'P', telephone: '+225 01', img_path: 'null', is_actif: 1 } };
+const customer = {
+  sub: { username: 'VN100245', email: 'a@b.c', nom: 'N', prenoms: 'P', telephone: '+225 01', img_path: 'null', is_actif: 1 },
+};
 const dashboard = { vaz: 1, polices: { vaz: [] } };
 
 const page = () => mockPages[mockPages.length - 1];
@@ -52,19 +54,22 @@ describe('IntegrateurPaiement', () => {
   it.each([
     ['with its dashboard data', JSON.stringify(dashboard), { userInfos: customer, user_dashboard: dashboard }],
     ['without dashboard data', undefined, { userInfos: customer }],
-  ])('takes a signed-in customer %s to a new customer space, the lower ones told to reload first', async (_label, storedDashboard, params) => {
-    Store.setString(StoredKeys.user_token, JSON.stringify(customer));
-    if (storedDashboard) Store.setString(StoredKeys.user_dashboard, storedDashboard);
-    const seen: string[] = [];
-    const stop = DashboardSubjectRefresher.subscribe(() => seen.push(String(top()?.name)));
-    await openPayment('IntegrateurPaiement', route);
-    await reachTitle('Successful - CINETPAY');
-    await press('header-back');
-    stop();
-    expect(seen).toEqual(['IntegrateurPaiement']);
-    expect(stackRoutes().map((r) => r.name)).toEqual(['ListOffers', 'Dashboard']);
-    expect(top()?.params).toStrictEqual(params);
-  });
+  ])(
+    'takes a signed-in customer %s to a new customer space, the lower ones told to reload first',
+    async (_label, storedDashboard, params) => {
+      Store.setString(StoredKeys.user_token, JSON.stringify(customer));
+      if (storedDashboard) Store.setString(StoredKeys.user_dashboard, storedDashboard);
+      const seen: string[] = [];
+      const stop = DashboardSubjectRefresher.subscribe(() => seen.push(String(top()?.name)));
+      await openPayment('IntegrateurPaiement', route);
+      await reachTitle('Successful - CINETPAY');
+      await press('header-back');
+      stop();
+      expect(seen).toEqual(['IntegrateurPaiement']);
+      expect(stackRoutes().map((r) => r.name)).toEqual(['ListOffers', 'Dashboard']);
+      expect(top()?.params).toStrictEqual(params);
+    },
+  );
 
   it('counts a stored user text that does not parse as no user', async () => {
     Store.setString(StoredKeys.user_token, '{not json');

@@ -5,7 +5,7 @@ import { OfflineError, TransportError } from '@/core/http/errors';
 import { GeneralService } from '@/core/services/GeneralService';
 import { linesOf, press, renderOffers, stackNames, stackRoutes, type } from './offersStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({ GeneralService: { getStatusTransaction: jest.fn() } }));
 

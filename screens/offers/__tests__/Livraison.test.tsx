@@ -4,16 +4,20 @@ import { showToast } from '@/core/app/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import { GeneralService } from '@/core/services/GeneralService';
 import type { BackendReply } from '@/core/services/records';
-import { officeRecord } from '../../shared/__tests__/officeRecord';
+import { officeRecord } from '@/screens/shared/__tests__/officeRecord';
 import { openPayment, press, settle, stackRoutes } from './paymentStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({ GeneralService: { listAgences: jest.fn(), sendLivraisonData: jest.fn() } }));
 
 const service = GeneralService as jest.Mocked<typeof GeneralService>;
 const route = { simulation_id: 'SIM-1', urlPaiement: 'https://pay.example/DVS-1', assuranceName: 'Automobile' };
-const offices = [officeRecord({ id: 7, localite: 'Plateau Nord' }), officeRecord({ id: 8, localite: 'Plateau Nord' }), officeRecord({ id: 9, localite: 'Port' })];
+const offices = [
+  officeRecord({ id: 7, localite: 'Plateau Nord' }),
+  officeRecord({ id: 8, localite: 'Plateau Nord' }),
+  officeRecord({ id: 9, localite: 'Port' }),
+];
 
 const next = () => screen.getByTestId('delivery-next');
 const isDisabled = () => next().props.accessibilityState?.disabled === true;
@@ -41,7 +45,10 @@ describe('Livraison', () => {
     expect(screen.queryByTestId('delivery-offices')).toBeNull();
     await press('delivery-next');
     expect(service.sendLivraisonData.mock.calls).toEqual([[{ isLivraison: true, agency_id: null, simulation_id: 'SIM-1' }]]);
-    expect(stackRoutes().at(-1)).toEqual({ name: 'IntegrateurPaiement', params: { urlPaiement: 'https://pay.example/DVS-1', assuranceName: 'Automobile' } });
+    expect(stackRoutes().at(-1)).toEqual({
+      name: 'IntegrateurPaiement',
+      params: { urlPaiement: 'https://pay.example/DVS-1', assuranceName: 'Automobile' },
+    });
   });
 
   it('collects at the office tapped: both offices of its place are marked, its own id is sent', async () => {
@@ -71,7 +78,12 @@ describe('Livraison', () => {
     ['refused', () => Promise.resolve({ error: true, message: 'Indisponible' }), 'Serveur indisponible', ' ... Aucun résultat ...'],
     ['empty', () => Promise.resolve({ error: false, data: [] }), undefined, ' ... Aucun résultat ...'],
     ['offline', () => Promise.reject(OfflineError), OfflineError.message, ' Erreur réseau. Veuillez réessayer'],
-    ['unreadable', () => Promise.resolve({ error: false, data: [{ id: 1, ville: {}, categorie: { libelle: 'x' } }] }), 'Serveur indisponible', ' Erreur réseau. Veuillez réessayer'],
+    [
+      'unreadable',
+      () => Promise.resolve({ error: false, data: [{ id: 1, ville: {}, categorie: { libelle: 'x' } }] }),
+      'Serveur indisponible',
+      ' Erreur réseau. Veuillez réessayer',
+    ],
   ])('an office list %s shows its text, keeps "Suivant" disabled, and "non" again asks again', async (_label, reply, toast, text) => {
     service.listAgences.mockImplementationOnce(reply as () => Promise<BackendReply<never>>);
     await openPayment('Livraison', route);

@@ -7,12 +7,18 @@ import { GeneralService } from '@/core/services/GeneralService';
 import type { BackendReply } from '@/core/services/records';
 import { openPayment, press, settle, stackNames, stackRoutes } from './paymentStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({ GeneralService: { paymentAgency: jest.fn() } }));
 
 const service = GeneralService as jest.Mocked<typeof GeneralService>;
-const quote = { idAssurance: 3, price: 185000, numero_devis: 'DVS-1-AUTO', urlPaiement: 'https://pay.example/DVS-1-AUTO', simulation_id: 'SIM-1' };
+const quote = {
+  idAssurance: 3,
+  price: 185000,
+  numero_devis: 'DVS-1-AUTO',
+  urlPaiement: 'https://pay.example/DVS-1-AUTO',
+  simulation_id: 'SIM-1',
+};
 
 const button = (label: string) => ({ text: new RegExp(`^\\s*${label}\\s*$`) });
 /** The three ways out of a dialog: its button, its close cross, the system back button. */
@@ -53,12 +59,18 @@ describe('Paiement', () => {
   ])('tells of a payment address %s (%j) and leads to a fresh home by its %s', async (_label, urlPaiement, closer) => {
     await openPayment('Paiement', { ...quote, urlPaiement });
     await press('payment-mode-2');
-    expect(screen.getByTestId('payment-message-text')).toHaveTextContent(' Nous arrivons pas à contacter le serveur. \nVeuillez réessayer plus tard ', {
-      normalizer: (text) => text,
-    });
+    expect(screen.getByTestId('payment-message-text')).toHaveTextContent(
+      ' Nous arrivons pas à contacter le serveur. \nVeuillez réessayer plus tard ',
+      {
+        normalizer: (text) => text,
+      },
+    );
     expect(stackNames()).toEqual(['ListOffers', 'Paiement']);
     await closeDialog('payment-message', 'OK', closer);
-    expect(stackRoutes()).toEqual([{ name: 'ListOffers', params: undefined }, { name: 'HomePage', params: {} }]);
+    expect(stackRoutes()).toEqual([
+      { name: 'ListOffers', params: undefined },
+      { name: 'HomePage', params: {} },
+    ]);
   });
 
   it.each([
@@ -81,7 +93,9 @@ describe('Paiement', () => {
     expect(service.paymentAgency).toHaveBeenCalledTimes(1);
     for (const closer of ['button', 'cross', 'back'] as const) {
       await press('payment-mode-4');
-      expect(screen.getByText(/Vous allez procéder à un paiement par/)).toHaveTextContent('Vous allez procéder à un paiement par Espèce. Voulez-vous confirmer?');
+      expect(screen.getByText(/Vous allez procéder à un paiement par/)).toHaveTextContent(
+        'Vous allez procéder à un paiement par Espèce. Voulez-vous confirmer?',
+      );
       await closeDialog('payment-confirm', 'Non', closer);
       expect(screen.queryByText(/Vous allez procéder/)).toBeNull();
     }

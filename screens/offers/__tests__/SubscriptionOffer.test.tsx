@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { press, renderOffers, stackNames, type } from './offersStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 
 describe('SubscriptionOffer', () => {
   it('"Continuer" opens nothing, typed or not', async () => {

@@ -1,4 +1,4 @@
-import type { Office } from '../../shared/offices';
+import type { Office } from '@/screens/shared/offices';
 import { deliveryBody, deliveryReady, isHighlighted } from '../deliveryChoice';
 import { agencyRecordedText, amountOf, hasPaymentAddress, onlinePaymentOffered, productLabel } from '../paymentChoice';
 import { isPaymentSuccessTitle, paymentReturn } from '../paymentReturn';
@@ -82,7 +82,13 @@ describe('delivery choice rules', () => {
   it.each([
     ['delivery, an office chosen earlier', 'oui', plateau, 'SIM-1', { isLivraison: true, agency_id: null, simulation_id: 'SIM-1' }],
     ['collection', 'non', plateau, 'SIM-1', { isLivraison: false, agency_id: 7, simulation_id: 'SIM-1' }],
-    ['a pending operation without quotation', 'non', office('12', 'Port'), undefined, { isLivraison: false, agency_id: '12', simulation_id: null }],
+    [
+      'a pending operation without quotation',
+      'non',
+      office('12', 'Port'),
+      undefined,
+      { isLivraison: false, agency_id: '12', simulation_id: null },
+    ],
   ] as const)('sends %s', (_label, option, chosen, simulation, body) => {
     expect(deliveryBody(option, chosen, simulation)).toEqual(body);
   });
@@ -110,7 +116,12 @@ describe('payment success', () => {
   const user = { sub: { username: 'VN1', email: 'a@b.c', nom: 'N', prenoms: 'P', telephone: '+225 01', img_path: 'null', is_actif: 1 } };
 
   it.each([
-    ['a customer with dashboard data', user, { auto: 1 }, { name: 'Dashboard', params: { userInfos: user, user_dashboard: { auto: 1 } }, refresh: true }],
+    [
+      'a customer with dashboard data',
+      user,
+      { auto: 1 },
+      { name: 'Dashboard', params: { userInfos: user, user_dashboard: { auto: 1 } }, refresh: true },
+    ],
     // Without the key (rather than null) the customer space fetches its data itself.
     ['a customer without dashboard data', user, null, { name: 'Dashboard', params: { userInfos: user }, refresh: true }],
     ['a prospect', null, { auto: 1 }, { name: 'HomePage', params: { isPaymentSuccess: true, assuranceType: 'VAZ' }, refresh: false }],

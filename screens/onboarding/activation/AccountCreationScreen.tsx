@@ -2,25 +2,25 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '../../../assets/images';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomModal } from '../../../components/CustomModal';
-import { FieldError } from '../../../components/form/FieldError';
-import { FormDatePicker } from '../../../components/form/FormDatePicker';
-import { FormInputTel } from '../../../components/form/FormInputTel';
-import { FormText } from '../../../components/form/FormText';
-import { useAppForm } from '../../../components/form/formState';
-import { MaskedInput } from '../../../components/form/MaskedInput';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { ScreenHeader } from '../../../components/ScreenHeader';
+import { Images } from '@/assets/images';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomModal } from '@/components/CustomModal';
+import { FieldError } from '@/components/form/FieldError';
+import { FormDatePicker } from '@/components/form/FormDatePicker';
+import { FormInputTel } from '@/components/form/FormInputTel';
+import { FormText } from '@/components/form/FormText';
+import { useAppForm } from '@/components/form/formState';
+import { MaskedInput } from '@/components/form/MaskedInput';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { storeSignedIn } from '@/core/session';
-import { navigate, replace } from '../../../core/navigation/NavigationService';
-import { AuthService } from '../../../core/services/AuthService';
-import { debugLog } from '../../../core/utils/log';
+import { navigate, replace } from '@/core/navigation/NavigationService';
+import { AuthService } from '@/core/services/AuthService';
+import { debugLog } from '@/core/utils/log';
 import {
   activationBody,
   activationRules,
@@ -121,7 +121,12 @@ export function AccountCreationScreen() {
         const dateKey = `${side}_date_effet` as const;
         return (
           <View key={side} style={styles.section}>
-            <TouchableOpacity accessibilityRole="button" onPress={() => chooseSection(side)} style={styles.sectionTitle} testID={`section-${side}`}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => chooseSection(side)}
+              style={styles.sectionTitle}
+              testID={`section-${side}`}
+            >
               <Text style={styles.sectionText}>{title}</Text>
               <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={14} color={Theme.brandPrimary} />
             </TouchableOpacity>
@@ -159,8 +164,20 @@ export function AccountCreationScreen() {
           </View>
         );
       })}
-      <CustomButton title="Continuer" btnColor={Theme.brandPrimaryTint} onPress={() => void checkStepOne()} style={styles.button} testID="activation-continue" />
-      <CustomButton title="J'ai déjà un compte" outline btnColor={Theme.brandPrimaryTint} onPress={() => navigate('ConnectScreen')} style={styles.button} />
+      <CustomButton
+        title="Continuer"
+        btnColor={Theme.brandPrimaryTint}
+        onPress={() => void checkStepOne()}
+        style={styles.button}
+        testID="activation-continue"
+      />
+      <CustomButton
+        title="J'ai déjà un compte"
+        outline
+        btnColor={Theme.brandPrimaryTint}
+        onPress={() => navigate('ConnectScreen')}
+        style={styles.button}
+      />
     </View>
   );
 
@@ -181,7 +198,14 @@ export function AccountCreationScreen() {
   );
 
   return (
-    <Screen style={styles.screen} header={<ScreenHeader type={3} title="Activation de compte" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" />} keyboard testID="account-creation">
+    <Screen
+      style={styles.screen}
+      header={
+        <ScreenHeader type={3} title="Activation de compte" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" />
+      }
+      keyboard
+      testID="account-creation"
+    >
       <View style={styles.band}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -222,7 +246,13 @@ export function AccountCreationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.brandPrimaryTintLight, paddingHorizontal: 15, paddingVertical: 12 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.brandPrimaryTintLight,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
   bandButton: {
     width: 40,
     height: 40,

@@ -1,8 +1,8 @@
 import * as yup from 'yup';
 
-import type { FormErrors } from '../../../components/form/formState';
-import { EmailValidator, IsRequired, PhoneValidator } from '../../../components/form/validators';
-import type { ActivationBody } from '../../../core/services/AuthService';
+import type { FormErrors } from '@/components/form/formState';
+import { EmailValidator, IsRequired, PhoneValidator } from '@/components/form/validators';
+import type { ActivationBody } from '@/core/services/AuthService';
 
 /** The values of both steps of the activation, kept in one form state. */
 export type ActivationValues = {

@@ -2,16 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomModal } from '../../../components/CustomModal';
-import { SwitchRow } from '../../../components/SwitchRow';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomModal } from '@/components/CustomModal';
+import { SwitchRow } from '@/components/SwitchRow';
 import { fonts, Theme } from '@/components/theme';
-import { textFormat, textProtectionDonnees } from '../../../content/legal/legalTexts';
-import { AllInitialProcess } from '../../../core/data/InitialProcess';
-import { navigate } from '../../../core/navigation/NavigationService';
-import { Store, StoredKeys } from '../../../core/platform/store';
+import { textFormat, textProtectionDonnees } from '@/content/legal/legalTexts';
+import { AllInitialProcess } from '@/core/data/InitialProcess';
+import { navigate } from '@/core/navigation/NavigationService';
+import { Store, StoredKeys } from '@/core/platform/store';
 import { LegalParagraphs, LegalText } from './LegalText';
-import { Images } from '../../../assets/images';
+import { Images } from '@/assets/images';
 import { Screen } from '@/components/Screen';
 
 /** Stores the consent and starts the first-run set-up, without waiting for it. */
@@ -78,9 +78,7 @@ export function LegalMention() {
       <View style={styles.header}>
         <Image source={Images.icon} style={styles.icon} resizeMode="contain" />
         <Text style={styles.title}>Nous protégeons votre vie privée</Text>
-        <Text style={styles.line}>
-          Cette application a été conçue pour faciliter l&apos;accès aux services offerts par Velnor.
-        </Text>
+        <Text style={styles.line}>Cette application a été conçue pour faciliter l&apos;accès aux services offerts par Velnor.</Text>
         <Text style={styles.line}>Veuillez accepter les conditions ci-dessous pour profiter de ces nouveaux services.</Text>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -138,6 +136,12 @@ const styles = StyleSheet.create({
   scrollContent: { paddingVertical: 20 },
   row: { marginBottom: 15, paddingHorizontal: 20 },
   rowText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  link: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.textLinkColor, textDecorationLine: 'underline', marginTop: 4 },
+  link: {
+    fontFamily: fonts.regular,
+    fontSize: Theme.fontSizeH6,
+    color: Theme.textLinkColor,
+    textDecorationLine: 'underline',
+    marginTop: 4,
+  },
   footer: { paddingHorizontal: 30, paddingBottom: Theme.responsiveHeightHelper(20, 30, 40) },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, Theme } from '@/components/theme';
-import type { LegalStructure } from '../../../content/legal/legalTexts';
+import type { LegalStructure } from '@/content/legal/legalTexts';
 
 /** Draws a legal text made of a big title and numbered parts. */
 export function LegalText({ structure }: { /** The text to draw. */ structure: LegalStructure }) {

@@ -3,22 +3,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomModal } from '../../../components/CustomModal';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomModal } from '@/components/CustomModal';
 import { fonts, sheetShadow, Theme } from '@/components/theme';
-import { navigate } from '../../../core/navigation/NavigationService';
+import { navigate } from '@/core/navigation/NavigationService';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { askToLeave } from '@/core/platform/exitQuestion';
-import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../../core/platform/Lottie';
+import { LottiePlayer, type LottieAnimation, type LottieHandle } from '@/core/platform/Lottie';
 import { AnimationBoundary } from '../start/AnimationBoundary';
 import { readSignedInUser, readStoredDashboard } from '@/core/session';
-import { useBackRule } from '../../../core/platform/useBackRule';
+import { useBackRule } from '@/core/platform/useBackRule';
 import { spaceEntry } from '../start/entryRoutes';
 import { openEntryRoute } from '../start/openEntryRoute';
-import { Images } from '../../../assets/images';
+import { Images } from '@/assets/images';
 import { Screen } from '@/components/Screen';
 
-const presentation = require('../../../assets/animations/homePresentation.json') as LottieAnimation;
+const presentation = require('@/assets/animations/homePresentation.json') as LottieAnimation;
 
 const useNativeDriver = Platform.OS !== 'web';
 const easing = Easing.out(Easing.ease);
@@ -100,11 +100,7 @@ export function HomePage({ route: { params } }: ScreenProps<'HomePage'>) {
             <FontAwesome5 name="question" size={Theme.reponsiveHelper(16, 20, 22)} color={Theme.btnPrimaryColor} />
           </TouchableOpacity>
         </Animated.View>
-        <Animated.Image
-          source={Images.icon2}
-          resizeMode="contain"
-          style={[styles.logo, { transform: [{ scale: scaleLogoAnimValue }] }]}
-        />
+        <Animated.Image source={Images.icon2} resizeMode="contain" style={[styles.logo, { transform: [{ scale: scaleLogoAnimValue }] }]} />
         <Animated.View style={[styles.animationBox, { transform: [{ scale: scaleImgHomeAnimValue }] }]}>
           {/* A presentation that cannot be drawn is left out; the home stays usable. */}
           <AnimationBoundary onError={() => undefined}>
@@ -114,9 +110,7 @@ export function HomePage({ route: { params } }: ScreenProps<'HomePage'>) {
       </View>
       <View style={styles.card}>
         <Text style={styles.welcome}>Bienvenue sur Mavelo</Text>
-        <Text style={styles.pitch}>
-          Accéder en un clic à votre assurance quand vous le souhaitez et sans vous déplacer 24h/24 et 7j/7
-        </Text>
+        <Text style={styles.pitch}>Accéder en un clic à votre assurance quand vous le souhaitez et sans vous déplacer 24h/24 et 7j/7</Text>
         <CustomButton
           title="Accéder à mon espace"
           iconName="sign-in-alt"

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { FormText } from '../../../components/form/FormText';
-import { useAppForm } from '../../../components/form/formState';
-import { EmailValidator } from '../../../components/form/validators';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { Theme } from '../../../components/theme/Theme';
+import { CustomButton } from '@/components/CustomButton';
+import { FormText } from '@/components/form/FormText';
+import { useAppForm } from '@/components/form/formState';
+import { EmailValidator } from '@/components/form/validators';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Theme } from '@/components/theme/Theme';
 import { showToast } from '@/core/app/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import type { ScreenProps } from '@/core/navigation/types';
-import { AuthService } from '../../../core/services/AuthService';
-import { debugLog } from '../../../core/utils/log';
+import { AuthService } from '@/core/services/AuthService';
+import { debugLog } from '@/core/utils/log';
 import { AccountScreen } from '../account/AccountScreen';
 import { PasswordChangeForm } from './PasswordChangeForm';
 import { readLookUp } from '../account/replies';

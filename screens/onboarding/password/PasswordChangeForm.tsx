@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { FormText } from '../../../components/form/FormText';
-import { useAppForm } from '../../../components/form/formState';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { Theme } from '../../../components/theme/Theme';
+import { CustomButton } from '@/components/CustomButton';
+import { FormText } from '@/components/form/FormText';
+import { useAppForm } from '@/components/form/formState';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Theme } from '@/components/theme/Theme';
 import { showToast } from '@/core/app/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
-import { replaceAbove } from '../../../core/navigation/NavigationService';
-import { AuthService, type PasswordChangeBody } from '../../../core/services/AuthService';
-import { debugLog } from '../../../core/utils/log';
+import { replaceAbove } from '@/core/navigation/NavigationService';
+import { AuthService, type PasswordChangeBody } from '@/core/services/AuthService';
+import { debugLog } from '@/core/utils/log';
 import { canSave, passwordFlags, passwordRules, type PasswordValues } from './passwordRules';
 import { PasswordField } from './PasswordField';
 import { PasswordStrengthIndicator } from './PasswordStrengthIndicator';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FormText, type FormTextProps } from '../../../components/form/FormText';
+import { FormText, type FormTextProps } from '@/components/form/FormText';
 
 /** A hidden password text with its eye button, as the account screens draw it. */
 export function PasswordField(props: Omit<FormTextProps, 'isPassword' | 'mode' | 'placeholder'>) {

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { IsRequired } from '../../../components/form/validators';
+import { IsRequired } from '@/components/form/validators';
 
 /** The strength flags of a new password: each true flag is a condition not met. */
 export type PasswordFlags = {

@@ -2,18 +2,18 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { FormText } from '../../../components/form/FormText';
-import { useAppForm } from '../../../components/form/formState';
-import { IsRequired } from '../../../components/form/validators';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { CustomButton } from '@/components/CustomButton';
+import { FormText } from '@/components/form/FormText';
+import { useAppForm } from '@/components/form/formState';
+import { IsRequired } from '@/components/form/validators';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { fonts, Theme } from '@/components/theme';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { storeSignedIn } from '@/core/session';
-import { navigate, replace } from '../../../core/navigation/NavigationService';
-import { AuthService, type SignInBody } from '../../../core/services/AuthService';
-import { debugLog } from '../../../core/utils/log';
+import { navigate, replace } from '@/core/navigation/NavigationService';
+import { AuthService, type SignInBody } from '@/core/services/AuthService';
+import { debugLog } from '@/core/utils/log';
 import { AccountScreen } from '../account/AccountScreen';
 import { PasswordField } from '../password/PasswordField';
 import { readSignIn } from '../account/replies';
@@ -28,7 +28,11 @@ export function ConnectScreen() {
   const [initialValues] = useState<SignInValues>({ login: '', password: '' });
 
   const signIn = async (values: SignInValues) => {
-    const body: SignInBody = { username: values.login.trim(), mot_passe: values.password, phone: Platform.OS === 'ios' ? 'iOS' : 'android' };
+    const body: SignInBody = {
+      username: values.login.trim(),
+      mot_passe: values.password,
+      phone: Platform.OS === 'ios' ? 'iOS' : 'android',
+    };
     const outcome = await run(() => callBackend(() => AuthService.authenticate(body), readSignIn));
     if (!outcome) return;
     debugLog('sign-in', outcome.tag === 'ok' ? outcome.value.kind : outcome.tag);
@@ -72,7 +76,7 @@ export function ConnectScreen() {
         <Text style={styles.forgottenText}> Mot de passe oublié ? </Text>
       </TouchableOpacity>
       <View style={styles.closing}>
-        <Text style={styles.already}>  Etes-vous déjà client Velnor ?  </Text>
+        <Text style={styles.already}> Etes-vous déjà client Velnor ? </Text>
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => navigate('AccountCreationScreen')}

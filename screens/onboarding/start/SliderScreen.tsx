@@ -4,9 +4,9 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type 
 
 import { Screen, useInsets } from '@/components/Screen';
 import { fonts, Theme } from '@/components/theme';
-import { navigate } from '../../../core/navigation/NavigationService';
-import { Pager, type PagerHandle } from '../../../core/platform/Pager';
-import { Images } from '../../../assets/images';
+import { navigate } from '@/core/navigation/NavigationService';
+import { Pager, type PagerHandle } from '@/core/platform/Pager';
+import { Images } from '@/assets/images';
 
 const PAGE_COUNT = 2;
 

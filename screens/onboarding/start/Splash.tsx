@@ -2,18 +2,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../../components/theme/Theme';
-import { LottiePlayer, type LottieAnimation, type LottieHandle } from '../../../core/platform/Lottie';
-import { Store, StoredKeys } from '../../../core/platform/store';
+import { Theme } from '@/components/theme/Theme';
+import { LottiePlayer, type LottieAnimation, type LottieHandle } from '@/core/platform/Lottie';
+import { Store, StoredKeys } from '@/core/platform/store';
 import { readSignedInUser } from '@/core/session';
-import { debugLog } from '../../../core/utils/log';
+import { debugLog } from '@/core/utils/log';
 import { AnimationBoundary } from './AnimationBoundary';
 import { firstScreen } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
-import { Images } from '../../../assets/images';
+import { Images } from '@/assets/images';
 import { Screen } from '@/components/Screen';
 
-const logoAnimation = require('../../../assets/animations/splashLogo.json') as LottieAnimation;
+const logoAnimation = require('@/assets/animations/splashLogo.json') as LottieAnimation;
 
 const LOGO_DELAY_MS = 300;
 const LOGO_SPEED = 0.6;

@@ -1,4 +1,4 @@
-import { navigate, replace, replaceAbove } from '../../../core/navigation/NavigationService';
+import { navigate, replace, replaceAbove } from '@/core/navigation/NavigationService';
 import type { EntryRoute } from './entryRoutes';
 
 /**

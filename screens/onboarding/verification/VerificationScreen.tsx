@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { FormText } from '../../../components/form/FormText';
+import { CustomButton } from '@/components/CustomButton';
+import { FormText } from '@/components/form/FormText';
 import { fonts, Theme } from '@/components/theme';
-import { navigate } from '../../../core/navigation/NavigationService';
+import { navigate } from '@/core/navigation/NavigationService';
 import { readSignedInUser } from '@/core/session';
 import { AccountScreen } from '../account/AccountScreen';
 import { spaceEntry } from '../start/entryRoutes';

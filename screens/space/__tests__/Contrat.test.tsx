@@ -6,7 +6,7 @@ import { shareMessage } from '@/core/platform/share';
 import { Notifcations } from '../Notifcations';
 import { press, renderSpace, settle, stackNames } from './spaceStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/platform/share', () => ({ shareMessage: jest.fn() }));
 
 const open = async (policeData: PolicyRecord, type: string) => {

@@ -9,7 +9,7 @@ import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefreshe
 import { OfflineError } from '@/core/http/errors';
 import { renderSpace, press, settle, stackNames } from './spaceStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/services/DashboardService', () => ({ DashboardService: { retrieveUserData: jest.fn() } }));
 

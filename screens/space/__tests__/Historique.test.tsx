@@ -5,7 +5,7 @@ import { DashboardService } from '@/core/services/DashboardService';
 import type { UserRecord } from '@/core/services/records';
 import { press, renderSpace, settle } from './spaceStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/services/DashboardService', () => ({
   DashboardService: { retrieveHistoData: jest.fn(), retrieveSinistreData: jest.fn() },
 }));

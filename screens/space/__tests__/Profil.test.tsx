@@ -10,7 +10,7 @@ import type { UserRecord } from '@/core/services/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { press, renderSpace, settle, stackNames, type } from './spaceStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/platform/imageResize', () => ({ jpegBase64Within: jest.fn() }));
 jest.mock('@/core/services/AuthService', () => ({ AuthService: { sendImage: jest.fn(), updateUserInfos: jest.fn() } }));

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { iconOf } from '../Reminder';
 import { renderSpace, settle } from './spaceStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 
 describe('Reminder', () => {
   it('shows the three sample reminders with their amounts, elapsed validity and product icons', async () => {

@@ -9,12 +9,15 @@ import { FormAutoService } from '@/core/services/FormAutoService';
 import { Settings } from '@/core/settings';
 import { choose, leave, mockDateDialogs, openForm, pickDate, press, settle, stackRoutes, type } from './formStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/AuthService', () => ({ AuthService: { sendInfosUser: jest.fn() } }));
 jest.mock('@/core/services/FormAutoService', () => ({ FormAutoService: { sendFormAuto: jest.fn() } }));
 jest.mock('@/core/data/DataStore', () => {
-  const list = (...pairs: [string, string][]) => () => Promise.resolve({ data: pairs.map(([label, value]) => ({ label, value })) });
+  const list =
+    (...pairs: [string, string][]) =>
+    () =>
+      Promise.resolve({ data: pairs.map(([label, value]) => ({ label, value })) });
   return {
     DataStore: {
       ListProfessions: jest.fn(list(['Médecin', '14'], ['Autre profession', '-1'])),
@@ -48,7 +51,12 @@ const accepted = { error: false, data: { simulation_id: 'SIM-1', garanties: guar
 const priced = {
   error: false,
   message: 'Cotation effectuée',
-  data: { simulation_id: 'SIM-1', numero_devis: 'DVS-123456789-AUTO', montant_total: 212500, obligatoire: [{ libelle: 'RC', valeur: 61500 }] },
+  data: {
+    simulation_id: 'SIM-1',
+    numero_devis: 'DVS-123456789-AUTO',
+    montant_total: 212500,
+    obligatoire: [{ libelle: 'RC', valeur: 61500 }],
+  },
 };
 
 beforeEach(() => {
@@ -161,8 +169,25 @@ describe('step checks', () => {
       activite: ['sante'],
     });
     const stored = JSON.parse(Store.getString(StoredKeys.formInfosUser)!);
-    expect(Object.keys(stored)).toEqual(['qualite', 'nom', 'prenom', 'raison_sociale', 'date_naiss', 'tel', 'email', 'adresse', 'prof', 'prof_autre', 'activite']);
-    expect(stored).toMatchObject({ raison_sociale: '', prof_autre: '', tel: '+225 0701020304', date_naiss: new Date(1985, 4, 12, 12).toISOString() });
+    expect(Object.keys(stored)).toEqual([
+      'qualite',
+      'nom',
+      'prenom',
+      'raison_sociale',
+      'date_naiss',
+      'tel',
+      'email',
+      'adresse',
+      'prof',
+      'prof_autre',
+      'activite',
+    ]);
+    expect(stored).toMatchObject({
+      raison_sociale: '',
+      prof_autre: '',
+      tel: '+225 0701020304',
+      date_naiss: new Date(1985, 4, 12, 12).toISOString(),
+    });
   });
 
   it('asks a company for its name, not for names, and another profession for its name', async () => {
@@ -185,7 +210,11 @@ describe('step checks', () => {
     expect(errorOf('num_immatricule')).toBe('Champ requis');
     expect(errorOf('modele')).toBeNull();
     await fillVehicle();
-    for (const [seats, message] of [['11', '10 places maximum autorisées'], ['0', 'Veuillez rentrer une valeur supérieure à 0'], ['10', null]] as const) {
+    for (const [seats, message] of [
+      ['11', '10 places maximum autorisées'],
+      ['0', 'Veuillez rentrer une valeur supérieure à 0'],
+      ['10', null],
+    ] as const) {
       await type('nb_place-input', seats);
       await leave('nb_place-input');
       expect(errorOf('nb_place')).toBe(message);
@@ -266,7 +295,10 @@ describe('final page, recap and simulation', () => {
     for (const heading of [' Infos commerciales ', ' Véhicule ', ' Contrat ', ' Garanties facultatives']) {
       expect(within(recap).getByText(heading)).toBeOnTheScreen();
     }
-    const line = (id: string) => within(screen.getByTestId(`recap-${id}`)).getAllByText(/./).map((node) => node.props.children);
+    const line = (id: string) =>
+      within(screen.getByTestId(`recap-${id}`))
+        .getAllByText(/./)
+        .map((node) => node.props.children);
     expect(line('qualite')).toEqual([' Civilité :', ' Entreprise']);
     expect(line('valeur_venale')).toEqual([' Valeur actuelle :', ' 1 000 000 FCFA']);
     expect(line('puissance')).toEqual([' Puissance (CV) :', ' 7']);
@@ -284,7 +316,14 @@ describe('final page, recap and simulation', () => {
     await pressOk();
 
     const body = simulate.mock.calls[0][0];
-    expect(body).toMatchObject({ nom: 'Kora Transports', prenom: '', raison_sociale: 'Kora Transports', garantiFac: ['VB', 'BDG'], libelleFac: ['Vol braquage', 'Bris de glace'], simulation_id: 'SIM-1' });
+    expect(body).toMatchObject({
+      nom: 'Kora Transports',
+      prenom: '',
+      raison_sociale: 'Kora Transports',
+      garantiFac: ['VB', 'BDG'],
+      libelleFac: ['Vol braquage', 'Bris de glace'],
+      simulation_id: 'SIM-1',
+    });
     const cotation = stackRoutes().at(-1)!;
     expect(cotation.name).toBe('Cotation');
     expect(cotation.params).toMatchObject({

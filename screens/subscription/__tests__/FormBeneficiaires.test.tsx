@@ -6,7 +6,7 @@ import { QUICK_CHOICE_RECORD_DELAY_MS } from '../beneficiaries';
 import { FormBeneficiaires } from '../FormBeneficiaires';
 import { choose, leave, press, settle, type } from './formStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/platform/dateDialog', () => ({ DateDialog: (_props: DateDialogProps) => null }));
 
 jest.setTimeout(30000);

@@ -13,13 +13,13 @@ import { buildFormStructures, type FormStructure } from '@/forms';
 
 import { FormScreen } from '../FormScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../core/app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../core/services/AuthService', () => ({ AuthService: { sendInfosUser: jest.fn() } }));
-jest.mock('../../../core/services/FormSOLAService', () => ({ FormSOLAService: { sendInfosForm: jest.fn() } }));
-jest.mock('../../../core/services/FormAutoService', () => ({ FormAutoService: { sendFormAuto: jest.fn() } }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
+jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/AuthService', () => ({ AuthService: { sendInfosUser: jest.fn() } }));
+jest.mock('@/core/services/FormSOLAService', () => ({ FormSOLAService: { sendInfosForm: jest.fn() } }));
+jest.mock('@/core/services/FormAutoService', () => ({ FormAutoService: { sendFormAuto: jest.fn() } }));
 // The beneficiaries' birth date reports today when first shown; its dialog is not opened here.
-jest.mock('../../../core/platform/dateDialog', () => ({ DateDialog: () => null }));
+jest.mock('@/core/platform/dateDialog', () => ({ DateDialog: () => null }));
 
 const auth = AuthService as jest.Mocked<typeof AuthService>;
 const sola = FormSOLAService as jest.Mocked<typeof FormSOLAService>;

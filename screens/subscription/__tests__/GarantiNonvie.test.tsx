@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GarantiNonvie, type PickerGuarantee } from '../GarantiNonvie';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 
 const A = { cle: 'Dommages tous accidents', liaison: 'DTA', info: 'Franchise de 10%, mini 50 000 FCFA' };
 const B = { cle: 'Bris de glace', liaison: 'BDG', info: '' };
@@ -20,9 +20,35 @@ const flip = (index: number, on: boolean) => fireEvent(screen.getByTestId(`guara
 
 describe('GarantiNonvie', () => {
   it.each([
-    ['A on, B on, then A off', [A, B, C], [[0, true], [1, true], [0, false]], { dataSelected: ['BDG'], libSelected: ['Bris de glace'] }],
-    ['switched on in the order C, A', [A, B, C], [[2, true], [0, true]], { dataSelected: ['INC', 'DTA'], libSelected: ['Incendie', 'Dommages tous accidents'] }],
-    ['two with one code, one switched off', [A, twinOfA], [[0, true], [1, true], [1, false]], { dataSelected: [], libSelected: ['Dommages tous accidents'] }],
+    [
+      'A on, B on, then A off',
+      [A, B, C],
+      [
+        [0, true],
+        [1, true],
+        [0, false],
+      ],
+      { dataSelected: ['BDG'], libSelected: ['Bris de glace'] },
+    ],
+    [
+      'switched on in the order C, A',
+      [A, B, C],
+      [
+        [2, true],
+        [0, true],
+      ],
+      { dataSelected: ['INC', 'DTA'], libSelected: ['Incendie', 'Dommages tous accidents'] },
+    ],
+    [
+      'two with one code, one switched off',
+      [A, twinOfA],
+      [
+        [0, true],
+        [1, true],
+        [1, false],
+      ],
+      { dataSelected: [], libSelected: ['Dommages tous accidents'] },
+    ],
     ['nothing switched', [A], [], { dataSelected: [], libSelected: [] }],
   ] as const)('reports %s', (_case, dataFac, flips, expected) => {
     const { submitForm } = renderPicker([...dataFac]);

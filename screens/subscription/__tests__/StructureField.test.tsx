@@ -5,7 +5,7 @@ import type { FormElement } from '@/forms';
 
 import { StructureField } from '../StructureField';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 
 const binding = (value: unknown): FieldBinding & { getValue: jest.Mock } => ({
   id: 'f',

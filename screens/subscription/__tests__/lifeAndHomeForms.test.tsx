@@ -12,7 +12,7 @@ import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { FormVAZService } from '@/core/services/FormVAZService';
 import { choose, leave, mockDateDialogs, openForm, pickDate, press, settle, stackRoutes, type } from './formStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/AuthService', () => ({ AuthService: { sendInfosUser: jest.fn() } }));
 jest.mock('@/core/services/FormCORVELService', () => ({ FormCORVELService: { sendInfosForm: jest.fn() } }));

@@ -54,7 +54,13 @@ describe('stored customer details', () => {
 
   it('keep the first step in list order, an empty value as the empty text, dates as JSON', () => {
     const birth = new Date(1990, 0, 20, 12);
-    const record = customerRecord(motorStep, { nom: 'Traoré', date_naiss: birth, prof_autre: null, tel: '+225 0505050505', modele: 'Corolla' });
+    const record = customerRecord(motorStep, {
+      nom: 'Traoré',
+      date_naiss: birth,
+      prof_autre: null,
+      tel: '+225 0505050505',
+      modele: 'Corolla',
+    });
     expect(Object.keys(record)).toEqual(motorStep.elements.map((element) => element.id));
     expect(record).toMatchObject({ nom: 'Traoré', prof_autre: '', qualite: '', tel: '+225 0505050505' });
     expect(JSON.parse(JSON.stringify(record)).date_naiss).toBe(birth.toISOString());
@@ -62,9 +68,21 @@ describe('stored customer details', () => {
   });
 
   it.each([
-    ['a company civility reaching a life form', lifeStep, false, { qualite: ['Ets'], raison_sociale: 'Kora', nom: 'Kora' }, { nom: 'Kora' }],
-    ['a company civility reaching the motor form', motorStep, true, { qualite: ['Ets'], raison_sociale: 'Kora' }, { qualite: ['Ets'], raison_sociale: 'Kora' }],
-    ['another form\'s own fields', motorStep, true, { qualite: ['Mme'], cap_garanti: '5000000', modele: 'x' }, { qualite: ['Mme'] }],
+    [
+      'a company civility reaching a life form',
+      lifeStep,
+      false,
+      { qualite: ['Ets'], raison_sociale: 'Kora', nom: 'Kora' },
+      { nom: 'Kora' },
+    ],
+    [
+      'a company civility reaching the motor form',
+      motorStep,
+      true,
+      { qualite: ['Ets'], raison_sociale: 'Kora' },
+      { qualite: ['Ets'], raison_sociale: 'Kora' },
+    ],
+    ["another form's own fields", motorStep, true, { qualite: ['Mme'], cap_garanti: '5000000', modele: 'x' }, { qualite: ['Mme'] }],
     ['an unknown civility', lifeStep, false, { qualite: ['Dr'], email: 'a@b.ci' }, { email: 'a@b.ci' }],
     ['an emptied civility', lifeStep, false, { qualite: '' }, { qualite: '' }],
   ])('lay over only what this form offers: %s', (_case, step, hasCompany, record, expected) => {
@@ -74,24 +92,64 @@ describe('stored customer details', () => {
 
 describe('recording and sending', () => {
   it.each([
-    ['a person', { qualite: ['M.'], nom: 'A', prenom: 'B', raison_sociale: 'old', prof: ['14'], prof_autre: 'x', marque: ['104'], marque_autre: 'y' }, ['qualite', 'nom', 'prenom', 'prof', 'marque']],
-    ['a company', { qualite: ['Ets'], nom: 'A', prenom: 'B', raison_sociale: 'Kora', prof: ['-1'], prof_autre: 'Pilote', marque: ['000'], marque_autre: 'Lada' }, ['qualite', 'raison_sociale', 'prof', 'prof_autre', 'marque', 'marque_autre']],
+    [
+      'a person',
+      { qualite: ['M.'], nom: 'A', prenom: 'B', raison_sociale: 'old', prof: ['14'], prof_autre: 'x', marque: ['104'], marque_autre: 'y' },
+      ['qualite', 'nom', 'prenom', 'prof', 'marque'],
+    ],
+    [
+      'a company',
+      {
+        qualite: ['Ets'],
+        nom: 'A',
+        prenom: 'B',
+        raison_sociale: 'Kora',
+        prof: ['-1'],
+        prof_autre: 'Pilote',
+        marque: ['000'],
+        marque_autre: 'Lada',
+      },
+      ['qualite', 'raison_sociale', 'prof', 'prof_autre', 'marque', 'marque_autre'],
+    ],
   ])('leave out the fields the choices hide for %s', (_case, values, kept) => {
     expect(Object.keys(removeHidden(values, { hasCompany: true, hasBrand: true }))).toEqual(kept);
   });
 
   it('sends a company under its name, and hands the recorded values to the quotation', () => {
     const recorded = { qualite: ['Ets'], raison_sociale: 'Kora' };
-    expect(simulationBody(recorded, 'SIM-1', true)).toEqual({ qualite: ['Ets'], raison_sociale: 'Kora', nom: 'Kora', prenom: '', simulation_id: 'SIM-1' });
+    expect(simulationBody(recorded, 'SIM-1', true)).toEqual({
+      qualite: ['Ets'],
+      raison_sociale: 'Kora',
+      nom: 'Kora',
+      prenom: '',
+      simulation_id: 'SIM-1',
+    });
     expect(simulationBody({ qualite: ['Ets'], nom: 'N' }, 7, false)).toEqual({ qualite: ['Ets'], nom: 'N', simulation_id: 7 });
-    const life = cotationParams({ idAssurance: 1, isVie: true, formValue: recorded, data: { simulation_id: 'S', numero_devis: 'D', montant_prime: 900 }, dataFac: [], isSubscription: false });
-    expect(life).toMatchObject({ priceSubscription: 900, primeDetails: 900, dataFac: [], dataObli: [], dataTaxes: [], formValues: recorded });
+    const life = cotationParams({
+      idAssurance: 1,
+      isVie: true,
+      formValue: recorded,
+      data: { simulation_id: 'S', numero_devis: 'D', montant_prime: 900 },
+      dataFac: [],
+      isSubscription: false,
+    });
+    expect(life).toMatchObject({
+      priceSubscription: 900,
+      primeDetails: 900,
+      dataFac: [],
+      dataObli: [],
+      dataTaxes: [],
+      formValues: recorded,
+    });
     expect(life).not.toHaveProperty('allDataFac');
   });
 
   it.each([
     [{ data: { simulation_id: 'S1' } }, { simulation_id: 'S1', garanties: [] }],
-    [{ data: { simulation_id: 0, garanties: [{ cle: 'A', liaison: 'a' }, 'x'] } }, { simulation_id: 0, garanties: [{ cle: 'A', liaison: 'a' }] }],
+    [
+      { data: { simulation_id: 0, garanties: [{ cle: 'A', liaison: 'a' }, 'x'] } },
+      { simulation_id: 0, garanties: [{ cle: 'A', liaison: 'a' }] },
+    ],
     [{ data: { simulation_id: '' } }, undefined],
     [{ data: null }, undefined],
     [{}, undefined],
@@ -121,9 +179,14 @@ describe('recap', () => {
 
   it('lists, per step, the fields that hold a value, addresses left out', () => {
     const steps = [
-      { section: { libelle: 'Habitation', icon: { type: '', name: '' } }, elements: [field('a'), { ...field('adr'), typeInput: 'address' }, field('b')] },
+      {
+        section: { libelle: 'Habitation', icon: { type: '', name: '' } },
+        elements: [field('a'), { ...field('adr'), typeInput: 'address' }, field('b')],
+      },
     ];
-    expect(recapSections(steps, { a: 'x', adr: 'rue' })).toEqual([{ heading: ' Habitation ', lines: [{ id: 'a', label: ' a :', value: 'x' }] }]);
+    expect(recapSections(steps, { a: 'x', adr: 'rue' })).toEqual([
+      { heading: ' Habitation ', lines: [{ id: 'a', label: ' a :', value: 'x' }] },
+    ]);
   });
 });
 

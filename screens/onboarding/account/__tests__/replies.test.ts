@@ -7,7 +7,11 @@ describe('readSignIn', () => {
   it.each([
     ['data without sub', { error: false, data: { token: 'x' } }, undefined],
     ['a sub that is a text', { data: { sub: 'VN200318' } }, undefined],
-    ['dashboard data that are not a record', { data: { sub: sub(1) }, dashboard: 'none' }, { kind: 'espace', user: { sub: sub(1) }, dashboard: undefined }],
+    [
+      'dashboard data that are not a record',
+      { data: { sub: sub(1) }, dashboard: 'none' },
+      { kind: 'espace', user: { sub: sub(1) }, dashboard: undefined },
+    ],
   ])('%s', (_case, reply, outcome) => {
     expect(readSignIn(reply)).toEqual(outcome);
   });
@@ -16,8 +20,21 @@ describe('readSignIn', () => {
 describe('readActivation', () => {
   it.each([
     ['an already active account without data', { error: false }, undefined],
-    ['a set flag that is not true', { new_user: 1, data: { sub: sub('1') } }, { kind: 'espace', user: { sub: sub('1') }, dashboard: undefined }],
-    ['an unknown activity flag', { new_user: true, data: { sub: sub(undefined) } }, { kind: 'premiereConnexion', user: { sub: sub(undefined) }, dashboard: undefined, params: { username: 'koffi@exemple.ci', user_dashboard: 'VN200318' } }],
+    [
+      'a set flag that is not true',
+      { new_user: 1, data: { sub: sub('1') } },
+      { kind: 'espace', user: { sub: sub('1') }, dashboard: undefined },
+    ],
+    [
+      'an unknown activity flag',
+      { new_user: true, data: { sub: sub(undefined) } },
+      {
+        kind: 'premiereConnexion',
+        user: { sub: sub(undefined) },
+        dashboard: undefined,
+        params: { username: 'koffi@exemple.ci', user_dashboard: 'VN200318' },
+      },
+    ],
   ])('%s', (_case, reply, outcome) => {
     expect(readActivation(reply)).toEqual(outcome);
   });

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../../../core/app/toast';
-import { OfflineError } from '../../../../core/http/errors';
-import type { DateDialogProps } from '../../../../core/platform/dateDialog';
-import { Store, StoredKeys } from '../../../../core/platform/store';
-import { AuthService } from '../../../../core/services/AuthService';
-import type { SignInReply } from '../../../../core/services/records';
-import { press, renderOnboarding, settle, stackRoutes, type } from '../../__tests__/onboardingStack';
+import { showToast } from '@/core/app/toast';
+import { OfflineError } from '@/core/http/errors';
+import type { DateDialogProps } from '@/core/platform/dateDialog';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { AuthService } from '@/core/services/AuthService';
+import type { SignInReply } from '@/core/services/records';
+import { press, renderOnboarding, settle, stackRoutes, type } from '@/screens/onboarding/__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../../core/app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../../core/services/AuthService', () => ({ AuthService: { activateAccount: jest.fn() } }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
+jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/AuthService', () => ({ AuthService: { activateAccount: jest.fn() } }));
 const mockDialog: { props: DateDialogProps | null } = { props: null };
-jest.mock('../../../../core/platform/dateDialog', () => ({
+jest.mock('@/core/platform/dateDialog', () => ({
   DateDialog: (props: DateDialogProps) => {
     mockDialog.props = props;
     return null;
@@ -146,7 +146,13 @@ describe('step 2', () => {
     await type('mail-input', 'yao@exemple.ci');
     await press('activation-finish');
     const body = auth.activateAccount.mock.calls[0][0];
-    expect(body).toMatchObject({ police_vie: '', date_effet_vie: '', police_non_vie: '2040-7788990', email: 'yao@exemple.ci', tel: '+225 0701020304' });
+    expect(body).toMatchObject({
+      police_vie: '',
+      date_effet_vie: '',
+      police_non_vie: '2040-7788990',
+      email: 'yao@exemple.ci',
+      tel: '+225 0701020304',
+    });
     expect(new Date(body.date_effet_nonVie as string).toDateString()).toBe(new Date().toDateString());
     expect(showToast).toHaveBeenCalledWith('error', 'Echec', 'Aucune police ne correspond');
     expect(screen.getByText('Etape 2 sur 2 ')).toBeOnTheScreen();
@@ -171,12 +177,26 @@ describe('step 2', () => {
 });
 
 describe('activation answers', () => {
-  const sub = (is_actif: number) => ({ username: 'VN300777', email: 'mariam@exemple.ci', nom: 'T', prenoms: 'M', telephone: '+225 0701020304', img_path: 'null', is_actif });
+  const sub = (is_actif: number) => ({
+    username: 'VN300777',
+    email: 'mariam@exemple.ci',
+    nom: 'T',
+    prenoms: 'M',
+    telephone: '+225 0701020304',
+    img_path: 'null',
+    is_actif,
+  });
   const dashboard = { sola: 1, polices: { sola: [] } };
   const activated = 'Le compte a bien été activé. Vérifier votre courrier électronique.';
 
   it.each([
-    ['a new active account', { new_user: true, data: { sub: sub(1) }, dashboard }, activated, true, [{ name: 'Dashboard', params: { userInfos: { sub: sub(1) }, user_dashboard: dashboard } }]],
+    [
+      'a new active account',
+      { new_user: true, data: { sub: sub(1) }, dashboard },
+      activated,
+      true,
+      [{ name: 'Dashboard', params: { userInfos: { sub: sub(1) }, user_dashboard: dashboard } }],
+    ],
     [
       'a new account on its default password',
       { new_user: true, data: { sub: sub(0) }, dashboard },

@@ -72,6 +72,11 @@ describe('activationBody', () => {
 
   it('sends the non-life pair when that section is chosen', () => {
     const body = activationBody({ ...filled, nonVieRequired: true });
-    expect(body).toMatchObject({ police_vie: '', date_effet_vie: '', police_non_vie: '2040-7788990', date_effet_nonVie: '2024-01-02T00:00:00.000Z' });
+    expect(body).toMatchObject({
+      police_vie: '',
+      date_effet_vie: '',
+      police_non_vie: '2040-7788990',
+      date_effet_nonVie: '2024-01-02T00:00:00.000Z',
+    });
   });
 });

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AllInitialProcess } from '../../../../core/data/InitialProcess';
-import { goBack } from '../../../../core/navigation/NavigationService';
-import { Store, StoredKeys } from '../../../../core/platform/store';
-import { renderOnboarding, settle, stackRoutes } from '../../__tests__/onboardingStack';
+import { AllInitialProcess } from '@/core/data/InitialProcess';
+import { goBack } from '@/core/navigation/NavigationService';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { renderOnboarding, settle, stackRoutes } from '@/screens/onboarding/__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../../core/data/InitialProcess', () => ({ AllInitialProcess: jest.fn() }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
+jest.mock('@/core/data/InitialProcess', () => ({ AllInitialProcess: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();
   for (const key of Object.values(StoredKeys)) Store.delete(key);
 });
 
-type Step = 'switch conditions' | 'switch declaration' | 'accept conditions' | 'accept declaration' | 'close conditions' | 'close declaration';
+type Step =
+  'switch conditions' | 'switch declaration' | 'accept conditions' | 'accept declaration' | 'close conditions' | 'close declaration';
 
 const texts = {
   conditions: { link: "Lire les conditions d'utilisation", accept: " J'accepte les conditions " },
@@ -39,7 +40,10 @@ async function play(step: Step) {
   await press(action === 'accept' ? screen.getByText(texts[key].accept) : screen.getByTestId(`modal-${key}-close`));
 }
 
-const switches = () => [screen.getByTestId('switch-conditions-switch').props.value, screen.getByTestId('switch-declaration-switch').props.value];
+const switches = () => [
+  screen.getByTestId('switch-conditions-switch').props.value,
+  screen.getByTestId('switch-declaration-switch').props.value,
+];
 
 describe('LegalMention', () => {
   it.each([

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../../../core/navigation/NavigationService';
-import { showAlert, type AlertButton } from '../../../../core/platform/alert';
-import { dispatchBack, exitApp } from '../../../../core/platform/backButton';
-import { Store, StoredKeys } from '../../../../core/platform/store';
-import { renderOnboarding, settle, stackRoutes } from '../../__tests__/onboardingStack';
+import { navigate } from '@/core/navigation/NavigationService';
+import { showAlert, type AlertButton } from '@/core/platform/alert';
+import { dispatchBack, exitApp } from '@/core/platform/backButton';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { renderOnboarding, settle, stackRoutes } from '@/screens/onboarding/__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../core/platform/backButton', () => ({
-  ...jest.requireActual('../../../../core/platform/backButton'),
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/backButton', () => ({
+  ...jest.requireActual('@/core/platform/backButton'),
   exitApp: jest.fn(),
 }));
 
 const mockLottie = { fail: false };
-jest.mock('../../../../core/platform/Lottie', () => {
-  const actual = jest.requireActual('../../../../core/platform/Lottie');
+jest.mock('@/core/platform/Lottie', () => {
+  const actual = jest.requireActual('@/core/platform/Lottie');
   return {
     ...actual,
     LottiePlayer: (props: object) => {
@@ -97,9 +97,19 @@ describe('HomePage', () => {
 
   it.each([
     ['nothing stored', undefined, undefined, { name: 'ConnectScreen', params: {} }],
-    ['a record and its dashboard data', record(1), { auto: 1 }, { name: 'Dashboard', params: { userInfos: record(1), user_dashboard: { auto: 1 } } }],
+    [
+      'a record and its dashboard data',
+      record(1),
+      { auto: 1 },
+      { name: 'Dashboard', params: { userInfos: record(1), user_dashboard: { auto: 1 } } },
+    ],
     ['a record alone: the Dashboard fetches', record(1), undefined, { name: 'Dashboard', params: { userInfos: record(1) } }],
-    ['a record on the default password', record(0), { auto: 1 }, { name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } }],
+    [
+      'a record on the default password',
+      record(0),
+      { auto: 1 },
+      { name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } },
+    ],
   ])('"Accéder à mon espace" with %s', async (_case, user, dashboard, opened) => {
     if (user) Store.setString(StoredKeys.user_token, JSON.stringify(user));
     if (dashboard) Store.setString(StoredKeys.user_dashboard, JSON.stringify(dashboard));

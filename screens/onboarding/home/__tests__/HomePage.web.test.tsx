@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../../../core/platform/alert';
-import { dispatchBack } from '../../../../core/platform/backButton';
-import { renderOnboarding, settle } from '../../__tests__/onboardingStack';
+import { showAlert } from '@/core/platform/alert';
+import { dispatchBack } from '@/core/platform/backButton';
+import { renderOnboarding, settle } from '@/screens/onboarding/__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 // The browser build: dialogs take Escape through the back rules.
-jest.mock('../../../../core/platform/modalBack', () => jest.requireActual('../../../../core/platform/modalBack.web'));
+jest.mock('@/core/platform/modalBack', () => jest.requireActual('@/core/platform/modalBack.web'));
 
 describe('HomePage in the browser', () => {
   it('back first closes the congratulation it opens with, then asks before leaving', async () => {

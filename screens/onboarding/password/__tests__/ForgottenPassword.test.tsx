@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../../../core/app/toast';
-import { OfflineError, TransportError } from '../../../../core/http/errors';
-import { AuthService } from '../../../../core/services/AuthService';
+import { showToast } from '@/core/app/toast';
+import { OfflineError, TransportError } from '@/core/http/errors';
+import { AuthService } from '@/core/services/AuthService';
 import { MISMATCH } from '../passwordRules';
-import { press, renderOnboarding, settle, stackRoutes, type } from '../../__tests__/onboardingStack';
+import { press, renderOnboarding, settle, stackRoutes, type } from '@/screens/onboarding/__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../../core/app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../../core/services/AuthService', () => ({
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
+jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/AuthService', () => ({
   AuthService: { checkLogin: jest.fn(), updatesUserPassword: jest.fn(), updatesUserPasswordFirstConnexion: jest.fn() },
 }));
 
@@ -91,9 +91,17 @@ describe('first connection', () => {
   });
 
   it.each([
-    ['a refusal', () => auth.updatesUserPasswordFirstConnexion.mockResolvedValue({ error: true, message: 'Compte introuvable' }), 'Compte introuvable'],
+    [
+      'a refusal',
+      () => auth.updatesUserPasswordFirstConnexion.mockResolvedValue({ error: true, message: 'Compte introuvable' }),
+      'Compte introuvable',
+    ],
     ['no connection', () => auth.updatesUserPasswordFirstConnexion.mockRejectedValue(OfflineError), OfflineError.message],
-    ['a time-out', () => auth.updatesUserPasswordFirstConnexion.mockRejectedValue(new TransportError('ECONNABORTED', 'timeout')), 'Serveur indisponible'],
+    [
+      'a time-out',
+      () => auth.updatesUserPasswordFirstConnexion.mockRejectedValue(new TransportError('ECONNABORTED', 'timeout')),
+      'Serveur indisponible',
+    ],
     ['an answer that is no record', () => auth.updatesUserPasswordFirstConnexion.mockResolvedValue('OK' as never), 'Serveur indisponible'],
   ])('keeps the form and its values after %s', async (_case, answer, message) => {
     answer();

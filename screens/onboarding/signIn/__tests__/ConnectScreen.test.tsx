@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../../../core/app/toast';
-import { OfflineError, TransportError } from '../../../../core/http/errors';
-import { Store, StoredKeys } from '../../../../core/platform/store';
-import { AuthService } from '../../../../core/services/AuthService';
-import type { UserRecord } from '../../../../core/services/records';
-import { renderOnboarding, settle, stackRoutes } from '../../__tests__/onboardingStack';
+import { showToast } from '@/core/app/toast';
+import { OfflineError, TransportError } from '@/core/http/errors';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { AuthService } from '@/core/services/AuthService';
+import type { UserRecord } from '@/core/services/records';
+import { renderOnboarding, settle, stackRoutes } from '@/screens/onboarding/__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
-jest.mock('../../../../core/app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../../core/services/AuthService', () => ({ AuthService: { authenticate: jest.fn() } }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
+jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/AuthService', () => ({ AuthService: { authenticate: jest.fn() } }));
 
 const auth = AuthService as jest.Mocked<typeof AuthService>;
 const customer = (username: string, email: string, is_actif: number | string): UserRecord => ({
@@ -82,7 +82,11 @@ describe('ConnectScreen', () => {
   });
 
   it.each([
-    ['a refusal, whatever its message', () => auth.authenticate.mockResolvedValue({ error: true, message: 'Compte bloqué' }), 'Login ou mot de passe incorrect'],
+    [
+      'a refusal, whatever its message',
+      () => auth.authenticate.mockResolvedValue({ error: true, message: 'Compte bloqué' }),
+      'Login ou mot de passe incorrect',
+    ],
     ['an answer without the record', () => auth.authenticate.mockResolvedValue({ error: false }), 'Serveur indisponible'],
     ['no connection', () => auth.authenticate.mockRejectedValue(OfflineError), OfflineError.message],
     ['a time-out', () => auth.authenticate.mockRejectedValue(new TransportError('ECONNABORTED', 'timeout')), 'Serveur indisponible'],

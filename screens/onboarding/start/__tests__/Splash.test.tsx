@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../../core/navigation/NavigationService';
-import { AuthService } from '../../../../core/services/AuthService';
-import { Store, StoredKeys } from '../../../../core/platform/store';
-import type { LottiePlayerProps } from '../../../../core/platform/Lottie';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { AuthService } from '@/core/services/AuthService';
+import { Store, StoredKeys } from '@/core/platform/store';
+import type { LottiePlayerProps } from '@/core/platform/Lottie';
 import { splashFallbackMs } from '../Splash';
-import { press, renderOnboarding, settle, stackNames, stackRoutes, type } from '../../__tests__/onboardingStack';
+import { press, renderOnboarding, settle, stackNames, stackRoutes, type } from '@/screens/onboarding/__tests__/onboardingStack';
 
 // The player reports its end when the test says so; `play` is recorded.
 const mockPlayer: { props?: LottiePlayerProps; played: number; failPlay: boolean; failLoad: boolean } = {
@@ -13,7 +13,7 @@ const mockPlayer: { props?: LottiePlayerProps; played: number; failPlay: boolean
   failPlay: false,
   failLoad: false,
 };
-jest.mock('../../../../core/platform/Lottie', () => {
+jest.mock('@/core/platform/Lottie', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   return {
     LottiePlayer(props: LottiePlayerProps) {
@@ -35,7 +35,7 @@ jest.mock('../../../../core/platform/Lottie', () => {
     },
   };
 });
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 
 const record = (is_actif: unknown) => JSON.stringify({ sub: { username: 'VN100245', email: 'adele@exemple.ci', is_actif } });
 
@@ -69,32 +69,40 @@ describe('Splash', () => {
     ['consent and no record', true, undefined, { name: 'HomePage' }],
     ['consent and an unreadable record', true, 'not json', { name: 'HomePage' }],
     ['consent and an active customer', true, record(1), { name: 'Dashboard', params: { userInfos: JSON.parse(record(1)) } }],
-    ['consent and a customer on the default password', true, record('0'), { name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } }],
+    [
+      'consent and a customer on the default password',
+      true,
+      record('0'),
+      { name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } },
+    ],
     ['consent and another flag', true, record(7), { name: 'HomePage' }],
-  ] as [string, boolean | undefined, string | undefined, { name: string; params?: object }][])('%s: replaces itself once the logo has played', async (_case, consent, userText, expected) => {
-    if (consent !== undefined) Store.setBoolean(StoredKeys.legalMentionsAccept, consent);
-    if (userText !== undefined) Store.setString(StoredKeys.user_token, userText);
-    Store.setString(StoredKeys.user_dashboard, '{"auto":1}');
-    renderOnboarding('Splash');
+  ] as [string, boolean | undefined, string | undefined, { name: string; params?: object }][])(
+    '%s: replaces itself once the logo has played',
+    async (_case, consent, userText, expected) => {
+      if (consent !== undefined) Store.setBoolean(StoredKeys.legalMentionsAccept, consent);
+      if (userText !== undefined) Store.setString(StoredKeys.user_token, userText);
+      Store.setString(StoredKeys.user_dashboard, '{"auto":1}');
+      renderOnboarding('Splash');
 
-    await act(async () => {
-      jest.advanceTimersByTime(299);
-    });
-    expect(mockPlayer.played).toBe(0);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(mockPlayer.played).toBe(1);
-    expect(mockPlayer.props).toMatchObject({ speed: 0.6, loop: false, autoPlay: false });
-    expect(stackRoutes().map((route) => route.name)).toEqual(['Splash']);
+      await act(async () => {
+        jest.advanceTimersByTime(299);
+      });
+      expect(mockPlayer.played).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(mockPlayer.played).toBe(1);
+      expect(mockPlayer.props).toMatchObject({ speed: 0.6, loop: false, autoPlay: false });
+      expect(stackRoutes().map((route) => route.name)).toEqual(['Splash']);
 
-    await endLogo();
-    const routes = stackRoutes();
-    // The password screen has the public home beneath it, for its "Retour" and back.
-    const beneath = expected.name === 'ForgottenPassword' ? ['HomePage'] : [];
-    expect(routes.map((route) => route.name)).toEqual([...beneath, expected.name]);
-    expect(routes[routes.length - 1].params ?? {}).toEqual(expected.params ?? {});
-  });
+      await endLogo();
+      const routes = stackRoutes();
+      // The password screen has the public home beneath it, for its "Retour" and back.
+      const beneath = expected.name === 'ForgottenPassword' ? ['HomePage'] : [];
+      expect(routes.map((route) => route.name)).toEqual([...beneath, expected.name]);
+      expect(routes[routes.length - 1].params ?? {}).toEqual(expected.params ?? {});
+    },
+  );
 
   it('moves on when the logo never reports its end, and only once', async () => {
     Store.setBoolean(StoredKeys.legalMentionsAccept, true);
@@ -131,7 +139,12 @@ describe('Splash', () => {
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
 
     // Opened again alone, as at start-up: the change leads to a sign-in above the home.
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } }] }));
+    act(() =>
+      navigationRef.reset({
+        index: 0,
+        routes: [{ name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } }],
+      }),
+    );
     await settle();
     await type('new_password-input', 'Abcdefg1');
     await type('confirnation_new_password-input', 'Abcdefg1');

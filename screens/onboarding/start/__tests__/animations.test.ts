@@ -1,4 +1,4 @@
-import home from '../../../../assets/animations/homePresentation.json';
+import home from '@/assets/animations/homePresentation.json';
 
 describe('home presentation animation', () => {
   it('draws the home presentation from vector shapes only, on the canvas the home plays 30 frames of', () => {

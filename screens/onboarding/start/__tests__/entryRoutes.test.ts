@@ -25,8 +25,18 @@ describe('spaceEntry', () => {
     ['no record', null, dashboard, { name: 'ConnectScreen' }],
     ['record and dashboard data', user(1), dashboard, { name: 'Dashboard', params: { userInfos: user(1), user_dashboard: dashboard } }],
     ['record without dashboard data', user(1), null, { name: 'Dashboard', params: { userInfos: user(1) } }],
-    ['record without flag', user(undefined), dashboard, { name: 'Dashboard', params: { userInfos: user(undefined), user_dashboard: dashboard } }],
-    ['default password', user('0'), dashboard, { name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } }],
+    [
+      'record without flag',
+      user(undefined),
+      dashboard,
+      { name: 'Dashboard', params: { userInfos: user(undefined), user_dashboard: dashboard } },
+    ],
+    [
+      'default password',
+      user('0'),
+      dashboard,
+      { name: 'ForgottenPassword', params: { username: 'adele@exemple.ci', user_dashboard: 'VN100245' } },
+    ],
   ])('%s', (_case, record, stored, expected) => {
     expect(spaceEntry(record, stored)).toEqual(expected);
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Store, StoredKeys } from '../../../../core/platform/store';
-import { renderOnboarding, settle, stackRoutes } from '../../__tests__/onboardingStack';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { renderOnboarding, settle, stackRoutes } from '@/screens/onboarding/__tests__/onboardingStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../components/__tests__/iconSets.mock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 
 beforeEach(() => {
   for (const key of Object.values(StoredKeys)) Store.delete(key);
@@ -52,7 +52,12 @@ describe('VerificationScreen', () => {
   const stored = (is_actif: number) => ({ sub: { username: 'VN1', email: 'a@b.ci', is_actif } });
   it.each([
     ['a stored customer opens the Dashboard with that record', JSON.stringify(stored(1)), 'Dashboard', { userInfos: stored(1) }],
-    ['a customer still on the default password must replace it first', JSON.stringify(stored(0)), 'ForgottenPassword', { username: 'a@b.ci', user_dashboard: 'VN1' }],
+    [
+      'a customer still on the default password must replace it first',
+      JSON.stringify(stored(0)),
+      'ForgottenPassword',
+      { username: 'a@b.ci', user_dashboard: 'VN1' },
+    ],
     ['nobody stored opens the public home', undefined, 'HomePage', undefined],
     ['an unreadable record opens the public home', 'oops', 'HomePage', undefined],
   ])('a passing code: %s', async (_case, userText, route, params) => {
