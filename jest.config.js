@@ -5,6 +5,9 @@ module.exports = {
   projects: [
     {
       displayName: 'unit',
+      // A first run transforms modules as screens first draw them; on a loaded machine with a
+      // cold cache that alone can pass Jest's 5 s.
+      testTimeout: 20000,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       preset: 'jest-expo',
       // Worklets (under the drawer's reanimated) has a JS half for tests, found without the native extensions.
