@@ -1,13 +1,13 @@
 /** Unit and screen tests (jest-expo), then the browser tests as a second project. */
 module.exports = {
+  // A first run transforms modules as screens first draw them; on a loaded machine with a cold
+  // cache that alone can pass Jest's 5 s. Browser tests set their own.
+  testTimeout: 20000,
   globalSetup: '<rootDir>/jest.globalSetup.js',
   reporters: ['default', '<rootDir>/scripts/countReporter.js'],
   projects: [
     {
       displayName: 'unit',
-      // A first run transforms modules as screens first draw them; on a loaded machine with a
-      // cold cache that alone can pass Jest's 5 s.
-      testTimeout: 20000,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       preset: 'jest-expo',
       // Worklets (under the drawer's reanimated) has a JS half for tests, found without the native extensions.
