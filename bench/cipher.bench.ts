@@ -1,7 +1,7 @@
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import { Cypher, cutPieces } from '../core/http/Cypher';
 import { ensureKeys } from '../sandbox/keys';
-import { measure, ratio } from './timing';
+import { measurePair, ratio } from './timing';
 
 /** A form body whose JSON is `units` long, with the accents of real French input. */
 function body(units: number): Record<string, string> {
@@ -28,10 +28,12 @@ export default function cipherBench(): void {
   ] as const) {
     const value = body(size);
     const pieces = cutPieces(JSON.stringify(value)).map((piece) => Buffer.from(piece, 'utf8'));
-    const app = measure(() => Cypher.encrypt(value));
-    const native = measure(() => {
-      for (const piece of pieces) publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, piece).toString('base64');
-    });
+    const [app, native] = measurePair(
+      () => Cypher.encrypt(value),
+      () => {
+        for (const piece of pieces) publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, piece).toString('base64');
+      },
+    );
     console.log(
       `encrypt ${label} (${pieces.length} piece${pieces.length > 1 ? 's' : ''}): ${app.toFixed(2)} ms, native ${native.toFixed(2)} ms, ratio ${ratio(app, native)}`,
     );

@@ -1,5 +1,5 @@
 import { filterOptions } from '../components/searchFolding';
-import { measure, ratio } from './timing';
+import { measurePair, ratio } from './timing';
 
 // 5 000 option names in the shape of the reference lists (professions, activities,
 // towns): French words with accents, hyphens, apostrophes and capitals.
@@ -35,13 +35,15 @@ const options = names.map((name, id) => ({ id, name }));
 const keyword = 'electricien bouake';
 
 export default function searchFilterBench(): void {
-  const folded = measure(() => {
-    filterOptions(options, keyword);
-  });
   const lower = keyword.toLowerCase();
-  const plain = measure(() => {
-    names.filter((name) => name.toLowerCase().includes(lower));
-  });
+  const [folded, plain] = measurePair(
+    () => {
+      filterOptions(options, keyword);
+    },
+    () => {
+      names.filter((name) => name.toLowerCase().includes(lower));
+    },
+  );
   const found = filterOptions(options, keyword).length;
   console.log(`options: ${options.length}, kept: ${found}`);
   console.log(`folded search per keystroke: ${folded.toFixed(3)} ms`);

@@ -51,38 +51,64 @@ export function cutPieces(text: string): string[] {
   return pieces;
 }
 
-/** UTF-8 bytes of `text` as a binary string, lone surrogates replaced by U+FFFD. */
-function utf8Bytes(text: string): string {
-  let out = '';
-  for (const char of text) {
-    let cp = char.codePointAt(0) as number;
+/**
+ * Writes the UTF-8 form of `text` into `out` from `offset`, lone surrogates as U+FFFD,
+ * and gives the offset after the last byte written.
+ */
+function writeUtf8(text: string, out: Uint8Array, offset: number): number {
+  let at = offset;
+  for (let i = 0; i < text.length; i += 1) {
+    let cp = text.charCodeAt(i);
+    if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        cp = 0x10000 + ((cp - 0xd800) << 10) + (low - 0xdc00);
+        i += 1;
+      }
+    }
     if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd;
-    if (cp < 0x80) out += String.fromCharCode(cp);
-    else if (cp < 0x800) out += String.fromCharCode(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
-    else if (cp < 0x10000) out += String.fromCharCode(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
-    else out += String.fromCharCode(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 0x3f), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+    if (cp < 0x80) {
+      out[at++] = cp;
+    } else if (cp < 0x800) {
+      out[at++] = 0xc0 | (cp >> 6);
+      out[at++] = 0x80 | (cp & 0x3f);
+    } else if (cp < 0x10000) {
+      out[at++] = 0xe0 | (cp >> 12);
+      out[at++] = 0x80 | ((cp >> 6) & 0x3f);
+      out[at++] = 0x80 | (cp & 0x3f);
+    } else {
+      out[at++] = 0xf0 | (cp >> 18);
+      out[at++] = 0x80 | ((cp >> 12) & 0x3f);
+      out[at++] = 0x80 | ((cp >> 6) & 0x3f);
+      out[at++] = 0x80 | (cp & 0x3f);
+    }
   }
-  return out;
+  return at;
 }
 
 type RandomSource = { getRandomValues<T extends ArrayBufferView | null>(array: T): T };
 
 /**
- * Non-zero random bytes from the platform's secure source (Web Crypto, or its
- * polyfill on the phone). There is deliberately no weaker fallback: without a secure
+ * Fills `bytes` with non-zero random bytes from the platform's secure source (Web Crypto,
+ * or its polyfill on the phone). There is deliberately no weaker fallback: without a secure
  * source the piece fails rather than being padded predictably.
  */
-function nonZeroRandomBytes(count: number): string {
+function fillNonZeroRandom(bytes: Uint8Array): void {
   const source = (globalThis as { crypto?: RandomSource }).crypto;
   if (!source || typeof source.getRandomValues !== 'function') throw new Error('No secure random source');
-  let out = '';
-  while (out.length < count) {
-    const chunk = source.getRandomValues(new Uint8Array(count - out.length + 16));
-    for (const byte of chunk) {
-      if (byte !== 0 && out.length < count) out += String.fromCharCode(byte);
+  source.getRandomValues(bytes);
+  // About one byte in 256 is zero; each is drawn again until it is not.
+  let spare = new Uint8Array(0);
+  let next = 0;
+  for (let i = 0; i < bytes.length; i += 1) {
+    while (bytes[i] === 0) {
+      if (next === spare.length) {
+        spare = source.getRandomValues(new Uint8Array(16));
+        next = 0;
+      }
+      bytes[i] = spare[next++];
     }
   }
-  return out;
 }
 
 function textOf(value: unknown): string {
@@ -93,48 +119,58 @@ function textOf(value: unknown): string {
   return json;
 }
 
-/** Square-and-multiply; the public exponent is small, so this is a few dozen products. */
-function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  let result = 1n;
-  let b = base % modulus;
-  let e = exponent;
-  while (e > 0n) {
-    if (e & 1n) result = (result * b) % modulus;
-    e >>= 1n;
-    if (e > 0n) b = (b * b) % modulus;
+/** The exponent's bits, most significant first, read once a key. */
+function exponentBits(exponent: bigint): boolean[] {
+  return [...exponent.toString(2)].map((bit) => bit === '1');
+}
+
+/**
+ * Left-to-right square-and-multiply. The public exponent is small (65537 is sixteen squarings
+ * and one product), and the base is below the modulus: a padded block starts with a zero byte.
+ */
+function modPow(base: bigint, bits: boolean[], modulus: bigint): bigint {
+  let result = base;
+  for (let i = 1; i < bits.length; i += 1) {
+    result = (result * result) % modulus;
+    if (bits[i]) result = (result * base) % modulus;
   }
   return result;
 }
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 
-function bytesToBigInt(binary: string): bigint {
-  let hex = '';
-  for (let i = 0; i < binary.length; i += 1) hex += HEX[binary.charCodeAt(i)];
-  return BigInt(`0x${hex || '0'}`);
+function bytesToBigInt(bytes: Uint8Array): bigint {
+  let hex = '0x0';
+  for (let i = 0; i < bytes.length; i += 1) hex += HEX[bytes[i]];
+  return BigInt(hex);
 }
+
+/** Value of each hexadecimal digit's char code (only 0-9 and a-f occur). */
+const HEX_VALUE = new Uint8Array(128);
+for (let i = 0; i < 16; i += 1) HEX_VALUE[i.toString(16).charCodeAt(0)] = i;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** The block as `size` big-endian bytes, written in base64. */
+/** `value` as `size` big-endian bytes, written in base64. */
 function bigIntToBase64(value: bigint, size: number): string {
   const hex = value.toString(16).padStart(size * 2, '0');
-  const bytes = new Uint8Array(size);
-  for (let i = 0; i < size; i += 1) bytes[i] = parseInt(hex.substr(i * 2, 2), 16);
+  const bytes = new Uint8Array(size + 2);
+  for (let i = 0; i < size; i += 1) bytes[i] = (HEX_VALUE[hex.charCodeAt(2 * i)] << 4) | HEX_VALUE[hex.charCodeAt(2 * i + 1)];
   let out = '';
   for (let i = 0; i < size; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < size ? bytes[i + 1] : 0;
-    const c = i + 2 < size ? bytes[i + 2] : 0;
-    out += BASE64[a >> 2] + BASE64[((a & 3) << 4) | (b >> 4)];
-    out += i + 1 < size ? BASE64[((b & 15) << 2) | (c >> 6)] : '=';
-    out += i + 2 < size ? BASE64[c & 63] : '=';
+    const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out += BASE64[triple >> 18] + BASE64[(triple >> 12) & 63];
+    out += i + 1 < size ? BASE64[(triple >> 6) & 63] : '=';
+    out += i + 2 < size ? BASE64[triple & 63] : '=';
   }
   return out;
 }
 
 let publicKey: RsaPublicKey | undefined;
+let publicBits: boolean[] = [];
 let blockSize = 0;
+/** Room for the UTF-8 form of any piece (at most three bytes a unit). */
+const message = new Uint8Array(PIECE_UNITS * 3);
 
 /** The request cipher: RSA PKCS#1 v1.5 under the back end's public key. */
 export class Cypher {
@@ -148,6 +184,7 @@ export class Cypher {
     const size = Math.ceil(key.n.toString(2).length / 8);
     if (size - 3 - PIECE_BYTES < MIN_PADDING) throw new Error('The key is too short for a piece');
     publicKey = key;
+    publicBits = exponentBits(key.e);
     blockSize = size;
   }
 
@@ -167,12 +204,15 @@ export class Cypher {
   private static encryptPiece(piece: string): string | false {
     try {
       if (!publicKey) return false;
-      const message = utf8Bytes(piece);
-      const paddingLength = blockSize - 3 - message.length;
+      const length = writeUtf8(piece, message, 0);
+      const paddingLength = blockSize - 3 - length;
       if (paddingLength < MIN_PADDING) return false;
-      // Block type 2 padding built here so that it draws on the secure source above.
-      const block = '\x00\x02' + nonZeroRandomBytes(paddingLength) + '\x00' + message;
-      return bigIntToBase64(modPow(bytesToBigInt(block), publicKey.e, publicKey.n), blockSize);
+      // Block type 2: 00 02, non-zero random padding from the secure source, 00, the message.
+      const block = new Uint8Array(blockSize);
+      block[1] = 2;
+      fillNonZeroRandom(block.subarray(2, 2 + paddingLength));
+      block.set(message.subarray(0, length), blockSize - length);
+      return bigIntToBase64(modPow(bytesToBigInt(block), publicBits, publicKey.n), blockSize);
     } catch {
       return false;
     }
