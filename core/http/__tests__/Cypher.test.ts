@@ -60,6 +60,25 @@ describe('Cypher.encrypt', () => {
     expect(decryptPiece(a as string)).toBe(decryptPiece(b as string));
   });
 
+  it('draws again the padding bytes the random source gives as zero', () => {
+    const source = globalThis.crypto;
+    const real = source.getRandomValues.bind(source);
+    // Every other byte zero on the first draws: left in, the decrypted text would start inside the padding.
+    let calls = 0;
+    const spy = jest.spyOn(source, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
+      real(array as unknown as Uint8Array);
+      calls += 1;
+      if (calls <= 2) (array as unknown as Uint8Array).forEach((_byte, i, bytes) => (bytes[i] = i % 2 ? 0 : bytes[i] || 1));
+      return array;
+    });
+    try {
+      expect(decryptBody(Cypher.encrypt({ email: 'awa@example.ci' }))).toBe('{"email":"awa@example.ci"}');
+      expect(calls).toBeGreaterThan(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('writes a date as ISO 8601 in UTC, a number as decimals, a text as is', () => {
     const date = new Date(Date.UTC(2024, 2, 5, 23, 30));
     expect(decryptBody(Cypher.encrypt({ date_effet_vie: date }))).toBe('{"date_effet_vie":"2024-03-05T23:30:00.000Z"}');
