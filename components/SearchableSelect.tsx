@@ -19,6 +19,7 @@ import {
 
 import { filterOptions, type SelectOption } from './searchFolding';
 import { fonts, Theme } from '@/components/theme';
+import { useModalBack } from '@/core/platform/modalBack';
 
 export { changeAlias, filterOptions, type SelectOption } from './searchFolding';
 
@@ -143,6 +144,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
     sheetHeight.stopAnimation();
     sheetHeight.setValue(baseHeight);
   };
+  const back = useModalBack(show, close);
 
   const confirm = (choice: SelectOption[]) => {
     onSelect?.(...report(choice));
@@ -210,7 +212,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
       <TouchableOpacity testID={`${testID}-field`} style={[styles.field, style]} onPress={() => setShow(true)}>
         {fieldContent()}
       </TouchableOpacity>
-      <Modal visible={show} transparent animationType="slide" onRequestClose={close}>
+      <Modal visible={show} transparent animationType="slide" {...back}>
         <View style={styles.overlay}>
           <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
           <Animated.View testID={`${testID}-sheet`} style={[styles.sheet, { height: sheetHeight }, modalStyle]}>

@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { addBackRule, setBackFallback, startBackButton } from '@/core/platform/backButton.web';
 import { CustomModal } from '../CustomModal';
+import { CountryPicker } from '../form/CountryPicker';
+import { COUNTRIES } from '../form/countries';
+import { SearchableSelect } from '../SearchableSelect';
 import { FullScreenModal } from '../FullScreenModal';
 import { LoadingOverlay } from '../LoadingOverlay';
 
@@ -101,5 +104,32 @@ describe('Escape in the browser', () => {
     pressEscape();
     expect(calls).toEqual([]);
     expect(screen.getByTestId('zoom')).toBeOnTheScreen();
+  });
+
+  // The pickers' sheets slide in: an Escape pressed before the slide ends still closes them, and only them.
+  it.each([
+    [
+      'the option sheet',
+      () => <SearchableSelect testID="select" data={[{ id: 1, name: 'Abidjan' }]} title="Ville" />,
+      'select-field',
+      'select-sheet',
+    ],
+    [
+      'the country sheet',
+      () => <CountryPicker testID="country" country={COUNTRIES[0]} onChange={() => undefined} />,
+      'country',
+      'country-search',
+    ],
+  ])('closes %s on the first Escape, then the screen goes back', (_label, picker, opener, inSheet) => {
+    const removeScreenRule = addBackRule(() => false);
+    render(picker());
+    fireEvent.press(screen.getByTestId(opener));
+    expect(screen.getByTestId(inSheet)).toBeOnTheScreen();
+    pressEscape();
+    expect(screen.queryByTestId(inSheet)).toBeNull();
+    expect(calls).toEqual([]);
+    pressEscape();
+    expect(calls).toEqual(['screen goes back']);
+    removeScreenRule();
   });
 });

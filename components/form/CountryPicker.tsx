@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { changeAlias } from '../searchFolding';
 import { fonts, Theme } from '@/components/theme';
 import { COUNTRIES, type Country } from './countries';
+import { useModalBack } from '@/core/platform/modalBack';
 
 export type CountryPickerProps = {
   /** The chosen country. */
@@ -33,6 +34,7 @@ export function CountryPicker({ country, onChange, testID = 'country-picker' }: 
     setOpen(false);
     setKeyword('');
   };
+  const back = useModalBack(open, close);
 
   return (
     <>
@@ -47,7 +49,7 @@ export function CountryPicker({ country, onChange, testID = 'country-picker' }: 
         <Text style={styles.dial}>{`+${country.callingCode}`}</Text>
         <Feather name="chevron-down" size={16} color={Theme.brandDisabled} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal visible={open} animationType="slide" {...back}>
         <View style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>Choisir un pays</Text>
