@@ -48,6 +48,7 @@ import {
   simulationServiceOf,
 } from './formScreenModel';
 import type { BeneficiaryEntry } from './beneficiaries';
+import { readCustomerStep } from './productForm';
 import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
 import { GarantiNonvie, type GuaranteeChoice } from './GarantiNonvie';
 import { StructureField } from './StructureField';
@@ -74,8 +75,6 @@ function sectionIcon(icon: FormStep['section']['icon'] | undefined): IconRef | n
       return null;
   }
 }
-
-const isRecord = (value: unknown): value is Values => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const copyStructure = (structure: FormStructure): FormStructure =>
   structure.map((step) => ({ section: step.section, elements: [...step.elements] }));
@@ -181,18 +180,9 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
       scrollToTop();
       return;
     }
+    // An answer without the quotation id is the server's failure: the later steps could not be priced.
     const outcome = await run(() =>
-      callBackend(
-        () => AuthService.sendInfosUser({ ...values, type: product.typeAssurance }),
-        (reply) => {
-          const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Values;
-          return {
-            simulation_id: data.simulation_id,
-            // Only records can be drawn as guarantees: anything else in the list is left out.
-            garanties: Array.isArray(data.garanties) ? (data.garanties.filter(isRecord) as OfferedGuarantee[]) : [],
-          };
-        },
-      ),
+      callBackend(() => AuthService.sendInfosUser({ ...values, type: product.typeAssurance }), readCustomerStep),
     );
     if (!outcome) return;
     debugLog('form screen customer step', outcome.tag);

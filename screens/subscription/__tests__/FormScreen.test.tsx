@@ -7,7 +7,7 @@ import { choose, openInStack, press, settle, stackNames, type } from '@/core/nav
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
 import { FormAutoService } from '@/core/services/FormAutoService';
-import type { OfferedGuarantee } from '@/core/services/records';
+import type { CustomerStepResult, OfferedGuarantee } from '@/core/services/records';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { buildFormStructures, type FormStructure } from '@/forms';
 
@@ -339,6 +339,12 @@ describe('FormScreen', () => {
       'Hors ligne',
     ],
     ['a failed call', () => auth.sendInfosUser.mockRejectedValue(new Error('boom')), 'Serveur indisponible'],
+    [
+      'an answer without its quotation id',
+      // What a server that breaks its contract sends: the type says the id is always there.
+      () => auth.sendInfosUser.mockResolvedValue({ error: false, data: { garanties: [] } as unknown as CustomerStepResult }),
+      'Serveur indisponible',
+    ],
   ])('keeps step 1 and stores nothing after %s of the customer step', async (_case, answer, message) => {
     answer();
     await openForm({ formStructure: FormSOLA, idAssurance: 1 });
