@@ -137,33 +137,41 @@ function modPow(base: bigint, bits: boolean[], modulus: bigint): bigint {
   return result;
 }
 
-const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+/** Char codes of the hexadecimal digits, and the value of each digit's char code. */
+const HEX_CODES = [...'0123456789abcdef'].map((digit) => digit.charCodeAt(0));
+const HEX_VALUE = new Uint8Array(128);
+HEX_CODES.forEach((code, value) => (HEX_VALUE[code] = value));
+
+const BASE64_CODES = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((char) => char.charCodeAt(0));
+const PAD_CODE = '='.charCodeAt(0);
+
+/** Text of char codes, built in one native call rather than one concatenation a character. */
+const textOfCodes = (codes: Uint8Array) => String.fromCharCode.apply(null, codes as unknown as number[]);
 
 function bytesToBigInt(bytes: Uint8Array): bigint {
-  let hex = '0x0';
-  for (let i = 0; i < bytes.length; i += 1) hex += HEX[bytes[i]];
-  return BigInt(hex);
+  const codes = new Uint8Array(2 + bytes.length * 2);
+  codes[0] = HEX_CODES[0];
+  codes[1] = 'x'.charCodeAt(0);
+  for (let i = 0; i < bytes.length; i += 1) {
+    codes[2 + 2 * i] = HEX_CODES[bytes[i] >> 4];
+    codes[3 + 2 * i] = HEX_CODES[bytes[i] & 15];
+  }
+  return BigInt(textOfCodes(codes));
 }
-
-/** Value of each hexadecimal digit's char code (only 0-9 and a-f occur). */
-const HEX_VALUE = new Uint8Array(128);
-for (let i = 0; i < 16; i += 1) HEX_VALUE[i.toString(16).charCodeAt(0)] = i;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** `value` as `size` big-endian bytes, written in base64. */
 function bigIntToBase64(value: bigint, size: number): string {
   const hex = value.toString(16).padStart(size * 2, '0');
-  const bytes = new Uint8Array(size + 2);
-  for (let i = 0; i < size; i += 1) bytes[i] = (HEX_VALUE[hex.charCodeAt(2 * i)] << 4) | HEX_VALUE[hex.charCodeAt(2 * i + 1)];
-  let out = '';
-  for (let i = 0; i < size; i += 3) {
-    const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += BASE64[triple >> 18] + BASE64[(triple >> 12) & 63];
-    out += i + 1 < size ? BASE64[(triple >> 6) & 63] : '=';
-    out += i + 2 < size ? BASE64[triple & 63] : '=';
+  const byte = (i: number) => (i < size ? (HEX_VALUE[hex.charCodeAt(2 * i)] << 4) | HEX_VALUE[hex.charCodeAt(2 * i + 1)] : 0);
+  const out = new Uint8Array(Math.ceil(size / 3) * 4);
+  for (let i = 0, at = 0; i < size; i += 3, at += 4) {
+    const triple = (byte(i) << 16) | (byte(i + 1) << 8) | byte(i + 2);
+    out[at] = BASE64_CODES[triple >> 18];
+    out[at + 1] = BASE64_CODES[(triple >> 12) & 63];
+    out[at + 2] = i + 1 < size ? BASE64_CODES[(triple >> 6) & 63] : PAD_CODE;
+    out[at + 3] = i + 2 < size ? BASE64_CODES[triple & 63] : PAD_CODE;
   }
-  return out;
+  return textOfCodes(out);
 }
 
 let publicKey: RsaPublicKey | undefined;
