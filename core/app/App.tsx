@@ -55,13 +55,32 @@ function NetworkToasts() {
   return null;
 }
 
+/**
+ * Starts the background loading once the first screen has been painted. Mounted beside the
+ * stack, so that its effect runs when the splash is mounted: the safe-area provider draws
+ * nothing in its first pass, and the root view's own effect comes before the splash. The
+ * work waits for the next frame to be painted, so that it never holds the splash back.
+ */
+function LoadAheadOnceShown() {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadAhead(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return null;
+}
+
 /** The root view: gesture root, safe area, the navigation container with the stack, the toasts above it. */
 function RootView() {
   useEffect(() => {
     setBackFallback(goBack);
     startBackButton();
     initPushNotifications();
-    void loadAhead();
   }, []);
 
   // The gestures of the stack and of the Dashboard's drawer need the handler's root on the phones.
@@ -74,6 +93,7 @@ function RootView() {
         <Toast config={toastConfig} />
         <NetworkToasts />
         <AlertHost />
+        <LoadAheadOnceShown />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
