@@ -1,5 +1,5 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,21 +56,30 @@ function NetworkToasts() {
 }
 
 /**
- * Starts the background loading once the first screen has been painted. Mounted beside the
- * stack, so that its effect runs when the splash is mounted: the safe-area provider draws
- * nothing in its first pass, and the root view's own effect comes before the splash. The
- * work waits for the next frame to be painted, so that it never holds the splash back.
+ * Draws its children once the first screen has been painted. Mounted beside the stack, so
+ * that its effect runs when the splash is mounted (the safe-area provider draws nothing in
+ * its first pass), then waits for the next frame to be painted: what it holds never keeps
+ * the splash from showing.
  */
-function LoadAheadOnceShown() {
+function OnceFirstScreenShown({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadAhead(), 0);
+      timer = setTimeout(() => setShown(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
+  }, []);
+  return shown ? children : null;
+}
+
+/** Starts the background loading when mounted. */
+function LoadAhead() {
+  useEffect(() => {
+    void loadAhead();
   }, []);
   return null;
 }
@@ -90,10 +99,13 @@ function RootView() {
         <GuardedNavigation>
           <RootStack />
         </GuardedNavigation>
-        <Toast config={toastConfig} />
-        <NetworkToasts />
-        <AlertHost />
-        <LoadAheadOnceShown />
+        {/* Nothing asks for a toast or an alert before the first screen is up. */}
+        <OnceFirstScreenShown>
+          <Toast config={toastConfig} />
+          <NetworkToasts />
+          <AlertHost />
+          <LoadAhead />
+        </OnceFirstScreenShown>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
