@@ -8,7 +8,7 @@ import { findChromium } from '../e2e/browser';
 import { sandboxEnvironment } from '../sandbox/env';
 import { ensureKeys } from '../sandbox/keys';
 import { startSandbox } from '../sandbox/server';
-import { buildWeb, projectRoot } from '../scripts/buildWeb';
+import { buildWeb, bundlerOptimisations, projectRoot } from '../scripts/buildWeb';
 
 // `npm run bench:startup`: the web build against a bare Expo app with the same versions and the
 // same root, both served on loopback and loaded in turn in fresh browser contexts, at 1x and 4x
@@ -19,8 +19,8 @@ const APP_PORT = Number(process.env.STARTUP_APP_PORT ?? 18941);
 const BARE_PORT = Number(process.env.STARTUP_BARE_PORT ?? 18942);
 const CONSENT_TEXT = 'Nous protégeons votre vie privée';
 
-function run(command: string, args: string[], cwd: string): void {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+function run(command: string, args: string[], cwd: string, extraEnv: Record<string, string> = {}): void {
+  const env = { ...extraEnv, ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
@@ -33,7 +33,9 @@ function buildBaseline(): string {
     cpSync(join(__dirname, 'baseline', name), join(dir, name), { recursive: true });
   }
   if (!existsSync(join(dir, 'node_modules', 'expo'))) run('npm', ['install', '--no-audit', '--no-fund'], dir);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], dir);
+  // Exported with the app's own bundler settings, so that the comparison is of what the app
+  // adds, not of how the two are bundled.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], dir, bundlerOptimisations);
   return join(dir, 'dist');
 }
 

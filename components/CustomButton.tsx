@@ -1,114 +1,26 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fonts, softShadow, Theme } from '@/components/theme';
+import { ButtonFrame, type ButtonFrameProps } from '@/components/ButtonFrame';
+import { Theme } from '@/components/theme';
 
-export type CustomButtonProps = {
-  /** The label, drawn with one blank on each side. */
-  title?: string;
-  /** Called on a press while the button is active. */
-  onPress?: () => void;
-  /** Grey look; presses are ignored. */
-  disabled?: boolean;
-  /** A spinner replaces the label; presses are ignored, the colours stay. */
-  isLoadingIndicator?: boolean;
-  /** A "#" colour text, or "primary" / "secondary"; anything else gives the primary colour. */
-  btnColor?: string;
-  /** White fill with a border and label in the button colour. */
-  outline?: boolean;
-  /** No fill, no border, no shadow; wins over `outline`. */
-  linkText?: boolean;
+export { resolveButtonColor } from '@/components/ButtonFrame';
+
+export type CustomButtonProps = ButtonFrameProps & {
   /** A Font Awesome 5 glyph drawn before the label. */
   iconName?: string;
   /** Colour of that glyph, white by default. */
   iconColor?: string;
-  /** Label size. */
-  textSize?: number;
-  /** Label colour of a button that is not an outline button, white by default. */
-  textColor?: string;
-  /** Laid over the button's box, last. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
-const WHITE = Theme.white;
-
-/** The colour a `btnColor` value stands for. */
-export function resolveButtonColor(btnColor: string | undefined): string {
-  if (typeof btnColor === 'string' && btnColor.includes('#')) return btnColor;
-  if (btnColor === 'secondary') return Theme.brandSecondary;
-  return Theme.brandPrimary;
-}
-
-type ButtonForm = 'disabled' | 'link' | 'outline' | 'filled';
-
-function formOf({ disabled, linkText, outline }: CustomButtonProps): ButtonForm {
-  if (disabled) return 'disabled';
-  if (linkText) return 'link';
-  if (outline) return 'outline';
-  return 'filled';
-}
-
 /** The push button of the interface: filled, outline or link, with an optional icon and spinner. */
-export function CustomButton(props: CustomButtonProps) {
-  const { title, onPress, disabled, isLoadingIndicator, outline, iconName, iconColor, textSize, textColor, style, testID } = props;
-  const color = resolveButtonColor(props.btnColor);
-  const form = formOf(props);
-  const boxByForm: Record<ButtonForm, ViewStyle> = {
-    disabled: styles.disabled,
-    link: styles.link,
-    outline: { ...styles.outline, borderColor: color },
-    filled: { backgroundColor: color },
-  };
-  const labelColor = outline ? color : (textColor ?? WHITE);
-  const inactive = Boolean(disabled || isLoadingIndicator);
-
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: Boolean(isLoadingIndicator) }}
-      activeOpacity={outline ? 0.5 : 0.8}
-      disabled={inactive}
-      onPress={onPress}
-      style={[styles.box, boxByForm[form], style]}
-    >
-      {iconName ? (
-        <FontAwesome5 name={iconName as keyof typeof FontAwesome5.glyphMap} size={20} color={iconColor ?? WHITE} style={styles.icon} />
-      ) : null}
-      {isLoadingIndicator ? (
-        <ActivityIndicator size="small" color={outline ? Theme.brandPrimaryTint : WHITE} />
-      ) : (
-        <Text style={[styles.label, { color: labelColor, fontSize: textSize ?? Theme.responsiveHeightHelper(16, Theme.DefaultFontSize) }]}>
-          {` ${title ?? ''} `}
-        </Text>
-      )}
-    </TouchableOpacity>
-  );
+export function CustomButton({ iconName, iconColor, ...props }: CustomButtonProps) {
+  const icon = iconName ? (
+    <FontAwesome5 name={iconName as keyof typeof FontAwesome5.glyphMap} size={20} color={iconColor ?? Theme.white} style={styles.icon} />
+  ) : null;
+  return <ButtonFrame {...props} icon={icon} />;
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderTopStartRadius: 20,
-    borderBottomEndRadius: 20,
-    borderTopEndRadius: 0,
-    borderBottomStartRadius: 0,
-    ...softShadow,
-  },
-  disabled: { backgroundColor: Theme.btnDisabledBgLight, borderWidth: 0 },
-  link: {
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-  outline: { backgroundColor: WHITE, borderWidth: 1 },
   icon: { marginRight: 8 },
-  label: { flexShrink: 1, textAlign: 'center', fontFamily: fonts.regular },
 });

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CustomButton } from '@/components/CustomButton';
+import { ButtonFrame } from '@/components/ButtonFrame';
 import { Screen } from '@/components/Screen';
 import { spacing, textStyles, Theme } from '@/components/theme';
 
@@ -51,7 +51,8 @@ export function ErrorScreen({ onRestart }: { onRestart: () => void }) {
         Une erreur est survenue
       </Text>
       <Text style={styles.body}>Cette page n&apos;a pas pu être affichée. Veuillez réessayer depuis l&apos;accueil.</Text>
-      <CustomButton title="Retour à l'accueil" btnColor={Theme.brandPrimaryTint} onPress={onRestart} testID="error-restart" />
+      {/* The frame alone: the icon sets' glyph tables would otherwise come in the first chunk. */}
+      <ButtonFrame title="Retour à l'accueil" btnColor={Theme.brandPrimaryTint} onPress={onRestart} testID="error-restart" />
     </Screen>
   );
 }

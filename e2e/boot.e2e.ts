@@ -36,3 +36,50 @@ test('the page is French, says so without JavaScript, and carries the app icon',
   expect([...new Uint8Array(await icon.arrayBuffer()).slice(0, 4)]).toEqual([0, 0, 1, 0]);
   await context.close();
 });
+
+test('before the splash shows, the page fetches only its scripts and what the splash draws', async () => {
+  const { page, context } = await openApp();
+  await context.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      observer.disconnect();
+      (window as unknown as { __splashAt?: number }).__splashAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ timeout: 20000 });
+  // A fetch is listed once it is done: what was asked for before the splash, read once all are.
+  await page.waitForLoadState('networkidle');
+  const fetched = await page.evaluate(() => {
+    const splashAt = (window as unknown as { __splashAt: number }).__splashAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < splashAt)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+
+  const html = await (await fetch(appUrl)).text();
+  const pageScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  expect(pageScripts.length).toBeGreaterThan(0);
+  const drawnBySplash =
+    /^\/(favicon\.ico|_expo\/static\/js\/web\/lottie_light-[0-9a-f]+\.js|assets\/assets\/images\/shape(Top|Middle|Bottom)\.[0-9a-f]+\.png)$/;
+  expect(fetched.filter((path) => !pageScripts.includes(path) && !drawnBySplash.test(path))).toEqual([]);
+  await context.close();
+});
+
+test('a screen whose chunk cannot be fetched shows the error screen, and the home once it can', async () => {
+  const { page, context } = await openApp();
+  await page.getByTestId('splash').waitFor({ timeout: 20000 });
+  const blocked = '**/_expo/static/js/web/allScreens-*.js';
+  await context.route(blocked, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+
+  // The splash moves on to the consent, whose screen cannot come.
+  await page.getByTestId('error-screen').waitFor({ timeout: 20000 });
+  await expect(page.getByText('Une erreur est survenue').count()).resolves.toBe(1);
+
+  await context.unroute(blocked);
+  await page.getByTestId('error-restart').click();
+  await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+  await context.close();
+});

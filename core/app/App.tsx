@@ -1,5 +1,5 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -55,13 +55,41 @@ function NetworkToasts() {
   return null;
 }
 
+/**
+ * Draws its children once the first screen has been painted. Mounted beside the stack, so
+ * that its effect runs when the splash is mounted (the safe-area provider draws nothing in
+ * its first pass), then waits for the next frame to be painted: what it holds never keeps
+ * the splash from showing.
+ */
+function OnceFirstScreenShown({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return shown ? children : null;
+}
+
+/** Starts the background loading when mounted. */
+function LoadAhead() {
+  useEffect(() => {
+    void loadAhead();
+  }, []);
+  return null;
+}
+
 /** The root view: gesture root, safe area, the navigation container with the stack, the toasts above it. */
 function RootView() {
   useEffect(() => {
     setBackFallback(goBack);
     startBackButton();
     initPushNotifications();
-    void loadAhead();
   }, []);
 
   // The gestures of the stack and of the Dashboard's drawer need the handler's root on the phones.
@@ -71,9 +99,13 @@ function RootView() {
         <GuardedNavigation>
           <RootStack />
         </GuardedNavigation>
-        <Toast config={toastConfig} />
-        <NetworkToasts />
-        <AlertHost />
+        {/* Nothing asks for a toast or an alert before the first screen is up. */}
+        <OnceFirstScreenShown>
+          <Toast config={toastConfig} />
+          <NetworkToasts />
+          <AlertHost />
+          <LoadAhead />
+        </OnceFirstScreenShown>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,3 +1,6 @@
+// Arms the cipher with the back end's key and follows the network state: every call goes
+// through here, so none can be made before.
+import './setup';
 import { Settings } from '../settings';
 import type { BackendReply } from '../services/records';
 import { Cypher } from './Cypher';

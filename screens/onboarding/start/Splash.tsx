@@ -10,7 +10,11 @@ import { debugLog } from '@/core/utils/log';
 import { AnimationBoundary } from './AnimationBoundary';
 import { firstScreen } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
-import { Images } from '@/assets/images';
+// The splash's own pictures rather than the app's table: the table would bring every
+// picture's entry into the first chunk.
+import shapeBottom from '@/assets/images/shapeBottom.png';
+import shapeMiddle from '@/assets/images/shapeMiddle.png';
+import shapeTop from '@/assets/images/shapeTop.png';
 import { Screen } from '@/components/Screen';
 
 const logoAnimation = require('@/assets/animations/splashLogo.json') as LottieAnimation;
@@ -72,14 +76,14 @@ export function Splash() {
       <StatusBar style="light" hidden={false} />
       <View style={[styles.band, styles.top]}>
         <Animated.Image
-          source={Images.shapeTop}
+          source={shapeTop}
           style={[styles.shape, { opacity: opacityAnim, transform: [{ translateX: toLeftAnimValue }] }]}
           resizeMode="contain"
         />
       </View>
       <View style={[styles.band, styles.middle]}>
         <Animated.Image
-          source={Images.shapeMiddle}
+          source={shapeMiddle}
           style={[styles.shape, { opacity: opacityAnim, transform: [{ translateX: toMiddleAnimValue }] }]}
           resizeMode="contain"
         />
@@ -100,7 +104,7 @@ export function Splash() {
       </View>
       <View style={[styles.band, styles.bottom]}>
         <Animated.Image
-          source={Images.shapeBottom}
+          source={shapeBottom}
           style={[styles.shape, { opacity: opacityAnim, transform: [{ translateX: toLeftAnimValue }] }]}
           resizeMode="contain"
         />
