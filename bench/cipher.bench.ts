@@ -63,7 +63,9 @@ async function browserRounds(pem: string, key: KeyObject): Promise<void> {
         page.evaluate(
           ({ record, times }) => {
             const cipher = (globalThis as unknown as { appCipher: typeof Cypher }).appCipher;
-            cipher.encrypt(record);
+            // Each side idles while the other runs: a few untimed milliseconds bring its core back up to speed.
+            const warm = performance.now() + 3;
+            while (performance.now() < warm) cipher.encrypt(record);
             const start = performance.now();
             for (let i = 0; i < times; i += 1) cipher.encrypt(record);
             return (performance.now() - start) / times;
@@ -75,8 +77,8 @@ async function browserRounds(pem: string, key: KeyObject): Promise<void> {
       const native: number[] = [];
       for (let i = 0; i < 25; i += 1) {
         app.push(await round());
-        // Both sides start warm: each round's first body is left out of its time.
-        nativeEncrypt(key, pieces);
+        const warm = performance.now() + 3;
+        while (performance.now() < warm) nativeEncrypt(key, pieces);
         const start = performance.now();
         for (let j = 0; j < repeats; j += 1) nativeEncrypt(key, pieces);
         native.push((performance.now() - start) / repeats);
