@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { Cypher, cutPieces } from '../core/http/Cypher';
 import { findChromium } from '../e2e/browser';
 import { ensureKeys } from '../sandbox/keys';
-import { measurePair, ratio } from './timing';
+import { measurePair, median, ratio } from './timing';
 
 /** A form body whose JSON is `units` long, with the accents of real French input. */
 function body(units: number): Record<string, string> {
@@ -26,11 +26,15 @@ const SIZES = [
   ['20 KB', 20000],
 ] as const;
 
+/** A body of `size` units and the pieces, as UTF-8, that native RSA encrypts for it. */
+function bodyAndPieces(size: number): { value: Record<string, string>; pieces: Buffer[] } {
+  const value = body(size);
+  return { value, pieces: cutPieces(JSON.stringify(value)).map((piece) => Buffer.from(piece, 'utf8')) };
+}
+
 function nativeEncrypt(key: KeyObject, pieces: Buffer[]): void {
   for (const piece of pieces) publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, piece).toString('base64');
 }
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 /**
  * The cipher as the browser build runs it: the same module bundled for the browser, in Chromium,
@@ -56,8 +60,7 @@ async function browserRounds(pem: string, key: KeyObject): Promise<void> {
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
     await page.evaluate((text) => (globalThis as unknown as { appCipher: typeof Cypher }).appCipher.setPublicKey(text), pem);
     for (const [label, size] of SIZES) {
-      const value = body(size);
-      const pieces = cutPieces(JSON.stringify(value)).map((piece) => Buffer.from(piece, 'utf8'));
+      const { value, pieces } = bodyAndPieces(size);
       const repeats = Math.ceil(40 / pieces.length);
       const round = () =>
         page.evaluate(
@@ -98,8 +101,7 @@ export default async function cipherBench(): Promise<void> {
   Cypher.setPublicKey(pem);
   const key = createPublicKey(pem);
   for (const [label, size] of SIZES) {
-    const value = body(size);
-    const pieces = cutPieces(JSON.stringify(value)).map((piece) => Buffer.from(piece, 'utf8'));
+    const { value, pieces } = bodyAndPieces(size);
     const [app, native] = measurePair(
       () => Cypher.encrypt(value),
       () => nativeEncrypt(key, pieces),

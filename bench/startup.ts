@@ -9,6 +9,7 @@ import { sandboxEnvironment } from '../sandbox/env';
 import { ensureKeys } from '../sandbox/keys';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb, bundlerOptimisations, projectRoot } from '../scripts/buildWeb';
+import { median } from './timing';
 
 // `npm run bench:startup`: the web build against a bare Expo app with the same versions and the
 // same root, both served on loopback and loaded in turn in fresh browser contexts, at 1x and 4x
@@ -85,10 +86,6 @@ async function load(browser: Browser, url: string, throttle: number, waitConsent
   return { firstScreen, consent };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 

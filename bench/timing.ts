@@ -1,11 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-
-/** Median time (ms) of one call of `run`, over enough rounds to last about `budgetMs`. */
-export function measure(run: () => void, budgetMs = 300): number {
-  return measurePair(run, () => undefined, budgetMs)[0];
-}
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Median times (ms) of `subject` and `reference`, their rounds taken in turn, so that a machine

@@ -52,11 +52,11 @@ export function cutPieces(text: string): string[] {
 }
 
 /**
- * Writes the UTF-8 form of `text` into `out` from `offset`, lone surrogates as U+FFFD,
- * and gives the offset after the last byte written.
+ * Writes the UTF-8 form of `text` at the start of `out`, lone surrogates as U+FFFD, and gives
+ * its length in bytes.
  */
-function writeUtf8(text: string, out: Uint8Array, offset: number): number {
-  let at = offset;
+function writeUtf8(text: string, out: Uint8Array): number {
+  let at = 0;
   for (let i = 0; i < text.length; i += 1) {
     let cp = text.charCodeAt(i);
     if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < text.length) {
@@ -212,7 +212,7 @@ export class Cypher {
   private static encryptPiece(piece: string): string | false {
     try {
       if (!publicKey) return false;
-      const length = writeUtf8(piece, message, 0);
+      const length = writeUtf8(piece, message);
       const paddingLength = blockSize - 3 - length;
       if (paddingLength < MIN_PADDING) return false;
       // Block type 2: 00 02, non-zero random padding from the secure source, 00, the message.
