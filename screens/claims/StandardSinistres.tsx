@@ -205,7 +205,7 @@ export function StandardSinistres({ route }: ScreenProps<'StandardSinistres'>) {
         <ClaimButtons
           first={{
             title: step === totalSteps && !formWithPhoto ? 'Terminer' : 'Continuer',
-            onPress: () => void onContinue(),
+            onPress: () => void steps.pressOnce(onContinue),
             loading: step === totalSteps && sending.isLoading,
           }}
           second={

@@ -46,15 +46,7 @@ function VehicleKindMessage() {
   );
 }
 
-function VehicleStep({
-  pf,
-  onVehicleKind,
-  vehicleKindField,
-}: {
-  pf: ProductForm;
-  onVehicleKind: (choice: unknown[]) => void;
-  vehicleKindField: number;
-}) {
+function VehicleStep({ pf, onVehicleKind }: { pf: ProductForm; onVehicleKind: (choice: unknown[]) => void }) {
   const { form } = pf;
   const { values } = form;
   const [today] = useState(() => new Date());
@@ -68,7 +60,6 @@ function VehicleStep({
         style={fieldStyles.field}
       />
       <FormSelect2
-        key={vehicleKindField}
         {...form.field('gen_veh')}
         getValue={onVehicleKind}
         label="Genre du véhicule"
@@ -175,14 +166,11 @@ export function FormAuto() {
     showsFinalPage: showsGuaranteePage,
   });
   const [isGenreVehiculeError, setIsGenreVehiculeError] = useState(false);
-  // A refused kind is drawn anew, so that it shows no choice even after the same refusal twice.
-  const [vehicleKindField, setVehicleKindField] = useState(0);
 
   /** False, with the refusal shown, for a vehicle kind that cannot be insured online. */
   const checkGenreVehicule = (choice: unknown[]): boolean => {
     if (firstOf(choice) !== REFUSED_VEHICLE_KIND) return true;
     setIsGenreVehiculeError(true);
-    setVehicleKindField((count) => count + 1);
     return false;
   };
 
@@ -194,7 +182,7 @@ export function FormAuto() {
     pf.step === 1 ? (
       <CustomerStepFields pf={pf} />
     ) : pf.step === 2 ? (
-      <VehicleStep pf={pf} onVehicleKind={onVehicleKind} vehicleKindField={vehicleKindField} />
+      <VehicleStep pf={pf} onVehicleKind={onVehicleKind} />
     ) : (
       <ContractStep pf={pf} />
     );

@@ -5,6 +5,7 @@ import { AppIcon, type IconRef } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { useAppForm } from '@/components/form/formState';
+import { useFormSteps } from '@/components/form/useFormSteps';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -48,7 +49,7 @@ import {
   simulationServiceOf,
 } from './formScreenModel';
 import type { BeneficiaryEntry } from './beneficiaries';
-import { readCustomerStep } from './productForm';
+import { prefillName, readCustomerStep } from './productForm';
 import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
 import { GarantiNonvie, type GuaranteeChoice } from './GarantiNonvie';
 import { StructureField } from './StructureField';
@@ -103,7 +104,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   const totalSteps = structure.length;
   const internationalPhone = product?.typeAssurance === 'Assurance corvel';
 
-  const [step, setStep] = useState(1);
+  const { step, moveFrom, pressOnce } = useFormSteps(totalSteps + 1);
   const [hidden, setHidden] = useState<RelatedField[]>([]);
   const [initialValues, setInitialValues] = useState<Values | null>(() => startingValues(structure, 'subscription'));
   const [formValue, setFormValue] = useState<Values>({ beneficiaires: [] });
@@ -115,8 +116,6 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   const [isConformInfo, setIsConformInfo] = useState(false);
   const [isModalDocRequiredOpen, setIsModalDocRequiredOpen] = useState(false);
   const [dialog, setDialog] = useState<{ title: string; message: string } | null>(null);
-  // A field a rule empties is drawn afresh: its own copy of the refused text goes too.
-  const [redraws, setRedraws] = useState<Record<string, number>>({});
 
   const rules = useMemo(
     () => rulesOfStructure(structure, { reader: 'subscription', internationalPhone }, hidden),
@@ -155,10 +154,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
         setHidden(effect.hidden);
       } else if (effect.dialog) {
         setDialog(effect.dialog);
-        if (effect.refuseField) {
-          kept = '';
-          setRedraws((current) => ({ ...current, [element.id]: (current[element.id] ?? 0) + 1 }));
-        }
+        if (effect.refuseField) kept = '';
       }
     }
     void form.setFieldValue(element.id, kept);
@@ -189,7 +185,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
     if (outcome.tag === 'ok') {
       if (hasOptionalGuarantees(product.id)) setDataFac(outcome.value.garanties);
       setSimulationId(outcome.value.simulation_id);
-      setStep(2);
+      moveFrom(1, 2);
       Store.setString(StoredKeys.formInfosUser, JSON.stringify(values));
     } else {
       showToast('error', 'Erreur', customerStepFailureText(outcome));
@@ -199,7 +195,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
 
   const continueMiddleStep = async () => {
     const { passed } = await checkCurrentStep();
-    if (passed) setStep((current) => current + 1);
+    if (passed) moveFrom(step, step + 1);
     scrollToTop();
   };
 
@@ -209,11 +205,11 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
     if (!passed || Object.keys(errors).length > 0) return;
     setFormValue(product?.isAssuranceVie ? { ...values, beneficiaires: [] } : { ...values });
     setInitialValues(null);
-    setStep(totalSteps + 1);
+    moveFrom(totalSteps, totalSteps + 1);
     scrollToTop();
   };
 
-  const previousStep = () => setStep((current) => Math.max(1, current - 1));
+  const previousStep = () => moveFrom(step, step - 1);
   const helpNavigate = () => (step === 1 ? goBack() : previousStep());
 
   const recordForm = () => setIsModalPreviewTrigger(true);
@@ -306,9 +302,9 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
 
       {isUserStored === true && step === 1 && userStored ? (
         <View style={styles.prefill} testID="form-prefill">
-          <Text style={styles.prefillText}>
-            Nous disposons des informations commerciales de
-            <Text style={styles.bold}>{` ${String(userStored.nom ?? '')} ${String(userStored.prenom ?? '')} `}</Text>
+          <Text style={styles.prefillText} testID="form-prefill-text">
+            {'Nous disposons des informations commerciales de '}
+            <Text style={styles.bold}>{prefillName(userStored)}</Text>
           </Text>
           <Text style={styles.prefillText}>Voulez-vous préremplir le formulaire avec ces informations ?</Text>
           <View style={styles.prefillButtons}>
@@ -381,7 +377,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
             const keyed = { ...element, id };
             return (
               <StructureField
-                key={`${step}-${id || index}-${redraws[id] ?? 0}`}
+                key={`${step}-${id || index}`}
                 element={keyed}
                 binding={form.field(id)}
                 changeAndRule={changeAndRule(keyed)}
@@ -395,7 +391,9 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
               title="Continuer"
               btnColor={Theme.brandPrimaryTint}
               isLoadingIndicator={loading && (step === 1 || step === totalSteps)}
-              onPress={() => void (step === 1 ? sendCustomerStep() : step === totalSteps ? continueLastStep() : continueMiddleStep())}
+              onPress={() =>
+                void pressOnce(() => (step === 1 ? sendCustomerStep() : step === totalSteps ? continueLastStep() : continueMiddleStep()))
+              }
               testID="form-continue"
               style={styles.button}
             />
@@ -404,6 +402,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
                 title="Annuler"
                 outline
                 btnColor={Theme.brandPrimaryTint}
+                textColor={Theme.brandPrimary}
                 onPress={goBack}
                 testID="form-cancel"
                 style={styles.button}
@@ -413,6 +412,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
                 title="Revenir"
                 outline
                 btnColor={Theme.brandPrimaryTint}
+                textColor={Theme.brandPrimary}
                 onPress={() => {
                   scrollToTop();
                   previousStep();

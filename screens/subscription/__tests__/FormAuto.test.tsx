@@ -460,6 +460,13 @@ describe('stored customer details', () => {
     expect(body).not.toHaveProperty('cap_garanti');
   });
 
+  it('name a company by its company name', async () => {
+    const company = { ...record, qualite: ['Ets'], nom: '', prenom: '', raison_sociale: 'Kora Immo' };
+    Store.setString(StoredKeys.formInfosUser, JSON.stringify(company));
+    await openForm('FormAuto');
+    expect(within(screen.getByTestId('prefill-offer-text')).getByText(' Kora Immo ')).toBeOnTheScreen();
+  });
+
   it('"Non, vider" deletes them, and the button in the heading offers them again', async () => {
     Store.setString(StoredKeys.formInfosUser, JSON.stringify(record));
     await openForm('FormAuto');
