@@ -162,11 +162,14 @@ export function ClaimRecapDialog({ visible, sections, isConformInfo, onToggle, o
       disable={!isConformInfo}
       onPressAccept={onOk}
       onRequestClose={onClose}
+      // The statement stays in sight above the lines, which scroll.
+      fixedContent={
+        <SwitchRow isEnabled={isConformInfo} toggleSwitch={onToggle} testID="claim-honour">
+          <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
+        </SwitchRow>
+      }
       testID="claim-recap"
     >
-      <SwitchRow isEnabled={isConformInfo} toggleSwitch={onToggle} testID="claim-honour">
-        <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
-      </SwitchRow>
       <View style={styles.recap}>
         <CustomButton title="Modifier les infos" outline btnColor={Theme.brandPrimary} onPress={onClose} testID="claim-recap-modify" />
         {sections.map((section, index) => (

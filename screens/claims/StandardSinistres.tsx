@@ -52,7 +52,14 @@ const dateOrNone = (value: Date | '' | undefined) => (value instanceof Date ? va
 
 /** The control an element is drawn with, or none for a kind this form does not draw. */
 function controlOf(element: FormElement): ClaimControl | null {
-  const base = { id: element.id ?? '', libelle: element.libelle, maxLength: element.maxLength, autoCapitalize: element.autoCapitalize };
+  const base = {
+    id: element.id ?? '',
+    libelle: element.libelle,
+    maxLength: element.maxLength,
+    autoCapitalize: element.autoCapitalize,
+    info: element.info === true,
+    onInfo: element.callbackInfo,
+  };
   switch (element.typeInput) {
     case 'title':
       return { ...base, kind: 'title' };

@@ -11,11 +11,12 @@ import { Settings } from '@/core/settings';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
 import { GarantiNonvie } from './GarantiNonvie';
 import { members } from './members';
-import { ReportDate } from '@/forms';
+import { customerServiceNumber, ReportDate } from '@/forms';
 import {
   DURATIONS,
   ENERGIES,
   guaranteeInfo,
+  latestEffectiveDate,
   motorRules,
   motorSteps,
   REFUSED_VEHICLE_KIND,
@@ -27,19 +28,13 @@ import { firstOf, OTHER_BRAND } from './productForm';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';
 
-function inOneMonth(): Date {
-  const date = new Date();
-  date.setMonth(date.getMonth() + 1);
-  return date;
-}
-
 /** The vehicle-kind refusal, quoting the customer-service and messaging numbers. */
 function VehicleKindMessage() {
   return (
     <Text style={styles.refusal}>
       {' '}
       L’agence en ligne vous permet d’assurer uniquement les véhicules de tourisme.{'\n'}Pour tous autres types de véhicule, veuillez
-      contacter le <Text style={styles.bold}>{Settings.CUSTOMER_SERVICE_PHONE}</Text>
+      contacter le <Text style={styles.bold}>{customerServiceNumber()}</Text>
       {' \n'}ou sur notre contact WhatsApp <Text style={styles.bold}>{Settings.MESSAGING_PHONE}</Text> ou vous approcher de l&apos;agence la
       plus proche.{' '}
     </Text>
@@ -130,7 +125,10 @@ function VehicleStep({ pf, onVehicleKind }: { pf: ProductForm; onVehicleKind: (c
 
 function ContractStep({ pf }: { pf: ProductForm }) {
   const { form } = pf;
-  const [limits] = useState(() => ({ earliest: ReportDate(new Date(), 1), latest: inOneMonth() }));
+  const [limits] = useState(() => {
+    const now = new Date();
+    return { earliest: ReportDate(now, 1), latest: latestEffectiveDate(now) };
+  });
   return (
     <View>
       <FormSelect2

@@ -52,13 +52,12 @@ import type { BeneficiaryEntry } from './beneficiaries';
 import { prefillName, readCustomerStep } from './productForm';
 import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
 import { GarantiNonvie, type GuaranteeChoice } from './GarantiNonvie';
+import { HONOUR_STATEMENT, placeHonour } from './RecapDialog';
 import { StructureField } from './StructureField';
 
 type Values = Record<string, unknown>;
 
 const IDENTITY_DOCUMENT = "Munissez-vous d'une pièce d'identité (CNI, carte consulaire, etc.)";
-const HONOUR_STATEMENT =
-  'J’atteste sur l’honneur l’exactitude des renseignements portés sur cette déclaration. \nFaute de quoi, ma responsabilité pourrait être engagée en cas de préjudice. ';
 const PREFILL_RULES_DELAY_MS = 500;
 
 /** The glyph of a step heading, from the structure's icon set and name; none for an unknown set. */
@@ -277,6 +276,11 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   const lines = isModalPreviewTrigger ? recapLines(structure, formValue, product, isformValueValid) : [];
   const documents = [IDENTITY_DOCUMENT, ...product.documentsRequired];
   const headingIcon = sectionIcon(currentStep?.section?.icon);
+  const honour = placeHonour(
+    <SwitchRow isEnabled={isConformInfo} toggleSwitch={() => setIsConformInfo((on) => !on)} testID="form-honour">
+      <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
+    </SwitchRow>,
+  );
   const heldBeneficiaries = Array.isArray(formValue.beneficiaires) ? (formValue.beneficiaires as BeneficiaryEntry[]) : [];
 
   return (
@@ -434,11 +438,10 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
         acceptTitle="OK"
         disable={!isConformInfo}
         onPressAccept={() => void simulate()}
+        fixedContent={honour.above}
         testID="form-recap"
       >
-        <SwitchRow isEnabled={isConformInfo} toggleSwitch={() => setIsConformInfo((on) => !on)} testID="form-honour">
-          <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
-        </SwitchRow>
+        {honour.first}
         <CustomButton
           title="Modifier les infos"
           outline

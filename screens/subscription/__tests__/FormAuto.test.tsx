@@ -229,7 +229,8 @@ describe('step checks', () => {
     for (let round = 0; round < 2; round += 1) {
       await choose('gen_veh', 'Autres');
       const dialog = screen.getByTestId('vehicle-kind-dialog');
-      expect(within(dialog).getByText(Settings.CUSTOMER_SERVICE_PHONE)).toBeOnTheScreen();
+      // The customer-service number in its national form, the messaging number with its calling code.
+      expect(within(dialog).getByText('27 00 00 00 01')).toBeOnTheScreen();
       expect(within(dialog).getByText(Settings.MESSAGING_PHONE)).toBeOnTheScreen();
       await press('vehicle-kind-dialog-close');
       expect(screen.queryByTestId('vehicle-kind-dialog')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showToast } from '@/core/app/toast';
 import { navigate, navigationRef } from '@/core/navigation/NavigationService';
@@ -182,6 +182,8 @@ describe('FormScreen', () => {
     expect(screen.getByText('Conjoint')).toBeTruthy();
     expect(screen.getByText('Kouadio Ama')).toBeTruthy();
     expect(screen.getByText('Part : 60 %')).toBeTruthy();
+    expect(within(screen.getByTestId('form-recap-content')).queryByTestId('form-honour')).toBeNull();
+    expect(screen.getByTestId('form-honour')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText(' OK '));
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { Theme } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
 import { OfflineError } from '@/core/http/errors';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
@@ -290,6 +291,26 @@ describe('FormVAZ', () => {
     const params = cotation().params as { idAssurance: number; formValues: Record<string, unknown> };
     expect(params.idAssurance).toBe(5);
     expect(params.formValues).not.toHaveProperty('age');
+  });
+});
+
+describe('the recap', () => {
+  it.each([
+    ['medium', false],
+    ['small', true],
+  ] as const)('on a %s screen has the honour statement inside its scrolling part: %s', async (size, inside) => {
+    const replaced = jest.replaceProperty(Theme, 'deviceHeightSize', size);
+    try {
+      await reachStep2('FormVAZ');
+      await typeDuration('5');
+      await type('cap_garanti-input', '1000000');
+      await press('form-continue');
+      await oneBeneficiary();
+      expect(screen.getByTestId('recap-honour')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('recap-dialog-content')).queryByTestId('recap-honour') !== null).toBe(inside);
+    } finally {
+      replaced.restore();
+    }
   });
 });
 
