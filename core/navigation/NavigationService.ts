@@ -76,6 +76,17 @@ function replaceRoutes(base: RouteName | undefined, name: RouteName, params: obj
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
+/**
+ * Closes every screen and opens fresh ones of these names without parameters, the last on
+ * top: nothing of what stood in the stack stays mounted.
+ */
+export function resetTo(...names: [RouteName, ...RouteName[]]): void {
+  if (!navigationRef.isReady()) return;
+  for (const name of names) check(name, {});
+  const routes = names.map((name) => ({ key: `${name}-r${(replaced += 1)}`, name, params: {} }));
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
 /** Closes the top screen; nothing when it is the only one. */
 export function goBack(): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
@@ -88,4 +99,4 @@ export function currentRouteName(): RouteName | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
-export const NavigationService = { navigationRef, navigate, replace, replaceAbove, goBack, currentRouteName };
+export const NavigationService = { navigationRef, navigate, replace, replaceAbove, resetTo, goBack, currentRouteName };
