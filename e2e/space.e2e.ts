@@ -196,7 +196,7 @@ test('the side menu leads to each screen and stays open; sign-out forgets the cu
   await until(async () => (await photoEntries(page)).every((entry) => !entry.dataUri));
   expect((await photoEntries(page)).map((entry) => entry.path)).toEqual(['/profile', '/sinistres']);
 
-  // The sign-in lay over the first home: sign-out returned to it and closed the Dashboard.
+  // Sign-out left the public home alone in the stack: the Dashboard is closed.
   await expect(page.getByTestId('dashboard').count()).resolves.toBe(0);
   expect(consoleErrors).toEqual([]);
   await context.close();
