@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, passFirstRun, type PageWatch, withBrowser } from './browser';
+import { back, openApp, passFirstRun, type PageWatch, withBrowser } from './browser';
 
 jest.setTimeout(120000);
 
@@ -26,12 +26,6 @@ async function storedOf(page: Page, words: string[]): Promise<string[]> {
       .toLowerCase(),
   );
   return words.filter((word) => values.includes(word.toLowerCase()));
-}
-
-/** The back button, once the screen just opened has settled (a press during its opening is lost). */
-async function back(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.keyboard.press('Escape');
 }
 
 async function signIn(page: Page, login: string, password: string): Promise<void> {
@@ -107,33 +101,6 @@ test("sign-out leaves nothing of the customer, and the next customer never sees 
   await page.getByTestId('claim-card-logement').click();
   await page.getByText('Villa 7, Cocody Angré').waitFor();
   expect(await shownOf(page, FIRST_CUSTOMER)).toEqual([]);
-  expect(consoleErrors).toEqual([]);
-  await context.close();
-});
-
-test('a password changed from the profile ends the session: the sign-in stands over the public home alone', async () => {
-  const { page, context, consoleErrors } = await startedOnFirstCustomer();
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('menu-profil').click();
-  await page.getByTestId('profil-edit').click();
-  await page.getByTestId('profil-password').click();
-  await page.getByTestId('login-input').fill('adele.kouassi@exemple.ci');
-  await page.getByTestId('forgotten-send').click();
-  await page.getByTestId('code_validate-input').fill('482913');
-  await page.getByTestId('new_password-input').fill('Retrouve2027');
-  await page.getByTestId('confirnation_new_password-input').fill('Retrouve2027');
-  await page.getByTestId('password-save').click();
-  await page.getByTestId('connect-screen').waitFor();
-  expect(await shownOf(page, FIRST_CUSTOMER)).toEqual([]);
-  expect(await storedOf(page, FIRST_CUSTOMER)).toEqual([]);
-
-  await back(page);
-  await page.getByTestId('connect-screen').waitFor({ state: 'detached' });
-  await backAsksToLeave(page);
-  // Signed out: the space asks for a sign-in again, which the new password passes.
-  await page.getByTestId('home-space').click();
-  await signIn(page, 'adele.kouassi@exemple.ci', 'Retrouve2027');
-  await expect(page.getByTestId('dashboard-name').textContent()).resolves.toBe(' KOUASSI ADÈLE ÉLOÏSE ');
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

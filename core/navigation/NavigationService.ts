@@ -77,14 +77,13 @@ function replaceRoutes(base: RouteName | undefined, name: RouteName, params: obj
 }
 
 /**
- * Closes every screen and opens fresh ones of these names without parameters, the last on
- * top: nothing of what stood in the stack stays mounted.
+ * Closes every screen and opens a fresh one of this name without parameters: nothing of what
+ * stood in the stack stays mounted.
  */
-export function resetTo(...names: [RouteName, ...RouteName[]]): void {
+export function resetTo(name: RouteName): void {
   if (!navigationRef.isReady()) return;
-  for (const name of names) check(name, {});
-  const routes = names.map((name) => ({ key: `${name}-r${(replaced += 1)}`, name, params: {} }));
-  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  check(name, {});
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key: `${name}-r${(replaced += 1)}`, name, params: {} }] }));
 }
 
 /** Closes the top screen; nothing when it is the only one. */

@@ -120,11 +120,9 @@ export function signOut(): void {
 
 /**
  * Every road out of the customer space: the customer is forgotten and the public home is
- * left alone in the stack (with the sign-in over it when one follows), so that no screen of
- * theirs stays mounted beneath.
+ * left alone in the stack, so that no screen of theirs stays mounted beneath.
  */
-export function endSession(then?: 'ConnectScreen'): void {
+export function endSession(): void {
   signOut();
-  if (then) resetTo('HomePage', then);
-  else resetTo('HomePage');
+  resetTo('HomePage');
 }

@@ -10,7 +10,6 @@ import { showToast } from '@/core/app/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { replaceAbove } from '@/core/navigation/NavigationService';
-import { accountStateOf, endSession, readSignedInUser } from '@/core/session';
 import { AuthService, type PasswordChangeBody } from '@/core/services/AuthService';
 import { debugLog } from '@/core/utils/log';
 import { canSave, passwordFlags, passwordRules, type PasswordValues } from './passwordRules';
@@ -56,12 +55,6 @@ export function PasswordChangeForm({ email, userId, isFirstConnexion }: Password
       return;
     }
     showToast('success', 'Félicitations', outcome.value.message);
-    // Changed from the customer space, the password ends its session: the sign-in that
-    // follows stands over the public home alone, with no screen of the space beneath it.
-    if (accountStateOf(readSignedInUser()?.sub) === 'actif') {
-      endSession('ConnectScreen');
-      return;
-    }
     // Opened alone (a first connection at start-up), the sign-in still leads back to the home.
     replaceAbove('HomePage', 'ConnectScreen', undefined, 1);
   };

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/core/app/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
-import { navigate } from '@/core/navigation/NavigationService';
-import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
 import { MISMATCH } from '../passwordRules';
 import { press, renderOnboarding, settle, stackRoutes, type } from '@/screens/onboarding/__tests__/onboardingStack';
@@ -175,31 +173,5 @@ describe('forgotten password', () => {
     expect(showToast).toHaveBeenLastCalledWith('error', 'Erreur', 'Code de validation incorrect');
     expect(stackRoutes().map((route) => route.name)).toEqual(['ForgottenPassword']);
     expect(screen.getByTestId('password-save')).toBeEnabled();
-  });
-
-  it('changed from the customer space, ends its session: a sign-in over the public home alone, the customer forgotten', async () => {
-    Store.setString(StoredKeys.user_token, '{"sub":{"username":"VN100245","is_actif":1}}');
-    Store.setString(StoredKeys.data_policies_sub, '{"auto":1}');
-    Store.setString(StoredKeys.formInfosUser, '{"nom":"Kouassi"}');
-    auth.checkLogin.mockResolvedValue({ error: false, data: '4821' });
-    auth.updatesUserPassword.mockResolvedValue({ error: false, message: 'Mot de passe modifié' });
-    renderOnboarding('Dashboard', { userInfos: { sub: { username: 'VN100245' } } as never });
-    await settle();
-    await act(async () => navigate('ForgottenPassword'));
-    await settle();
-    await type('login-input', 'adele.kouassi@exemple.ci');
-    await press('forgotten-send');
-    await type('code_validate-input', '482913');
-    await type('new_password-input', 'Retrouve2027');
-    await type('confirnation_new_password-input', 'Retrouve2027');
-    await press('password-save');
-
-    expect(stackRoutes()).toEqual([
-      { name: 'HomePage', params: {} },
-      { name: 'ConnectScreen', params: {} },
-    ]);
-    expect(Store.getString(StoredKeys.user_token)).toBeUndefined();
-    expect(Store.getString(StoredKeys.data_policies_sub)).toBeUndefined();
-    expect(Store.getString(StoredKeys.formInfosUser)).toBe('{"nom":"Kouassi"}');
   });
 });
