@@ -1,5 +1,5 @@
 import { Store, StoredKeys } from '@/core/platform/store';
-import type { UserRecord } from '@/core/services/records';
+import type { UserRecord } from '@/core/records';
 import {
   accountStateOf,
   isSignedIn,
