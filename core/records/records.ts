@@ -3,7 +3,23 @@
  * taken from it. Field names are the back end's own; only the fields the app reads are named,
  * the others pass through.
  */
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  check,
+  custom,
+  finite,
+  null as nullValue,
+  number,
+  parse,
+  picklist,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  type InferOutput,
+} from 'valibot';
 
 import { amount, entriesOf, filledText, identifier, isRecord, maybe, maybeAmount, maybeText, record, text, textOrEmpty } from './schema';
 
@@ -24,10 +40,10 @@ export const UserSubSchema = record({
   /** 1 active; 0 the default password must be changed first ("1"/"0" count too). */
   is_actif: maybeAmount,
 });
-export type UserSub = v.InferOutput<typeof UserSubSchema>;
+export type UserSub = InferOutput<typeof UserSubSchema>;
 
 export const UserRecordSchema = record({ sub: UserSubSchema });
-export type UserRecord = v.InferOutput<typeof UserRecordSchema>;
+export type UserRecord = InferOutput<typeof UserRecordSchema>;
 
 export type ProductKey = 'auto' | 'logement' | 'sola' | 'vaz' | 'corvel';
 
@@ -53,16 +69,16 @@ export const PolicyRecordSchema = record({
   beneficiaires: maybe(entriesOf(BeneficiarySchema)),
   garanties: maybe(entriesOf(PolicyGuaranteeSchema)),
 });
-export type PolicyRecord = v.InferOutput<typeof PolicyRecordSchema>;
+export type PolicyRecord = InferOutput<typeof PolicyRecordSchema>;
 
 /** The policy lists by product key; a key whose value is no list is left out. */
-const PoliciesSchema = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord),
-  v.transform((input) => {
+const PoliciesSchema = pipe(
+  custom<Record<string, unknown>>(isRecord),
+  transform((input) => {
     const lists: Record<string, PolicyRecord[]> = {};
     for (const key of Object.keys(input)) {
       const list = input[key];
-      if (!UNSAFE_KEYS.has(key) && Array.isArray(list)) lists[key] = v.parse(entriesOf(PolicyRecordSchema), list);
+      if (!UNSAFE_KEYS.has(key) && Array.isArray(list)) lists[key] = parse(entriesOf(PolicyRecordSchema), list);
     }
     return lists as Partial<Record<ProductKey, PolicyRecord[]>> & Record<string, PolicyRecord[] | undefined>;
   }),
@@ -79,7 +95,7 @@ export const DashboardRecordSchema = record({
   date_limite: maybeText,
   polices: maybe(PoliciesSchema),
 });
-export type DashboardRecord = v.InferOutput<typeof DashboardRecordSchema>;
+export type DashboardRecord = InferOutput<typeof DashboardRecordSchema>;
 
 /**
  * Every answer body of the back end, plain JSON. A refusal has `error` set and a
@@ -101,7 +117,7 @@ export type SignInReply = BackendReply & {
 
 /** One entry of a reference list: `label` is shown, `value` is sent. */
 export const ReferenceItemSchema = record({ label: text, value: text });
-export type ReferenceItem = v.InferOutput<typeof ReferenceItemSchema>;
+export type ReferenceItem = InferOutput<typeof ReferenceItemSchema>;
 
 /** The options of a fresh reference list. */
 export const entriesOfReferenceItems = entriesOf(ReferenceItemSchema);
@@ -109,12 +125,12 @@ export const entriesOfReferenceItems = entriesOf(ReferenceItemSchema);
 /** A reference list as it is stored: `code` 1 fetched, 0 failed. */
 export const StoredReferenceListSchema = record({
   data: entriesOf(ReferenceItemSchema),
-  code: maybe(v.picklist([0, 1])),
+  code: maybe(picklist([0, 1])),
 });
 
 /** An optional guarantee offered by the customer step of a non-life form. */
 export const OfferedGuaranteeSchema = record({ cle: text, liaison: text });
-export type OfferedGuarantee = v.InferOutput<typeof OfferedGuaranteeSchema>;
+export type OfferedGuarantee = InferOutput<typeof OfferedGuaranteeSchema>;
 
 /** The answer data of the customer step of every subscription form. */
 export const CustomerStepResultSchema = record({
@@ -122,7 +138,7 @@ export const CustomerStepResultSchema = record({
   /** Non-life products only. */
   garanties: maybe(entriesOf(OfferedGuaranteeSchema)),
 });
-export type CustomerStepResult = v.InferOutput<typeof CustomerStepResultSchema>;
+export type CustomerStepResult = InferOutput<typeof CustomerStepResultSchema>;
 
 export const SubscriptionHistorySchema = record({
   /** A product code; lower-cased it names the tile the request belongs to. */
@@ -133,7 +149,7 @@ export const SubscriptionHistorySchema = record({
   date_echeance: textOrEmpty,
   numero_demande: maybeText,
 });
-export type SubscriptionHistoryRecord = v.InferOutput<typeof SubscriptionHistorySchema>;
+export type SubscriptionHistoryRecord = InferOutput<typeof SubscriptionHistorySchema>;
 
 export const ClaimHistorySchema = record({
   /** "AUTO" or "LGT". */
@@ -143,7 +159,7 @@ export const ClaimHistorySchema = record({
   date_sinistre: textOrEmpty,
   status: textOrEmpty,
 });
-export type ClaimHistoryRecord = v.InferOutput<typeof ClaimHistorySchema>;
+export type ClaimHistoryRecord = InferOutput<typeof ClaimHistorySchema>;
 
 const NamedSchema = record({ libelle: text });
 
@@ -159,7 +175,7 @@ export const AgencyRecordSchema = record({
   telephone: textOrEmpty,
   localite: textOrEmpty,
 });
-export type AgencyRecord = v.InferOutput<typeof AgencyRecordSchema>;
+export type AgencyRecord = InferOutput<typeof AgencyRecordSchema>;
 
 /** A guarantee as a simulation prices it. */
 export const GuaranteeRecordSchema = record({
@@ -169,17 +185,17 @@ export const GuaranteeRecordSchema = record({
   /** Home insurance: the capital covered. */
   capital_garantie: maybeAmount,
 });
-export type GuaranteeRecord = v.InferOutput<typeof GuaranteeRecordSchema>;
+export type GuaranteeRecord = InferOutput<typeof GuaranteeRecordSchema>;
 
 export const TaxSchema = record({ valeur: maybeAmount });
-export type TaxRecord = v.InferOutput<typeof TaxSchema>;
+export type TaxRecord = InferOutput<typeof TaxSchema>;
 
 /** The premium of the mixed life product. */
 export const CorvelPremiumSchema = record({
   prevoyance_deces: maybe(record({ prime_assistance: maybeAmount, prime_deces: maybeAmount, total_prime: maybeAmount })),
   capital_epargne: maybeAmount,
 });
-export type CorvelPremium = v.InferOutput<typeof CorvelPremiumSchema>;
+export type CorvelPremium = InferOutput<typeof CorvelPremiumSchema>;
 
 /** The answer data of a simulation: without its quotation id and quote number it prices nothing. */
 export const SimulationResultSchema = record({
@@ -191,21 +207,21 @@ export const SimulationResultSchema = record({
   /** Motor and home. */
   montant_total: maybeAmount,
   /** Life products; a record for the mixed life product. */
-  montant_prime: maybe(v.union([amount, CorvelPremiumSchema])),
+  montant_prime: maybe(union([amount, CorvelPremiumSchema])),
 });
-export type SimulationResult = v.InferOutput<typeof SimulationResultSchema>;
+export type SimulationResult = InferOutput<typeof SimulationResultSchema>;
 
 /** The answer data of a re-pricing of optional guarantees. */
 export const RepricingResultSchema = record({ facultatif: entriesOf(GuaranteeRecordSchema), montant_total: amount });
-export type RepricingResult = v.InferOutput<typeof RepricingResultSchema>;
+export type RepricingResult = InferOutput<typeof RepricingResultSchema>;
 
 /** The answer data of a subscription: the payment page, or "Erreur" in its place. */
-export const SubscriptionResultSchema = record({ paiement: v.string(), montant_total: maybeAmount });
-export type SubscriptionResult = v.InferOutput<typeof SubscriptionResultSchema>;
+export const SubscriptionResultSchema = record({ paiement: string(), montant_total: maybeAmount });
+export type SubscriptionResult = InferOutput<typeof SubscriptionResultSchema>;
 
 /** The answer data of the follow-up of a pending operation, when it is known and payable. */
-export const OperationStatusSchema = record({ numero_devis: filledText, paiement: v.string(), montant_total: maybeAmount });
-export type OperationStatus = v.InferOutput<typeof OperationStatusSchema>;
+export const OperationStatusSchema = record({ numero_devis: filledText, paiement: string(), montant_total: maybeAmount });
+export type OperationStatus = InferOutput<typeof OperationStatusSchema>;
 
 /** The answer data of a claim's photo upload: the claim id the declaration goes under. */
 export const ClaimUploadSchema = record({ sinistre_id: identifier });
@@ -214,27 +230,27 @@ export const ClaimUploadSchema = record({ sinistre_id: identifier });
 export const ClaimDeclaredSchema = record({ numero_sinistre: filledText });
 
 /** A value the customer typed or chose, as the stored customer details keep it. */
-const detailValue = v.union([v.string(), v.pipe(v.number(), v.finite()), v.boolean(), v.null(), v.array(v.union([text, v.null()]))]);
+const detailValue = union([string(), pipe(number(), finite()), boolean(), nullValue(), array(union([text, nullValue()]))]);
 
 /**
  * The customer details of the last subscription form's customer step (`formInfosUser`): one
  * key per field; a value no field can hold is left out.
  */
-export const CustomerDetailsSchema = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord),
-  v.transform((input) => {
+export const CustomerDetailsSchema = pipe(
+  custom<Record<string, unknown>>(isRecord),
+  transform((input) => {
     const details: Record<string, unknown> = {};
     for (const key of Object.keys(input)) {
-      const value = v.safeParse(detailValue, input[key]);
+      const value = safeParse(detailValue, input[key]);
       if (!UNSAFE_KEYS.has(key) && value.success) details[key] = value.output;
     }
     return details;
   }),
 );
-export type CustomerDetails = v.InferOutput<typeof CustomerDetailsSchema>;
+export type CustomerDetails = InferOutput<typeof CustomerDetailsSchema>;
 
 /** The stored profile photo: a JPEG data address, a file of the phone, or "null" for none. */
-export const PhotoAddressSchema = v.pipe(
-  v.string(),
-  v.check((address) => address === 'null' || address.startsWith('data:image/') || address.startsWith('file://')),
+export const PhotoAddressSchema = pipe(
+  string(),
+  check((address) => address === 'null' || address.startsWith('data:image/') || address.startsWith('file://')),
 );

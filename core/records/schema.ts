@@ -3,7 +3,26 @@
  * types (a code may come as 12 or as "12") and stored texts may come from older installs, so
  * the blocks accept what can be drawn and read the rest as absent, and a reader never throws.
  */
-import * as v from 'valibot';
+import {
+  array,
+  check,
+  custom,
+  fallback,
+  finite,
+  looseObject,
+  number,
+  optional,
+  pipe,
+  rawTransform,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
 /** A plain object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -11,8 +30,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** What the schema makes of the value, or undefined when it does not fit. */
-export function parseWith<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
-  const result = v.safeParse(schema, value);
+export function parseWith<S extends GenericSchema>(schema: S, value: unknown): InferOutput<S> | undefined {
+  const result = safeParse(schema, value);
   return result.success ? result.output : undefined;
 }
 
@@ -30,13 +49,13 @@ function inOrderOf<T extends Record<string, unknown>>(input: Record<string, unkn
  * An object with the given fields; keys it does not name pass through, bar `__proto__` and
  * `constructor`, and all keep their order.
  */
-export function record<E extends v.ObjectEntries>(entries: E) {
-  const shape = v.looseObject(entries);
-  type Shape = v.InferOutput<typeof shape>;
-  return v.pipe(
-    v.custom<Record<string, unknown>>(isRecord),
-    v.rawTransform(({ dataset, addIssue, NEVER }): Shape => {
-      const result = v.safeParse(shape, dataset.value);
+export function record<E extends ObjectEntries>(entries: E) {
+  const shape = looseObject(entries);
+  type Shape = InferOutput<typeof shape>;
+  return pipe(
+    custom<Record<string, unknown>>(isRecord),
+    rawTransform(({ dataset, addIssue, NEVER }): Shape => {
+      const result = safeParse(shape, dataset.value);
       if (!result.success) {
         addIssue({ message: 'not the expected record' });
         return NEVER;
@@ -46,46 +65,46 @@ export function record<E extends v.ObjectEntries>(entries: E) {
   );
 }
 
-const finiteNumber = v.pipe(v.number(), v.finite());
+const finiteNumber = pipe(number(), finite());
 
 /** A text; a number counts as its digits. */
-export const text = v.pipe(v.union([v.string(), finiteNumber]), v.transform(String));
+export const text = pipe(union([string(), finiteNumber]), transform(String));
 
 /** A text with something in it besides blanks; a number counts as its digits. */
-export const filledText = v.pipe(
+export const filledText = pipe(
   text,
-  v.check((value) => value.trim() !== ''),
+  check((value) => value.trim() !== ''),
 );
 
 /** A text that is the empty text when absent or of another kind. */
-export const textOrEmpty = v.fallback(v.optional(text, ''), '');
+export const textOrEmpty = fallback(optional(text, ''), '');
 
 /** A text, or undefined when absent or of another kind. */
-export const maybeText = v.fallback(v.optional(text), undefined);
+export const maybeText = fallback(optional(text), undefined);
 
 /** An identifier the back end hands out and is sent back as it came: a filled text or a number. */
-export const identifier = v.union([
-  v.pipe(
-    v.string(),
-    v.check((value) => value.trim() !== ''),
+export const identifier = union([
+  pipe(
+    string(),
+    check((value) => value.trim() !== ''),
   ),
   finiteNumber,
 ]);
 
 /** An amount or a count: a number, or a text that the drawing reads (digits, "Gratuit"). */
-export const amount = v.union([finiteNumber, v.string()]);
+export const amount = union([finiteNumber, string()]);
 
 /** An amount, or undefined when absent or of another kind. */
-export const maybeAmount = v.fallback(v.optional(amount), undefined);
+export const maybeAmount = fallback(optional(amount), undefined);
 
 /** A list whose entries that do not fit are left out: a list with one bad entry still draws the others. */
-export function entriesOf<S extends v.GenericSchema>(entry: S) {
-  type Entry = v.InferOutput<S>;
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((values): Entry[] =>
+export function entriesOf<S extends GenericSchema>(entry: S) {
+  type Entry = InferOutput<S>;
+  return pipe(
+    array(unknown()),
+    transform((values): Entry[] =>
       values.flatMap((value) => {
-        const result = v.safeParse(entry, value);
+        const result = safeParse(entry, value);
         return result.success ? [result.output as Entry] : [];
       }),
     ),
@@ -93,15 +112,15 @@ export function entriesOf<S extends v.GenericSchema>(entry: S) {
 }
 
 /** As `entriesOf`, and the empty list when absent or not a list. */
-export function listOf<S extends v.GenericSchema>(entry: S) {
-  type Entry = v.InferOutput<S>;
-  return v.fallback(
-    v.optional(entriesOf(entry), () => [] as Entry[]),
+export function listOf<S extends GenericSchema>(entry: S) {
+  type Entry = InferOutput<S>;
+  return fallback(
+    optional(entriesOf(entry), () => [] as Entry[]),
     () => [] as Entry[],
   );
 }
 
 /** An optional field whose value of another shape reads as absent. */
-export function maybe<S extends v.GenericSchema>(schema: S) {
-  return v.fallback(v.optional(schema), undefined);
+export function maybe<S extends GenericSchema>(schema: S) {
+  return fallback(optional(schema), undefined);
 }
