@@ -3,7 +3,7 @@
  * text that no longer fits its record (an older install, a broken write) is removed and reads
  * as absent, so that no screen is drawn from it at each start.
  */
-import type * as v from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { parseWith } from '@/core/records';
 import { debugLog } from '@/core/utils/log';
@@ -18,7 +18,7 @@ function parseJson(text: string): unknown {
   }
 }
 
-function readThrough<S extends v.GenericSchema>(key: StoredKey, schema: S, decode: (text: string) => unknown): v.InferOutput<S> | null {
+function readThrough<S extends GenericSchema>(key: StoredKey, schema: S, decode: (text: string) => unknown): InferOutput<S> | null {
   const text = Store.getString(key);
   if (text === undefined) return null;
   const value = parseWith(schema, decode(text));
@@ -29,12 +29,12 @@ function readThrough<S extends v.GenericSchema>(key: StoredKey, schema: S, decod
 }
 
 /** The JSON record stored under `key`, read by `schema`; null when absent or of the wrong shape. */
-export function readStoredRecord<S extends v.GenericSchema>(key: StoredKey, schema: S): v.InferOutput<S> | null {
+export function readStoredRecord<S extends GenericSchema>(key: StoredKey, schema: S): InferOutput<S> | null {
   return readThrough(key, schema, parseJson);
 }
 
 /** The plain text stored under `key`, checked by `schema`; null when absent or of the wrong shape. */
-export function readStoredText<S extends v.GenericSchema>(key: StoredKey, schema: S): v.InferOutput<S> | null {
+export function readStoredText<S extends GenericSchema>(key: StoredKey, schema: S): InferOutput<S> | null {
   return readThrough(key, schema, (text) => text);
 }
 
