@@ -4,6 +4,8 @@
  * reader hands back null for anything that does not fit its record (and removes it) rather
  * than throwing.
  */
+import { resetTo } from '@/core/navigation/NavigationService';
+import { deleteResizedCopies } from '@/core/platform/imageResize';
 import { DashboardRecordSchema, parseWith, UserRecordSchema, type DashboardRecord, type UserRecord, type UserSub } from '@/core/records';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { readStoredRecord, writeStored } from '@/core/platform/storedRecords';
@@ -30,12 +32,15 @@ export function userRecordOf(data: unknown): UserRecord | undefined {
 }
 
 /**
- * Stores the signed-in customer. Dashboard data are stored when the answer gives them;
- * otherwise older ones are removed, so that no earlier customer's data stay beside this
- * record (the Dashboard then fetches its own). All or nothing: false when the store refused
- * a write, and then no record of this customer is kept.
+ * Stores the signed-in customer. Whatever an earlier customer left (the policies cache, the
+ * profile photo) goes first, so that nothing of theirs is shown beside this record; the
+ * dashboard data are then stored when the answer gives them (without them the Dashboard fetches
+ * its own). The record and its dashboard data are written all or nothing: false when the store
+ * refused a write, and then no record of this customer is kept.
  */
 export function storeSignedIn(user: UserRecord, dashboard?: DashboardRecord): boolean {
+  Store.delete(StoredKeys.data_policies_sub);
+  Store.delete(StoredKeys.profilePhotoPath);
   return writeStored([
     { key: StoredKeys.user_token, record: user },
     dashboard ? { key: StoredKeys.user_dashboard, record: dashboard } : { key: StoredKeys.user_dashboard, remove: true },
@@ -67,16 +72,21 @@ export function readPoliciesCache(): DashboardRecord | null {
   return readStoredRecord(StoredKeys.data_policies_sub, DashboardRecordSchema);
 }
 
-/** Keeps the dashboard data of a fetch as the policies' cache; a cache the store refuses is only missed. */
-export function storePoliciesCache(dashboard: DashboardRecord): void {
+/**
+ * Keeps the dashboard data fetched for a customer number as the policies' cache, while that
+ * customer is still the one signed in: a fetch that ends after a sign-out (or another
+ * customer's sign-in) leaves nothing behind. A cache the store refuses is only missed.
+ */
+export function storePoliciesCache(dashboard: DashboardRecord, username: string): void {
+  if (readSignedInUser()?.sub.username !== username) return;
   writeStored([{ key: StoredKeys.data_policies_sub, record: dashboard }]);
 }
 
 /**
  * Forgets the customer: nothing of theirs stays for the next one, neither the stored
- * records nor the photos taken on this phone (those go in the background, and never
- * fail the sign-out). The last form's customer step, the reference lists and the consent
- * flag are no customer's data and stay.
+ * records nor the photos taken on this phone and their resized copies (those go in the
+ * background, and never fail the sign-out). The last form's customer step, the reference
+ * lists and the consent flag are no customer's data and stay.
  */
 export function signOut(): void {
   Store.delete(StoredKeys.user_token);
@@ -84,4 +94,14 @@ export function signOut(): void {
   Store.delete(StoredKeys.user_dashboard);
   Store.delete(StoredKeys.data_policies_sub);
   void deletePhotoFiles();
+  void deleteResizedCopies();
+}
+
+/**
+ * Every road out of the customer space: the customer is forgotten and the public home is
+ * left alone in the stack, so that no screen of theirs stays mounted beneath.
+ */
+export function endSession(): void {
+  signOut();
+  resetTo('HomePage');
 }

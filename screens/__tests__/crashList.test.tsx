@@ -47,6 +47,7 @@ describe('the Dashboard', () => {
     const dashboard = wire<never>(
       '{"idAssVie":{"v":1},"idAssNonVie":[2],"auto":1,"__proto__":{"n":4},"constructor":3,"polices":{"auto":[null,{"num_police":"","numero_demande":5102}]}}',
     );
+    Store.setString(StoredKeys.user_token, JSON.stringify({ sub }));
     renderSpace('Dashboard', { userInfos: { sub }, user_dashboard: dashboard });
     await settle();
     expect(screen.getAllByText(' --- ')).toHaveLength(2);

@@ -23,7 +23,7 @@ async function retrieveDashboardData(username: string): Promise<DashboardLoad> {
     (reply) => parseWith(DashboardRecordSchema, reply.data),
   );
   const load = dashboardLoadOf(outcome);
-  if (!load.error && load.data) storePoliciesCache(load.data);
+  if (!load.error && load.data) storePoliciesCache(load.data, username);
   return load;
 }
 

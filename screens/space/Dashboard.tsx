@@ -1,3 +1,4 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -15,13 +16,13 @@ import type { ProductTile, ScreenProps } from '@/core/navigation/types';
 import { askToLeave } from '@/core/platform/exitQuestion';
 import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
-import { Store, StoredKeys } from '@/core/platform/store';
+import { StoredKeys } from '@/core/platform/store';
 import { readStoredText } from '@/core/platform/storedRecords';
 import { useBackRule } from '@/core/platform/useBackRule';
 import { PhotoAddressSchema, type DashboardRecord, type UserRecord } from '@/core/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { Utils } from '@/core/utils/Utils';
-import { readSignedInUser } from '@/core/session';
+import { readSignedInUser, signOut } from '@/core/session';
 import {
   boxLabel,
   boxValue,
@@ -31,8 +32,10 @@ import {
   photoOfRecord,
   planLoad,
   policyLine,
+  sessionChange,
   storedPhoto,
   summarise,
+  type LoadPlan,
 } from './dashboardRules';
 import { SideMenu } from './SideMenu';
 import { retrieveDashboardData } from './spaceFetch';
@@ -73,7 +76,29 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
     params.current = route.params;
   }, [route.params]);
 
+  // Whose data the screen shows: the customer it was opened for until a load shows one.
+  const shownUser = useRef<UserRecord | null>(null);
+  const isFocused = useIsFocused();
+
+  /**
+   * A Dashboard outlived by its customer's session gives way: the customer is signed out to
+   * the public home alone, or the space of who signed in takes its place. Through the
+   * screen's own stack, which takes actions from the screen's first showing on.
+   */
+  const giveWay = useCallback(
+    (change: Extract<LoadPlan, { road: 'signedOut' | 'otherCustomer' }>) => {
+      if (change.road === 'otherCustomer') {
+        navigation.replace('Dashboard', { userInfos: change.user });
+        return;
+      }
+      signOut();
+      navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
+    },
+    [navigation],
+  );
+
   const loadState = useCallback((user: UserRecord, record: DashboardRecord | null) => {
+    shownUser.current = user;
     if (!record) {
       setUserInfos(user);
       setDashboardData(null);
@@ -93,6 +118,7 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
 
   const loadDashBoardContent = useCallback(async () => {
     setContentLoading(true);
+    let leaving = false;
     try {
       const plan = planLoad(params.current, refreshDashboard.current, readSignedInUser());
       if (plan.road === 'show') {
@@ -102,15 +128,15 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
         loadState(plan.user, record);
         refreshDashboard.current = false;
       } else {
-        Store.delete(StoredKeys.user_token);
-        Store.delete(StoredKeys.profilePhotoPath);
-        navigation.replace('HomePage');
+        // The screen is gone with the session; its overlay stays until then.
+        leaving = true;
+        giveWay(plan);
       }
     } finally {
-      // Whatever a load meets, the overlay goes: a screen blocked on "Chargement" cannot even be left.
-      setContentLoading(false);
+      // Whatever else a load meets, the overlay goes: a screen blocked on "Chargement" cannot even be left.
+      if (!leaving) setContentLoading(false);
     }
-  }, [loadState, navigation]);
+  }, [giveWay, loadState]);
 
   const latestLoad = useRef(loadDashBoardContent);
   useEffect(() => {
@@ -128,6 +154,20 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
       void latestLoad.current();
     });
   }, []);
+
+  // Shown again (back from a screen above, or returned to by a navigation), the screen first
+  // checks that its customer is still the one signed in; its first showing is its first load's.
+  const shownOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shownOnce.current) {
+        shownOnce.current = true;
+        return;
+      }
+      const change = sessionChange(shownUser.current ?? params.current?.userInfos, readSignedInUser());
+      if (change) giveWay(change);
+    }, [giveWay]),
+  );
 
   const openDrawer = () => setSideBarOpen(true);
   const closeDrawer = () => setSideBarOpen(false);
@@ -283,7 +323,8 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
             testID="dashboard-claim"
           />
         </Screen>
-        <LoadingOverlay loadingContent={isContentLoading} message="Chargement" />
+        {/* A Dashboard lower in the stack reloads unseen: its overlay would cover the screen on top and take its back presses. */}
+        <LoadingOverlay loadingContent={isContentLoading && isFocused} message="Chargement" />
         <CustomModal
           modalVisible={isModalTrigger}
           onRequestClose={closeModal}
