@@ -1,12 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isAllowedPageAddress, isAllowedPageOrigin } from './webPageAddress';
+import { checkPageAddress, isAllowedPageAddress } from './webPageAddress';
 import type { WebPageNavigation, WebPageProps } from './webPageTypes';
 
 export type { WebPageNavigation, WebPageProps } from './webPageTypes';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+// What a payment page needs (its scripts, forms and popups, its own origin for its cookies),
+// and no navigation of the top window: no page in the frame can replace the app.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
 /**
  * What a loaded frame shows. A browser lets the app read the title (and the address) of a
@@ -32,26 +36,27 @@ export function WebPage({ url, onNavigationStateChange, onMessage, style, testID
   });
 
   useEffect(() => {
-    // Only the frame's own page, from an allowed origin, may speak to the app.
+    // Only the frame's own page (not one of its inner frames), from an allowed origin, may speak to the app.
     const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow || !isAllowedPageOrigin(event.origin)) return;
-      handlers.current.onMessage?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+      if (!frame.current || event.source !== frame.current.contentWindow || !isAllowedPageAddress(event.origin)) return;
+      handlers.current.onMessage?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data), event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, []);
 
-  const allowed = isAllowedPageAddress(url);
+  const address = checkPageAddress(url);
   return (
     <View style={style} testID={testID}>
-      {allowed ? (
+      {address !== null ? (
         <iframe
           ref={frame}
-          src={url}
+          src={address}
+          sandbox={FRAME_SANDBOX}
           title="Page web"
           style={frameStyle}
           onLoad={() => {
-            if (frame.current) handlers.current.onNavigationStateChange?.(navigationOf(frame.current, url));
+            if (frame.current) handlers.current.onNavigationStateChange?.(navigationOf(frame.current, address));
           }}
         />
       ) : null}
