@@ -27,6 +27,19 @@ function navigationOf(frame: HTMLIFrameElement, given: string): WebPageNavigatio
   }
 }
 
+/**
+ * The phones' bridge carries texts only; anything else a page posts is given as its JSON text,
+ * and a value that has none (one that refers to itself) is not given at all.
+ */
+function messageText(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The browser's web view: an iframe, its title read after each load. */
 export function WebPage({ url, onNavigationStateChange, onMessage, style, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -39,7 +52,8 @@ export function WebPage({ url, onNavigationStateChange, onMessage, style, testID
     // Only the frame's own page (not one of its inner frames), from an allowed origin, may speak to the app.
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow || !isAllowedPageAddress(event.origin)) return;
-      handlers.current.onMessage?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data), event.origin);
+      const text = messageText(event.data);
+      if (text !== undefined) handlers.current.onMessage?.(text, event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

@@ -139,6 +139,9 @@ describe('browser web view', () => {
     post({}, 'https://pay.example.com', 'from another window');
     post(pageWindow, 'http://pay.example.com', 'from an insecure origin');
     post(pageWindow, 'https://pay.example.com', { step: 2 });
+    const looped: { self?: unknown } = {};
+    looped.self = looped;
+    post(pageWindow, 'https://pay.example.com', looped);
     expect(onMessage.mock.calls).toEqual([
       ['Paiement en cours', 'https://pay.example.com'],
       ['{"step":2}', 'https://pay.example.com'],
