@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/services/records';
 import { debugLog } from '@/core/utils/log';
-import { SearchableSelect, type SelectOption } from '../SearchableSelect';
+import { SearchableSelect, type SearchableSelectHandle, type SelectOption } from '../SearchableSelect';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
 import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
@@ -82,6 +82,7 @@ export function FormSelect2(props: FormSelect2Props) {
     setCheckMark(checkMarkOf(value));
   }
   const touchedByEmpty = useRef(false);
+  const select = useRef<SearchableSelectHandle>(null);
 
   // Shown once per display: the touched flag is reset and the options are loaded.
   const mountProps = useRef(props);
@@ -122,6 +123,7 @@ export function FormSelect2(props: FormSelect2Props) {
       <View style={[styles.box, mode === 'outlined' ? styles.outlined : styles.underlined]}>
         <View style={styles.select}>
           <SearchableSelect
+            ref={select}
             testID={baseID}
             data={loadedOptions ?? fixedOptions}
             isSelectSingle
@@ -152,7 +154,7 @@ export function FormSelect2(props: FormSelect2Props) {
           ) : null}
         </View>
       </View>
-      <CornerLabel text={label} />
+      <CornerLabel text={label} onPress={() => select.current?.open()} />
       <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
     </View>
   );

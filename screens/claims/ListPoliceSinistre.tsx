@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { CustomModal } from '@/components/CustomModal';
@@ -10,6 +10,7 @@ import { showToast } from '@/core/app/toast';
 import { callBackend } from '@/core/http/outcome';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
+import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { DashboardService } from '@/core/services/DashboardService';
 import type { DashboardRecord, PolicyRecord } from '@/core/services/records';
@@ -91,7 +92,7 @@ export function ListPoliceSinistre({ route }: ScreenProps<'ListPoliceSinistre'>)
         style={styles.list}
         contentContainerStyle={styles.listContent}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={isLoading}
             onRefresh={() => {
               setLoading(true);
