@@ -171,10 +171,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.closeButton,
   },
-  // A dialog keeps within the window whatever it holds: its content scrolls and its buttons stay in reach.
   centredBox: {
     width: '90%',
-    maxHeight: '90%',
     backgroundColor: Theme.white,
     borderRadius: 20,
     alignItems: 'center',
@@ -182,7 +180,6 @@ const styles = StyleSheet.create({
   },
   longBox: {
     width: '90%',
-    maxHeight: '90%',
     backgroundColor: Theme.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

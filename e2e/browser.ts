@@ -119,8 +119,8 @@ export async function openApp(browser: Browser | undefined = shared, device: Dev
 }
 
 /** The app as a returning visitor opens it: consent given, nobody signed in. */
-export async function openAppConsented(browser: Browser | undefined = shared): Promise<PageWatch> {
-  const watch = await openApp(browser);
+export async function openAppConsented(browser: Browser | undefined = shared, device?: DeviceOptions): Promise<PageWatch> {
+  const watch = await openApp(browser, device);
   await watch.page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
   await watch.page.reload();
   return watch;

@@ -105,7 +105,7 @@ async function pullAndWatch(page: Page, start: Locator, distance: number) {
   await pull(start, distance, async () => {
     const during = (await start.boundingBox())!;
     expect(during.y - before.y).toBeGreaterThan(distance / 2);
-    await expect(page.getByTestId('pull-refresh-indicator').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('pull-refresh-indicator').getByRole('progressbar').isVisible()).resolves.toBe(true);
   });
   return before;
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type PageWatch } from './browser';
+import { openApp, openAppConsented, type DeviceOptions, type PageWatch } from './browser';
 
 /** A touch phone as Chromium's phone mode draws it: touch events, a phone's viewport. */
 export type Phone = { name: string; width: number; height: number };
@@ -9,17 +9,21 @@ export const touchPhones: Phone[] = [
   { name: '360×640', width: 360, height: 640 },
 ];
 
-/** The app in Chromium's phone mode (touch on, `isMobile`), at the phone's size. */
+/** Chromium's phone mode (touch on, `isMobile`) at the phone's size. */
+const phoneMode = (phone: Phone): DeviceOptions => ({
+  viewport: { width: phone.width, height: phone.height },
+  isMobile: true,
+  hasTouch: true,
+});
+
+/** The app on a touch phone, as on a first start. */
 export function openTouchApp(phone: Phone): Promise<PageWatch> {
-  return openApp(undefined, { viewport: { width: phone.width, height: phone.height }, isMobile: true, hasTouch: true });
+  return openApp(undefined, phoneMode(phone));
 }
 
 /** The app on a touch phone as a returning visitor opens it: consent given, nobody signed in. */
-export async function openTouchAppConsented(phone: Phone): Promise<PageWatch> {
-  const watch = await openTouchApp(phone);
-  await watch.page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
-  await watch.page.reload();
-  return watch;
+export function openTouchAppConsented(phone: Phone): Promise<PageWatch> {
+  return openAppConsented(undefined, phoneMode(phone));
 }
 
 type Point = { x: number; y: number };
