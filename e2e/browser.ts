@@ -61,6 +61,18 @@ export async function back(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
+/** A pull-to-refresh with the mouse: pressed near the top of an element of the list, dragged down, released. */
+export async function pullDown(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 150, { steps: 10 });
+  await page.mouse.up();
+}
+
 /** Walks a first start through the consent and the introduction to the public home. */
 export async function passFirstRun(page: Page): Promise<void> {
   await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 20000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { agencies } from '../sandbox/fixtures';
-import { openAppConsented, type PageWatch, sandboxLog, setFault, withBrowser } from './browser';
+import { openAppConsented, type PageWatch, pullDown, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(60000);
 
@@ -151,6 +151,19 @@ test('an empty office list says there is no result, without a toast', async () =
   await expect(list.getByTestId('office-count').count()).resolves.toBe(0);
   await expect(page.getByText('Serveur indisponible').count()).resolves.toBe(0);
   expect(consoleErrors).toEqual([]);
+  await context.close();
+});
+
+test('a list that could not be fetched is fetched again by a pull', async () => {
+  await setFault({ method: 'GET', path: OFFICES, status: 500, times: 1 });
+  const { page, context } = await openHome();
+  await openHelpFromHome(page);
+  await page.getByText('Nos agences').click();
+  const list = page.getByTestId('office-list');
+  await list.getByText(' Erreur réseau. Veuillez réessayer').waitFor();
+  await pullDown(page, 'office-empty');
+  await list.getByTestId('office-count').waitFor();
+  await expect(officeNames(page)).resolves.toHaveLength(agencies.length);
   await context.close();
 });
 

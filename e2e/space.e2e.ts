@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appUrl, back, openApp, type PageWatch, passFirstRun, sandboxLog, setFault, withBrowser } from './browser';
+import { appUrl, back, pullDown, openApp, type PageWatch, passFirstRun, sandboxLog, setFault, withBrowser } from './browser';
 import { validityWording } from '../screens/space/relativeTime';
 import { photoEntries, seedPhotos } from './photoStore';
 
@@ -75,18 +75,6 @@ function validityShown(date: string): string {
   const wording = validityWording(date);
   if (!wording) throw new Error(`no wording for ${date}`);
   return wording.past ? ` Expiré depuis  ${wording.duration}  non-couvert ` : ` Expire dans ${wording.duration}  couvert `;
-}
-
-/** A pull of the Dashboard's list with the mouse, from its identity card downwards. */
-async function pullDown(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not drawn`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 150, { steps: 10 });
-  await page.mouse.up();
 }
 
 /** Whether the drawer lies on the screen (a closed one is moved off it, to the left). */

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CustomModal } from '@/components/CustomModal';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, softShadow, Theme } from '@/components/theme';
 import { mapLink, openLink, telLink } from '@/core/platform/links';
+import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import { AppIcon } from '@/components/AppIcon';
 import { fetchOffices } from '../shared/officeFetch';
 import { categoryIconOf, type Office } from '../shared/offices';
@@ -105,7 +106,12 @@ export function OfficeList() {
           )
         }
         refreshControl={
-          <RefreshControl refreshing={isLoading} onRefresh={fetchListAgence} colors={[Theme.brandPrimary]} tintColor={Theme.brandPrimary} />
+          <PullRefreshControl
+            refreshing={isLoading}
+            onRefresh={fetchListAgence}
+            colors={[Theme.brandPrimary]}
+            tintColor={Theme.brandPrimary}
+          />
         }
         contentContainerStyle={styles.listContent}
       />
