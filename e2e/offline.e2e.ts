@@ -95,3 +95,23 @@ test('screens opened after the network dropped keep the faces and the icon glyph
   expect(consoleErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await context.close();
 });
+
+test('a first call made after the network dropped asks for its token three times, then says "Serveur indisponible"', async () => {
+  const { page, context } = await openHome();
+  // What the app fetches ahead once it is up, the HTTP client among it, is in before the cut.
+  await page.waitForLoadState('networkidle');
+  const tokenTries: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname === '/oath/api/oauth/token') tokenTries.push(request.failure()?.errorText ?? '');
+  });
+  await context.setOffline(true);
+  await page.getByText("Nous n'êtes pas connectés").waitFor({ timeout: 5000 });
+
+  await page.getByTestId('home-offers').click();
+  await page.getByTestId('tab-Suivi demande').click();
+  await page.getByTestId('operation-number-input').pressSequentially('123456789123AUTO');
+  await page.getByTestId('follow-up-submit').click();
+  await page.getByText('Serveur indisponible').waitFor({ timeout: 10000 });
+  expect(tokenTries).toEqual(Array(3).fill('net::ERR_INTERNET_DISCONNECTED'));
+  await context.close();
+});

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { appFonts } from '@/assets/fonts';
 import { iconFaces } from '@/components/iconFaces';
 import { goBack } from '../navigation/NavigationService';
+import { loadClient } from '../http/transport';
 import { preloadFaces } from '../platform/faces';
 import { setBackFallback, startBackButton } from '../platform/backButton';
 import { initPushNotifications } from '../notifications/setup';
@@ -20,8 +21,9 @@ import { useNetworkToasts } from './useNetworkToasts';
 
 /**
  * Once the first screen is up, everything a later screen draws is fetched in the background:
- * the faces and every area's screens. A screen first opened after the network dropped would
- * otherwise draw its texts and icons in the wrong face, or not open at all.
+ * the faces, every area's screens and the HTTP client. A screen first opened after the network
+ * dropped would otherwise draw its texts and icons in the wrong face, not open at all, or fail
+ * its first call on the client's chunk rather than on the network.
  */
 async function loadAhead(): Promise<void> {
   // Registering faces in the browser rewrites the page's face rules: all of them are fetched
@@ -30,7 +32,7 @@ async function loadAhead(): Promise<void> {
   const faces = loadAsync(all)
     .then(() => preloadFaces(Object.keys(all)))
     .catch(() => undefined);
-  await Promise.all([faces, preloadAreas()]);
+  await Promise.all([faces, preloadAreas(), loadClient().catch(() => undefined)]);
 }
 
 // The phones read their text faces from the app itself, at once, and wait for them. The browser
