@@ -18,6 +18,7 @@ import type { RenderProps } from 'react-native-paper/lib/typescript/components/T
 import { Utils } from '@/core/utils/Utils';
 import { fonts, Theme } from '@/components/theme';
 import { FieldError } from './FieldError';
+import { memoField } from './memoField';
 
 export type FormTextProps = {
   /** The field's key in the form; names the inner input. */
@@ -68,6 +69,16 @@ export type FormTextProps = {
 
 const DEFAULT_LABEL = "Label de l'input ";
 
+/**
+ * What the floating label is told of the text: only whether the label stays up (a text, or
+ * the focus). The label library restarts its label's animation whenever the value it holds
+ * changes, even while the label stays up, and in a browser each keystroke then redraws the
+ * label for a whole animation; the text itself reaches the input through the drawing below.
+ */
+const LABEL_UP = ' ';
+
+const plainInput = (inputProps: RenderProps) => <NativeTextInput {...inputProps} />;
+
 /** The blanks and full stops a digits field ignores; anything else but digits is refused. */
 const DIGIT_NOISE = /[\s.]/g;
 
@@ -98,7 +109,7 @@ function fitDigits(digits: string, max: number): string {
  * The common text field: plain text, e-mail, password, digits or a text area, bound to
  * the form state through `value` / `getValue` / `onBlur` / `hasErrors`.
  */
-export function FormText(props: FormTextProps) {
+function FormTextField(props: FormTextProps) {
   const {
     id,
     value,
@@ -126,6 +137,7 @@ export function FormText(props: FormTextProps) {
   const [copy, setCopy] = useState(() => displayOf(kind, value ?? initialValue));
   const [seenValue, setSeenValue] = useState(value);
   const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
   if (value !== seenValue) {
     setSeenValue(value);
     setCopy(displayOf(kind, value));
@@ -192,9 +204,13 @@ export function FormText(props: FormTextProps) {
             label={label ?? DEFAULT_LABEL}
             accessibilityLabel={label ?? DEFAULT_LABEL}
             mode={mode}
-            value={copy}
+            value={filled || focused ? LABEL_UP : ''}
             onChangeText={onChange}
-            onBlur={onBlur}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              onBlur?.();
+            }}
             keyboardType={kind === 'digits' ? 'number-pad' : kind === 'email' ? 'email-address' : 'default'}
             maxLength={maxCharacters}
             autoCapitalize={autoCapitalize}
@@ -207,7 +223,7 @@ export function FormText(props: FormTextProps) {
             theme={paperTheme}
             style={inputStyle ?? styles.input}
             contentStyle={{ paddingRight: freeStrip }}
-            render={render}
+            render={(inputProps) => (render ?? plainInput)({ ...inputProps, value: copy })}
           />
         </View>
       )}
@@ -270,3 +286,6 @@ const styles = StyleSheet.create({
   rightEnd: { right: 10 },
   areaButton: { top: 30 },
 });
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormText = memoField(FormTextField);

@@ -115,6 +115,48 @@ describe('useAppForm', () => {
   });
 });
 
+describe('the rules after the first run', () => {
+  it('run on a change for the changed field and the fields whose rules read it, and for no other', async () => {
+    const ran: string[] = [];
+    const counted = (key: string) =>
+      yup.string().test(`count-${key}`, 'jamais', () => {
+        ran.push(key);
+        return true;
+      });
+    const rules = {
+      prix: counted('prix'),
+      plafond: yup.string().test('below', 'Au plus le prix', function (value) {
+        ran.push('plafond');
+        return value === undefined || Number(value) <= Number((this.parent as FormValues).prix);
+      }),
+      ville: counted('ville'),
+    };
+    const initialValues = { prix: '100', plafond: '', ville: '' };
+    const { result } = renderHook(() => useAppForm({ initialValues, rules }));
+    await act(async () => result.current.field('plafond').getValue('150'));
+    expect(ran.sort()).toEqual(['plafond', 'prix', 'ville']);
+    expect(result.current.errors).toEqual({ plafond: 'Au plus le prix' });
+
+    ran.length = 0;
+    await act(async () => result.current.field('prix').getValue('200'));
+    expect(ran.sort()).toEqual(['plafond', 'prix']);
+    expect(result.current.errors).toEqual({});
+
+    ran.length = 0;
+    await act(async () => result.current.field('ville').getValue('Abidjan'));
+    expect(ran).toEqual(['ville']);
+  });
+
+  it('hand a field the same binding while its value and shown error stay, so that it is not drawn again', async () => {
+    const { result } = setup();
+    const ville = result.current.field('ville');
+    await act(async () => result.current.field('nom').getValue('Kouassi'));
+    await act(async () => result.current.field('nom').onBlur());
+    expect(result.current.field('ville')).toBe(ville);
+    expect(result.current.field('nom')).toMatchObject({ value: 'Kouassi', hasErrors: undefined });
+  });
+});
+
 describe('a field bound through form.field', () => {
   function NameForm() {
     const [initialValues] = useState({ nom: '' });
