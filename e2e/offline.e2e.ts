@@ -26,6 +26,8 @@ async function keepCopies(context: BrowserContext): Promise<void> {
 async function openHome(): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
   const watch = await openAppConsented();
   await watch.page.getByTestId('home-page').waitFor({ timeout: 20000 });
+  // What the app fetches ahead once the splash has handed over (faces, HTTP client) is in.
+  await watch.page.waitForLoadState('networkidle');
   return watch;
 }
 
@@ -98,8 +100,6 @@ test('screens opened after the network dropped keep the faces and the icon glyph
 
 test('a first call made after the network dropped asks for its token three times, then says "Serveur indisponible"', async () => {
   const { page, context } = await openHome();
-  // What the app fetches ahead once it is up, the HTTP client among it, is in before the cut.
-  await page.waitForLoadState('networkidle');
   const tokenTries: string[] = [];
   page.on('requestfailed', (request) => {
     if (new URL(request.url()).pathname === '/oath/api/oauth/token') tokenTries.push(request.failure()?.errorText ?? '');
