@@ -1,3 +1,4 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -15,12 +16,13 @@ import type { ProductTile, ScreenProps } from '@/core/navigation/types';
 import { askToLeave } from '@/core/platform/exitQuestion';
 import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
-import { Store, StoredKeys } from '@/core/platform/store';
+import { StoredKeys } from '@/core/platform/store';
+import { readStoredText } from '@/core/platform/storedRecords';
 import { useBackRule } from '@/core/platform/useBackRule';
-import type { DashboardRecord, UserRecord } from '@/core/services/records';
+import { PhotoAddressSchema, type DashboardRecord, type UserRecord } from '@/core/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { Utils } from '@/core/utils/Utils';
-import { readSignedInUser } from '@/core/session';
+import { readSignedInUser, signOut } from '@/core/session';
 import {
   boxLabel,
   boxValue,
@@ -30,8 +32,10 @@ import {
   photoOfRecord,
   planLoad,
   policyLine,
+  sessionChange,
   storedPhoto,
   summarise,
+  type LoadPlan,
 } from './dashboardRules';
 import { SideMenu } from './SideMenu';
 import { retrieveDashboardData } from './spaceFetch';
@@ -72,7 +76,29 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
     params.current = route.params;
   }, [route.params]);
 
+  // Whose data the screen shows: the customer it was opened for until a load shows one.
+  const shownUser = useRef<UserRecord | null>(null);
+  const isFocused = useIsFocused();
+
+  /**
+   * A Dashboard outlived by its customer's session gives way: the customer is signed out to
+   * the public home alone, or the space of who signed in takes its place. Through the
+   * screen's own stack, which takes actions from the screen's first showing on.
+   */
+  const giveWay = useCallback(
+    (change: Extract<LoadPlan, { road: 'signedOut' | 'otherCustomer' }>) => {
+      if (change.road === 'otherCustomer') {
+        navigation.replace('Dashboard', { userInfos: change.user });
+        return;
+      }
+      signOut();
+      navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
+    },
+    [navigation],
+  );
+
   const loadState = useCallback((user: UserRecord, record: DashboardRecord | null) => {
+    shownUser.current = user;
     if (!record) {
       setUserInfos(user);
       setDashboardData(null);
@@ -92,19 +118,25 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
 
   const loadDashBoardContent = useCallback(async () => {
     setContentLoading(true);
-    const plan = planLoad(params.current, refreshDashboard.current, readSignedInUser());
-    if (plan.road === 'show') {
-      loadState(plan.user, plan.record);
-    } else if (plan.road === 'fetch') {
-      const record = await retrieveDashboardData(usernameOf(plan.user));
-      loadState(plan.user, record);
-      refreshDashboard.current = false;
-    } else {
-      Store.delete(StoredKeys.user_token);
-      Store.delete(StoredKeys.profilePhotoPath);
-      navigation.replace('HomePage');
+    let leaving = false;
+    try {
+      const plan = planLoad(params.current, refreshDashboard.current, readSignedInUser());
+      if (plan.road === 'show') {
+        loadState(plan.user, plan.record);
+      } else if (plan.road === 'fetch') {
+        const record = await retrieveDashboardData(usernameOf(plan.user));
+        loadState(plan.user, record);
+        refreshDashboard.current = false;
+      } else {
+        // The screen is gone with the session; its overlay stays until then.
+        leaving = true;
+        giveWay(plan);
+      }
+    } finally {
+      // Whatever else a load meets, the overlay goes: a screen blocked on "Chargement" cannot even be left.
+      if (!leaving) setContentLoading(false);
     }
-  }, [loadState, navigation]);
+  }, [giveWay, loadState]);
 
   const latestLoad = useRef(loadDashBoardContent);
   useEffect(() => {
@@ -117,11 +149,25 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
       if (!answer.error) setUrlProfileImg(answer.url);
     });
     return DashboardSubjectRefresher.subscribe(() => {
-      setUrlProfileImg(storedPhoto(Store.getString(StoredKeys.profilePhotoPath)));
+      setUrlProfileImg(storedPhoto(readStoredText(StoredKeys.profilePhotoPath, PhotoAddressSchema) ?? undefined));
       refreshDashboard.current = true;
       void latestLoad.current();
     });
   }, []);
+
+  // Shown again (back from a screen above, or returned to by a navigation), the screen first
+  // checks that its customer is still the one signed in; its first showing is its first load's.
+  const shownOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shownOnce.current) {
+        shownOnce.current = true;
+        return;
+      }
+      const change = sessionChange(shownUser.current ?? params.current?.userInfos, readSignedInUser());
+      if (change) giveWay(change);
+    }, [giveWay]),
+  );
 
   const openDrawer = () => setSideBarOpen(true);
   const closeDrawer = () => setSideBarOpen(false);
@@ -277,7 +323,8 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
             testID="dashboard-claim"
           />
         </Screen>
-        <LoadingOverlay loadingContent={isContentLoading} message="Chargement" />
+        {/* A Dashboard lower in the stack reloads unseen: its overlay would cover the screen on top and take its back presses. */}
+        <LoadingOverlay loadingContent={isContentLoading && isFocused} message="Chargement" />
         <CustomModal
           modalVisible={isModalTrigger}
           onRequestClose={closeModal}

@@ -15,7 +15,7 @@ import { useAppForm } from '@/components/form/formState';
 import { Theme } from '@/components/theme/Theme';
 import { showToast } from '@/core/app/toast';
 import { rejectionMessage } from '@/core/http/errors';
-import { replyMessage } from '@/core/http/outcome';
+import { replyMessage, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -117,7 +117,7 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
         if (reply?.error) return { kind: 'refused', message: replyMessage(reply) } as const;
         const user = updatedUserOf(reply?.data);
         if (!user) return { kind: 'refused', message: replyMessage(undefined) } as const;
-        return { kind: 'saved', user } as const;
+        return { kind: 'saved', user, photo: photo === 'null' ? null : storedPhoto } as const;
       } catch (error) {
         return { kind: 'rejected', message: rejectionMessage(error) } as const;
       }
@@ -134,10 +134,16 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
         showToast('error', 'Erreur', outcome.message);
         return;
       case 'saved':
+        // A record the store cannot keep is no saved profile: the next start would show the old one.
+        if (!storeUser(outcome.user)) {
+          showToast('error', 'Erreur', UNKEPT_ANSWER.message);
+          return;
+        }
         showToast('success', 'Félicitations', PROFILE_SAVED);
-        storeUser(outcome.user);
         DashboardSubjectRefresher.next(true);
         setSaved(formValues);
+        // "Annuler" from now on puts back the photo just saved (or none, once deleted).
+        setPreviewPhoto(outcome.photo);
         setDisabled(true);
     }
   };

@@ -5,8 +5,8 @@ import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ProductTile } from '@/core/navigation/types';
-import type { UserRecord } from '@/core/services/records';
-import { signOut } from '@/core/session';
+import type { UserRecord } from '@/core/records';
+import { endSession } from '@/core/session';
 import { initialsOf, nameLine, phoneLine } from './dashboardRules';
 import { Notifcations } from './Notifcations';
 import { fonts } from '@/components/theme';
@@ -41,12 +41,6 @@ function MenuEntry({ image, iconName, iconColor, text, textColor, rightIcon, sty
       {rightIcon ? <AppIcon set="Feather" name="chevron-right" size={22} color={Theme.brandPrimaryTint} /> : null}
     </TouchableOpacity>
   );
-}
-
-/** Sign-out: the stored customer is forgotten and the public home is shown. */
-function disconnect(): void {
-  signOut();
-  navigate('HomePage');
 }
 
 /** The content of the Dashboard's drawer; choosing an entry leaves the drawer open. */
@@ -113,7 +107,7 @@ export function SideMenu({ userConnected, histoData, urlProfileImg, CloseMenu }:
         image={Images['menu-deconnexion']}
         text="Déconnexion"
         style={styles.signOut}
-        onPress={disconnect}
+        onPress={() => endSession()}
         testID="menu-deconnexion"
       />
     </View>

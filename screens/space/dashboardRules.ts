@@ -4,7 +4,18 @@
  */
 import { OfferCatalog, type CatalogImage } from '@/core/catalog/OfferCatalog';
 import type { DashboardParams, ProductTile } from '@/core/navigation/types';
-import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord, UserSub } from '@/core/services/records';
+import {
+  DashboardRecordSchema,
+  entriesOf,
+  parseWith,
+  PolicyRecordSchema,
+  UserRecordSchema,
+  type DashboardRecord,
+  type PolicyRecord,
+  type ProductKey,
+  type UserRecord,
+  type UserSub,
+} from '@/core/records';
 
 /** Keys of the dashboard data that are no product count. */
 const NOT_COUNTS = new Set(['beneficiaire', 'date_limite', 'polices', 'idAssVie', 'idAssNonVie']);
@@ -13,11 +24,9 @@ const NOT_COUNTS = new Set(['beneficiaire', 'date_limite', 'polices', 'idAssVie'
 const TILE_PICTURE: Record<string, number> = { auto: 5, logement: 6, sola: 7, vaz: 9 };
 const OTHER_PICTURE = 10;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Dashboard data as the screen can use them: a record, or null for anything else. */
+/** Dashboard data as the screen can draw them, or null for anything that is no dashboard record. */
 export function dashboardRecordOf(value: unknown): DashboardRecord | null {
-  return isRecord(value) ? (value as DashboardRecord) : null;
+  return parseWith(DashboardRecordSchema, value) ?? null;
 }
 
 /** A count given as a number or a text of digits, read as a whole number (anything else is 0). */
@@ -30,10 +39,11 @@ export function tilePicture(key: string): CatalogImage {
   return OfferCatalog.imagesDist[TILE_PICTURE[key] ?? OTHER_PICTURE];
 }
 
-/** The policies of one product; entries that are no record are left out. */
+const policyList = entriesOf(PolicyRecordSchema);
+
+/** The policies of one product, as the record was read (entries that are no policy left out). */
 export function policiesOf(record: DashboardRecord, key: string): PolicyRecord[] {
-  const list = isRecord(record.polices) ? (record.polices as Record<string, unknown>)[key] : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as PolicyRecord[]) : [];
+  return parseWith(policyList, record.polices?.[key]) ?? [];
 }
 
 export type TileSummary = {
@@ -112,17 +122,40 @@ export function policyLine(policy: PolicyRecord): string {
 
 /** What one load does. */
 export type LoadPlan =
-  { road: 'show'; user: UserRecord; record: DashboardRecord | null } | { road: 'fetch'; user: UserRecord } | { road: 'signedOut' };
+  | { road: 'show'; user: UserRecord; record: DashboardRecord | null }
+  | { road: 'fetch'; user: UserRecord }
+  | { road: 'signedOut' }
+  | { road: 'otherCustomer'; user: UserRecord };
+
+const customerNumber = (user: UserRecord | null | undefined) => String(user?.sub?.username ?? '');
+
+/**
+ * Whether a Dashboard that shows (or was opened for) `owner` may go on showing: not once
+ * nobody is signed in, nor once another customer is (their own space opens instead).
+ */
+export function sessionChange(
+  owner: UserRecord | null | undefined,
+  storedUser: UserRecord | null,
+): Extract<LoadPlan, { road: 'signedOut' | 'otherCustomer' }> | null {
+  if (!storedUser) return { road: 'signedOut' };
+  if (owner && customerNumber(owner) !== customerNumber(storedUser)) return { road: 'otherCustomer', user: storedUser };
+  return null;
+}
 
 /**
  * The parameters road shows its parameters, or fetches once after a refresh event, then for
- * the stored customer when one can be read (a profile just edited shows at once). Without
- * dashboard data in the parameters, every load fetches for the stored customer.
+ * the stored customer (a profile just edited shows at once). Without dashboard data in the
+ * parameters, every load fetches for the stored customer. Either road first checks that the
+ * stored customer is still the one the screen was opened for.
  */
 export function planLoad(params: Partial<DashboardParams> | undefined, refreshRequested: boolean, storedUser: UserRecord | null): LoadPlan {
-  if (params?.userInfos && params.user_dashboard !== undefined) {
-    if (refreshRequested) return { road: 'fetch', user: storedUser ?? params.userInfos };
-    return { road: 'show', user: params.userInfos, record: dashboardRecordOf(params.user_dashboard) };
+  const given = parseWith(UserRecordSchema, params?.userInfos);
+  const change = sessionChange(given, storedUser);
+  if (change) return change;
+  if (!storedUser) return { road: 'signedOut' };
+  if (given && params?.user_dashboard !== undefined) {
+    if (refreshRequested) return { road: 'fetch', user: storedUser };
+    return { road: 'show', user: given, record: dashboardRecordOf(params.user_dashboard) };
   }
-  return storedUser ? { road: 'fetch', user: storedUser } : { road: 'signedOut' };
+  return { road: 'fetch', user: storedUser };
 }
