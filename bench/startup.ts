@@ -285,7 +285,18 @@ async function consentOnNetwork(browser: Browser, url: string, profile: keyof ty
       }
       return { wire, raw };
     }, consent);
-    await page.waitForLoadState('networkidle', { timeout: 120000 });
+    // The faces come once the splash has handed over: twelve files, text and icons.
+    await page.waitForFunction(
+      () =>
+        new Set(
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => path.endsWith('.ttf')),
+        ).size >= 12,
+      null,
+      { timeout: 120000 },
+    );
     const facesDone = await page.evaluate(() =>
       Math.max(
         0,

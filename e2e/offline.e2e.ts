@@ -23,11 +23,26 @@ async function keepCopies(context: BrowserContext): Promise<void> {
   });
 }
 
+/**
+ * Waits for what the app fetches once the splash has handed over: the twelve face files (text
+ * and icons) and the HTTP client's chunk, beside the entry.
+ */
+const fetchedAhead = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const paths = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+      const faces = new Set(paths.filter((path) => path.endsWith('.ttf'))).size;
+      const chunks = new Set(paths.filter((path) => /\/index-[0-9a-f]+\.js$/.test(path))).size;
+      return faces >= 12 && chunks >= 2;
+    },
+    null,
+    { timeout: 20000 },
+  );
+
 async function openHome(): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
   const watch = await openAppConsented();
   await watch.page.getByTestId('home-page').waitFor({ timeout: 20000 });
-  // What the app fetches ahead once the splash has handed over (faces, HTTP client) is in.
-  await watch.page.waitForLoadState('networkidle');
+  await fetchedAhead(watch.page);
   return watch;
 }
 
