@@ -289,11 +289,14 @@ export function useAppForm<V extends FormValues>(options: AppFormOptions<V>): Ap
     });
   }, [currentState, keys, runAll, schema, setFormikState]);
 
+  // The events of one turn share one run; each caller awaits that run.
+  const scheduledRun = useRef<Promise<void>>(Promise.resolve());
   const askRules = useCallback(() => {
     const t = tracking.current;
-    if (t.scheduled) return Promise.resolve();
+    if (t.scheduled) return scheduledRun.current;
     t.scheduled = true;
-    return Promise.resolve().then(runPending);
+    scheduledRun.current = Promise.resolve().then(runPending);
+    return scheduledRun.current;
   }, [runPending]);
 
   const setFieldValue = useCallback(

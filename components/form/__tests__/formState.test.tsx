@@ -147,6 +147,23 @@ describe('the rules after the first run', () => {
     expect(ran).toEqual(['ville']);
   });
 
+  it('are done when a change made in the same turn as another resolves', async () => {
+    const { result } = setup();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      void result.current.setFieldValue('nom', 'K');
+      second = result.current.setFieldValue('age', '12');
+      await second;
+      // Read from the state as it is now, before any drawing.
+      let errors: unknown;
+      result.current.setFormikState((state) => {
+        errors = state.errors;
+        return state;
+      });
+      expect(errors).toEqual({ nom: 'Trop court', age: 'Majeur' });
+    });
+  });
+
   it('hand a field the same binding while its value and shown error stay, so that it is not drawn again', async () => {
     const { result } = setup();
     const ville = result.current.field('ville');
