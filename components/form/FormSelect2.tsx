@@ -77,10 +77,17 @@ function FormSelect2Field(props: FormSelect2Props) {
   const [chosen, setChosen] = useState<unknown[]>(() => asList(value));
   const [checkMark, setCheckMark] = useState<unknown>(() => checkMarkOf(value));
   const [seenValue, setSeenValue] = useState(value);
+  // The sheet keeps its own marks and its last choice: a value set from outside (a prefill,
+  // a refused choice) marks the options again and draws the sheet anew, so that neither the
+  // field nor the sheet still shows a choice the form no longer holds.
+  const [sheetDrawing, setSheetDrawing] = useState(0);
   if (value !== seenValue) {
     setSeenValue(value);
     setChosen(asList(value));
     setCheckMark(checkMarkOf(value));
+    const held = asList(value);
+    for (const option of [...fixedOptions, ...(loadedOptions ?? [])]) option.checked = held.includes(option.id);
+    setSheetDrawing((count) => count + 1);
   }
   const touchedByEmpty = useRef(false);
 
@@ -105,7 +112,11 @@ function FormSelect2Field(props: FormSelect2Props) {
     };
   }, []);
 
+  // As the text field does: a choice that the form does not keep (a refused vehicle kind)
+  // is a change of value even when the form holds what it held before, so it shows.
+  const bound = Object.prototype.hasOwnProperty.call(props, 'value');
   const onSelect = (ids: unknown[]) => {
+    if (bound) setSeenValue(ids);
     getValue?.(ids);
     setChosen(ids);
     setCheckMark(ids.length > 0 ? ids[0] : undefined);
@@ -123,6 +134,7 @@ function FormSelect2Field(props: FormSelect2Props) {
       <View style={[styles.box, mode === 'outlined' ? styles.outlined : styles.underlined]}>
         <View style={styles.select}>
           <SearchableSelect
+            key={sheetDrawing}
             testID={baseID}
             data={loadedOptions ?? fixedOptions}
             isSelectSingle
