@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import {
   Animated,
   Dimensions,
@@ -65,7 +65,11 @@ export type SearchableSelectProps = {
   /** Laid over their labels. */
   buttonTextStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Opens the sheet from outside, as a press on the field does (e.g. from the field's label). */
+  ref?: Ref<SearchableSelectHandle>;
 };
+
+export type SearchableSelectHandle = { open: () => void };
 
 function marked(records: SelectOption[]): SelectOption[] {
   // A record listed twice is still one choice.
@@ -113,6 +117,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
     buttonStyle,
     buttonTextStyle,
     testID = 'select',
+    ref,
   } = props;
   const data = Array.isArray(props.data) ? props.data : NO_OPTIONS;
 
@@ -145,6 +150,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
     sheetHeight.setValue(baseHeight);
   };
   const back = useModalBack(show, close);
+  useImperativeHandle(ref, () => ({ open: () => setShow(true) }), []);
 
   const confirm = (choice: SelectOption[]) => {
     onSelect?.(...report(choice));

@@ -23,8 +23,10 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  box: { height: undefined, minHeight: 60, paddingVertical: 8 },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.textColor },
+  // The box grows with a message that wraps ('auto': in the browser an undefined height
+  // leaves the library's fixed one, and the title is squeezed to nothing).
+  box: { height: 'auto', minHeight: 60, paddingVertical: 8 },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.textColor, flexShrink: 0 },
   // Read at a glance on a phone: not the small print of a note.
   text: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, lineHeight: 19, color: Theme.defaultTextColor },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/records';
 import { debugLog } from '@/core/utils/log';
-import { SearchableSelect, type SelectOption } from '../SearchableSelect';
+import { SearchableSelect, type SearchableSelectHandle, type SelectOption } from '../SearchableSelect';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
 import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
@@ -90,6 +90,7 @@ function FormSelect2Field(props: FormSelect2Props) {
     setSheetDrawing((count) => count + 1);
   }
   const touchedByEmpty = useRef(false);
+  const select = useRef<SearchableSelectHandle>(null);
 
   // Shown once per display: the touched flag is reset and the options are loaded.
   const mountProps = useRef(props);
@@ -135,6 +136,7 @@ function FormSelect2Field(props: FormSelect2Props) {
         <View style={styles.select}>
           <SearchableSelect
             key={sheetDrawing}
+            ref={select}
             testID={baseID}
             data={loadedOptions ?? fixedOptions}
             isSelectSingle
@@ -165,7 +167,7 @@ function FormSelect2Field(props: FormSelect2Props) {
           ) : null}
         </View>
       </View>
-      <CornerLabel text={label} />
+      <CornerLabel text={label} onPress={() => select.current?.open()} />
       <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
     </View>
   );

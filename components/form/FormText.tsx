@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,6 +15,7 @@ import TextInput from 'react-native-paper/lib/module/components/TextInput/TextIn
 import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import type { RenderProps } from 'react-native-paper/lib/typescript/components/TextInput/types';
 
+import { useCaretAtTap } from '@/core/platform/caretAtTap';
 import { Utils } from '@/core/utils/Utils';
 import { fonts, Theme } from '@/components/theme';
 import { FieldError } from './FieldError';
@@ -141,6 +142,8 @@ function FormTextField(props: FormTextProps) {
   const [seenValue, setSeenValue] = useState<unknown>(value);
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  const box = useRef<View>(null);
+  useCaretAtTap(box);
   if (value !== seenValue) {
     setSeenValue(value);
     setCopy(displayOf(kind, value));
@@ -172,8 +175,11 @@ function FormTextField(props: FormTextProps) {
     const digits = typed.replace(DIGIT_NOISE, '');
     if (!/^\d*$/.test(digits)) return;
     const fitted = fitDigits(digits, maxCharacters);
-    // Shown as typed, unless the text would pass the limit once grouped.
-    setCopy(fitted === digits && typed.length <= maxCharacters ? typed : Utils.ThousandSeparatorPrice(fitted));
+    // Shown as typed, blanks included, but never with a full stop: the field takes whole
+    // numbers, and "7." would read as a decimal that the value does not hold. Past the
+    // limit once grouped, the grouped form shows.
+    const shown = typed.replace(/\./g, '');
+    setCopy(fitted === digits && shown.length <= maxCharacters ? shown : Utils.ThousandSeparatorPrice(fitted));
     report(fitted);
   };
 
@@ -211,7 +217,7 @@ function FormTextField(props: FormTextProps) {
           />
         </View>
       ) : (
-        <View style={styles.box}>
+        <View ref={box} style={styles.box}>
           <TextInput
             testID={inputTestID}
             label={label ?? DEFAULT_LABEL}

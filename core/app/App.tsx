@@ -10,6 +10,7 @@ import { goBack, navigationRef } from '../navigation/NavigationService';
 import { loadClient } from '../http/transport';
 import { preloadFaces } from '../platform/faces';
 import { setBackFallback, startBackButton } from '../platform/backButton';
+import { startDialogFocusGuard } from '../platform/dialogFocus';
 import { initPushNotifications } from '../notifications/setup';
 import { AlertHost } from '@/components/AlertHost';
 import { toastConfig } from '@/components/toastConfig';
@@ -110,6 +111,7 @@ function RootView() {
   useEffect(() => {
     setBackFallback(goBack);
     startBackButton();
+    startDialogFocusGuard();
     initPushNotifications();
   }, []);
 
