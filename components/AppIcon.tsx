@@ -4,23 +4,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-// Font Awesome 5 is typed loosely by its package; its names come from its own glyph table.
-type FontAwesome5Name = keyof typeof import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
+import { iconGlyphs, type IconSetName } from './iconGlyphs';
 
-/** The glyph names of each icon set the app draws from. */
-export type IconNames = {
-  Feather: ComponentProps<typeof Feather>['name'];
-  FontAwesome5: FontAwesome5Name;
-  FontAwesome: ComponentProps<typeof FontAwesome>['name'];
-  Entypo: ComponentProps<typeof Entypo>['name'];
-  MaterialIcons: ComponentProps<typeof MaterialIcons>['name'];
-  MaterialCommunityIcons: ComponentProps<typeof MaterialCommunityIcons>['name'];
-};
+/** The glyph names of each icon set the app draws from: those of the registry (iconGlyphs). */
+export type IconNames = { [S in IconSetName]: (typeof iconGlyphs)[S][number] };
 
-export type IconSetName = keyof IconNames;
+export type { IconSetName };
 
 /** One glyph: its set and its name in that set, checked together. */
 export type IconRef = { [S in IconSetName]: { set: S; name: IconNames[S] } }[IconSetName];

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { addModalBackRule } from '../core/platform/backButton';
@@ -20,7 +20,7 @@ const doNothing = () => undefined;
  * The blocking wait layer. Only the caller removes it, by clearing `loadingContent`:
  * taps and the back button (Escape in the browser) do nothing meanwhile.
  */
-export function LoadingOverlay({ loadingContent = false, message }: LoadingOverlayProps) {
+function LoadingOverlayLayer({ loadingContent = false, message }: LoadingOverlayProps) {
   // The modal takes the back press on Android and Escape in the browser; the rule also
   // keeps the dispatcher from going back or closing a dialog beneath should a press reach it.
   useEffect(() => (loadingContent ? addModalBackRule(() => true) : undefined), [loadingContent]);
@@ -53,3 +53,6 @@ const styles = StyleSheet.create({
     color: Theme.white,
   },
 });
+
+/** Drawn again only when its own properties change, not at each drawing of its screen (a keystroke in a form). */
+export const LoadingOverlay = memo(LoadingOverlayLayer);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { AppIcon, type IconNames } from '@/components/AppIcon';
@@ -74,7 +75,7 @@ function Title({ text }: { text?: string }) {
 }
 
 /** The bar at the top of a screen, in one of four forms. */
-export function ScreenHeader(props: ScreenHeaderProps) {
+function ScreenHeaderBar(props: ScreenHeaderProps) {
   const { title, bgImage, bgHeight, statusBg, barStyle, onPressLeft, iconLeft, noRightOption } = props;
   const form = headerFormOf(props);
   // The bar runs under the status bar; its content starts below it (notch, edge-to-edge Android).
@@ -203,3 +204,6 @@ const styles = StyleSheet.create({
   leftEdge: { left: 5 },
   rightEdge: { right: 5 },
 });
+
+/** Drawn again only when its own properties change, not at each drawing of its screen (a keystroke in a form). */
+export const ScreenHeader = memo(ScreenHeaderBar);

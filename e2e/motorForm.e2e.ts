@@ -124,7 +124,8 @@ test('a prospect goes from the public home through the motor offer and the form,
   // "Modifier mes informations" returns to the same form, on the page the recap was opened from.
   await page.getByTestId('edit-informations').click();
   await atStep(page, 4);
-  await expect(page.getByTestId('recap-dialog').count()).resolves.toBe(0);
+  // The recap closed as the quotation came over the form; its fade ends once the form shows.
+  await page.getByTestId('recap-dialog').waitFor({ state: 'detached', timeout: 2000 });
   await page.getByTestId('guarantees-back').click();
   await atStep(page, 3);
   await page.getByTestId('form-back').click();

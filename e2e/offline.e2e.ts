@@ -23,9 +23,26 @@ async function keepCopies(context: BrowserContext): Promise<void> {
   });
 }
 
+/**
+ * Waits for what the app fetches once the splash has handed over: the twelve face files (text
+ * and icons) and the HTTP client's chunk, beside the entry.
+ */
+const fetchedAhead = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const paths = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+      const faces = new Set(paths.filter((path) => path.endsWith('.ttf'))).size;
+      const chunks = new Set(paths.filter((path) => /\/index-[0-9a-f]+\.js$/.test(path))).size;
+      return faces >= 12 && chunks >= 2;
+    },
+    null,
+    { timeout: 20000 },
+  );
+
 async function openHome(): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
   const watch = await openAppConsented();
   await watch.page.getByTestId('home-page').waitFor({ timeout: 20000 });
+  await fetchedAhead(watch.page);
   return watch;
 }
 
@@ -93,5 +110,23 @@ test('screens opened after the network dropped keep the faces and the icon glyph
   await help.waitFor();
   expect(Object.values(await faceStates(page)).filter((state) => state !== 'loaded')).toEqual([]);
   expect(consoleErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  await context.close();
+});
+
+test('a first call made after the network dropped asks for its token three times, then says "Serveur indisponible"', async () => {
+  const { page, context } = await openHome();
+  const tokenTries: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname === '/oath/api/oauth/token') tokenTries.push(request.failure()?.errorText ?? '');
+  });
+  await context.setOffline(true);
+  await page.getByText("Nous n'êtes pas connectés").waitFor({ timeout: 5000 });
+
+  await page.getByTestId('home-offers').click();
+  await page.getByTestId('tab-Suivi demande').click();
+  await page.getByTestId('operation-number-input').pressSequentially('123456789123AUTO');
+  await page.getByTestId('follow-up-submit').click();
+  await page.getByText('Serveur indisponible').waitFor({ timeout: 10000 });
+  expect(tokenTries).toEqual(Array(3).fill('net::ERR_INTERNET_DISCONNECTED'));
   await context.close();
 });

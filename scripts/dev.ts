@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { sandboxEnvironment } from '../sandbox/env';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { projectRoot } from './buildWeb';
+import { makeIconFaces, projectRoot } from './buildWeb';
 
 // `npm run dev`: the sandbox back end alone, and Expo's development server for the web
 // with its settings, so that a change reloads the page at once instead of a full export.
@@ -11,6 +11,7 @@ const devPort = Number(process.env.DEV_PORT ?? 8081);
 function startExpo(sandbox: Sandbox): void {
   console.log(`\nSandbox back end: ${sandbox.url}; the app (live reload): http://127.0.0.1:${devPort}\n`);
   const env = { ...sandboxEnvironment(port), ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  makeIconFaces();
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(devPort)], { cwd: projectRoot, env, stdio: 'inherit' });
   const stop = () => {
     expo.kill('SIGINT');

@@ -8,9 +8,9 @@ describe('AppIcon', () => {
   it.each<IconRef>([
     { set: 'Feather', name: 'phone-call' },
     { set: 'FontAwesome5', name: 'car-crash' },
-    { set: 'FontAwesome', name: 'info-circle' },
+    { set: 'FontAwesome', name: 'heart' },
     { set: 'Entypo', name: 'home' },
-    { set: 'MaterialIcons', name: 'place' },
+    { set: 'MaterialIcons', name: 'villa' },
     { set: 'MaterialCommunityIcons', name: 'office-building' },
   ])('draws $name from $set', (glyph) => {
     render(<AppIcon {...glyph} size={18} color="#123456" />);

@@ -8,6 +8,7 @@ import { AppPermission } from './AppPermission';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError } from './FieldError';
 import type { LeavingFieldProps } from './fieldProps';
+import { memoField } from './memoField';
 
 export type FormAddressProps = LeavingFieldProps & {
   /** The form value: an address text, or "lat: … - lng: …" for a position. */
@@ -38,7 +39,7 @@ function plainDecimal(n: number): string {
 }
 
 /** An address typed by hand, or the current position taken with the location button. */
-export function FormAddress({ id, value, getValue, onBlur, hasErrors, label, maxCharacters = 50, style }: FormAddressProps) {
+function FormAddressField({ id, value, getValue, onBlur, hasErrors, label, maxCharacters = 50, style }: FormAddressProps) {
   const [text, setText] = useState(() => displayOf(value));
   const [seenValue, setSeenValue] = useState(value);
   const [seeking, setSeeking] = useState(false);
@@ -201,3 +202,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
 });
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormAddress = memoField(FormAddressField);

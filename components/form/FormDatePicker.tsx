@@ -7,6 +7,7 @@ import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
 import { FieldError } from './FieldError';
 import type { FieldFrameProps } from './fieldProps';
+import { memoField } from './memoField';
 
 export type FormDatePickerProps = FieldFrameProps & {
   /** The form value: a date, or absent. */
@@ -24,7 +25,7 @@ export type FormDatePickerProps = FieldFrameProps & {
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A date field that opens the date dialog and reports date values. */
-export function FormDatePicker({ id, value, initvalue, minDate, maxDate, getValue, hasErrors, label, style }: FormDatePickerProps) {
+function FormDatePickerField({ id, value, initvalue, minDate, maxDate, getValue, hasErrors, label, style }: FormDatePickerProps) {
   const [selected, setSelected] = useState<Date>(() => toDate(isPresent(value) ? value : initvalue));
   const [shown, setShown] = useState<Date>(() => toDate(value));
   const [seenValue, setSeenValue] = useState(value);
@@ -99,3 +100,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: fonts.regular },
 });
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormDatePicker = memoField(FormDatePickerField);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import type { LeavingFieldProps } from './fieldProps';
 import { MaskedField } from './MaskedField';
+import { memoField } from './memoField';
 
 export type FormDatePicker2Props = LeavingFieldProps & {
   /** The form value: a "DD/MM/YYYY" text, or absent. */
@@ -20,7 +21,7 @@ const isComplete = (value: unknown): value is string => typeof value === 'string
  * the form holds only a complete date, and the empty text while the typed one is not
  * complete, so that an erased or shortened date never leaves the old one in the form.
  */
-export function FormDatePicker2({ value, getValue, label, ...frame }: FormDatePicker2Props) {
+function FormDatePicker2Field({ value, getValue, label, ...frame }: FormDatePicker2Props) {
   const [text, setText] = useState(() => (typeof value === 'string' ? value : ''));
   const [seenValue, setSeenValue] = useState(value);
   if (value !== seenValue) {
@@ -61,3 +62,6 @@ export function FormDatePicker2({ value, getValue, label, ...frame }: FormDatePi
     />
   );
 }
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormDatePicker2 = memoField(FormDatePicker2Field);

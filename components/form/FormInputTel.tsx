@@ -6,6 +6,7 @@ import { fonts, Theme } from '@/components/theme';
 import { COUNTRIES, countryByCode, countryOfNumber, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { FieldError } from './FieldError';
+import { memoField } from './memoField';
 
 export type FormInputTelProps = {
   /** The field's key in the form. */
@@ -38,7 +39,7 @@ function homeCountry(): Country {
  * the country of the number given, else on the home country; choosing another country
  * empties the number.
  */
-export function FormInputTel({ id, value, fallbackValue, getValue, error, style }: FormInputTelProps) {
+function FormInputTelField({ id, value, fallbackValue, getValue, error, style }: FormInputTelProps) {
   const home = Settings.HOME_COUNTRY;
   const [country, setCountry] = useState<Country>(
     () => countryOfNumber(value, home) ?? countryOfNumber(fallbackValue, home) ?? homeCountry(),
@@ -91,3 +92,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary, height: 50 },
   input: { fontFamily: fonts.regular, flex: 1, height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor, paddingHorizontal: 8 },
 });
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormInputTel = memoField(FormInputTelField);

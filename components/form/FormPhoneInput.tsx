@@ -1,5 +1,6 @@
 import type { LeavingFieldProps } from './fieldProps';
 import { MaskedField } from './MaskedField';
+import { memoField } from './memoField';
 
 export type FormPhoneInputProps = LeavingFieldProps & {
   /** The form value, shown through the mask. */
@@ -14,7 +15,7 @@ export const NATIONAL_PHONE_MASK = '[00] - [00] - [00] - [00]';
 export const INTERNATIONAL_PHONE_MASK = '+([0099]) [00] - [00] - [00] - [00]';
 
 /** A masked phone number: four pairs of digits, after "+(code)" in its international form. */
-export function FormPhoneInput({ value, getValue, label, isInternational = false, ...frame }: FormPhoneInputProps) {
+function FormPhoneInputField({ value, getValue, label, isInternational = false, ...frame }: FormPhoneInputProps) {
   return (
     <MaskedField
       {...frame}
@@ -27,3 +28,6 @@ export function FormPhoneInput({ value, getValue, label, isInternational = false
     />
   );
 }
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormPhoneInput = memoField(FormPhoneInputField);

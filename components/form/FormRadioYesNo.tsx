@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, Theme } from '@/components/theme';
+import { memoField } from './memoField';
 
 export type YesNo = 'oui' | 'non';
 
@@ -27,7 +28,7 @@ const OPTIONS: { label: string; value: YesNo }[] = [
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A yes/no choice that starts on "oui"; it draws no error. */
-export function FormRadioYesNo({ value, getValue, label, style, testID = 'radio-yes-no' }: FormRadioYesNoProps) {
+function FormRadioYesNoField({ value, getValue, label, style, testID = 'radio-yes-no' }: FormRadioYesNoProps) {
   const [choice, setChoice] = useState<unknown>(() => (isPresent(value) ? value : 'oui'));
   const report = useRef(getValue);
   useEffect(() => {
@@ -109,3 +110,6 @@ const styles = StyleSheet.create({
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: Theme.brandPrimary },
   optionText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: Theme.textColor },
 });
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormRadioYesNo = memoField(FormRadioYesNoField);

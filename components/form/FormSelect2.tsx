@@ -10,6 +10,7 @@ import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError } from './FieldError';
 import type { FieldFrameProps } from './fieldProps';
+import { memoField } from './memoField';
 
 /** The icon sets a field names, and the registry's set each stands for. */
 const ICON_SETS = {
@@ -67,7 +68,7 @@ function checkMarkOf(value: unknown): unknown {
 }
 
 /** A single choice from a searchable list, bound to the form state. */
-export function FormSelect2(props: FormSelect2Props) {
+function FormSelect2Field(props: FormSelect2Props) {
   const { id, value, getValue, isTouched, hasErrors, label, popupText, icon, iconClick, mode, style } = props;
 
   // The fixed options are taken once; the records keep the sheet's marks.
@@ -182,3 +183,6 @@ const styles = StyleSheet.create({
   selectedText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: fonts.regular },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 10 },
 });
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormSelect2 = memoField(FormSelect2Field);

@@ -6,6 +6,7 @@ import type { ReferenceItem } from '@/core/records';
 import { fonts, Theme } from '@/components/theme';
 import { FieldError } from './FieldError';
 import type { FieldFrameProps } from './fieldProps';
+import { memoField } from './memoField';
 
 export type FormSelectPickerProps = FieldFrameProps & {
   /** The form value: the chosen option's value. */
@@ -21,7 +22,7 @@ export type FormSelectPickerProps = FieldFrameProps & {
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A drop-down list whose first item "Choisir" stands for no choice. */
-export function FormSelectPicker({ id, value, getValue, isTouched, hasErrors, label, listValue, style }: FormSelectPickerProps) {
+function FormSelectPickerField({ id, value, getValue, isTouched, hasErrors, label, listValue, style }: FormSelectPickerProps) {
   const [selected, setSelected] = useState(() => asText(value));
   const [seenValue, setSeenValue] = useState(value);
   if (value !== seenValue) {
@@ -74,3 +75,6 @@ const styles = StyleSheet.create({
   boxError: { borderWidth: 2, borderColor: Theme.brandWarning },
   picker: { height: 50 },
 });
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormSelectPicker = memoField(FormSelectPickerField);

@@ -19,6 +19,7 @@ import { useCaretAtTap } from '@/core/platform/caretAtTap';
 import { Utils } from '@/core/utils/Utils';
 import { fonts, Theme } from '@/components/theme';
 import { FieldError } from './FieldError';
+import { memoField } from './memoField';
 
 export type FormTextProps = {
   /** The field's key in the form; names the inner input. */
@@ -69,6 +70,16 @@ export type FormTextProps = {
 
 const DEFAULT_LABEL = "Label de l'input ";
 
+/**
+ * What the floating label is told of the text: only whether the label stays up (a text, or
+ * the focus). The label library restarts its label's animation whenever the value it holds
+ * changes, even while the label stays up, and in a browser each keystroke then redraws the
+ * label for a whole animation; the text itself reaches the input through the drawing below.
+ */
+const LABEL_UP = ' ';
+
+const plainInput = (inputProps: RenderProps) => <NativeTextInput {...inputProps} />;
+
 /** Stands for the value after a report, until the form's value comes back: equal to none. */
 const AWAITING_FORM = Symbol('awaiting the form');
 
@@ -102,7 +113,7 @@ function fitDigits(digits: string, max: number): string {
  * The common text field: plain text, e-mail, password, digits or a text area, bound to
  * the form state through `value` / `getValue` / `onBlur` / `hasErrors`.
  */
-export function FormText(props: FormTextProps) {
+function FormTextField(props: FormTextProps) {
   const {
     id,
     value,
@@ -130,6 +141,7 @@ export function FormText(props: FormTextProps) {
   const [copy, setCopy] = useState(() => displayOf(kind, value ?? initialValue));
   const [seenValue, setSeenValue] = useState<unknown>(value);
   const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
   const box = useRef<View>(null);
   useCaretAtTap(box);
   if (value !== seenValue) {
@@ -211,9 +223,13 @@ export function FormText(props: FormTextProps) {
             label={label ?? DEFAULT_LABEL}
             accessibilityLabel={label ?? DEFAULT_LABEL}
             mode={mode}
-            value={copy}
+            value={filled || focused ? LABEL_UP : ''}
             onChangeText={onChange}
-            onBlur={onBlur}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              onBlur?.();
+            }}
             keyboardType={kind === 'digits' ? 'number-pad' : kind === 'email' ? 'email-address' : 'default'}
             maxLength={maxCharacters}
             autoCapitalize={autoCapitalize}
@@ -226,7 +242,7 @@ export function FormText(props: FormTextProps) {
             theme={paperTheme}
             style={inputStyle ?? styles.input}
             contentStyle={{ paddingRight: freeStrip }}
-            render={render}
+            render={(inputProps) => (render ?? plainInput)({ ...inputProps, value: copy })}
           />
         </View>
       )}
@@ -289,3 +305,6 @@ const styles = StyleSheet.create({
   rightEnd: { right: 10 },
   areaButton: { top: 30 },
 });
+
+/** Drawn again only when its value, error or look changes, not at every drawing of its form. */
+export const FormText = memoField(FormTextField);

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { appFonts } from '@/assets/fonts';
 import { iconFaces } from '@/components/iconFaces';
-import { goBack } from '../navigation/NavigationService';
+import { goBack, navigationRef } from '../navigation/NavigationService';
+import { loadClient } from '../http/transport';
 import { preloadFaces } from '../platform/faces';
 import { setBackFallback, startBackButton } from '../platform/backButton';
 import { startDialogFocusGuard } from '../platform/dialogFocus';
@@ -21,17 +22,37 @@ import { useNetworkToasts } from './useNetworkToasts';
 
 /**
  * Once the first screen is up, everything a later screen draws is fetched in the background:
- * the faces and every area's screens. A screen first opened after the network dropped would
- * otherwise draw its texts and icons in the wrong face, or not open at all.
+ * every area's screens, then, once the splash has handed over, the faces and the HTTP client.
+ * A screen first opened after the network dropped would otherwise draw its texts and icons in
+ * the wrong face, not open at all, or fail its first call on the client's chunk rather than on
+ * the network.
  */
 async function loadAhead(): Promise<void> {
+  // The screens come first: the consent screen (or the home) needs them when the splash ends,
+  // and on a slow link the faces fetched beside them would make them come last.
+  await preloadAreas();
+  await splashHandedOver();
   // Registering faces in the browser rewrites the page's face rules: all of them are fetched
   // again (from the cache) so that none waits for its first use.
   const all = { ...appFonts, ...iconFaces };
   const faces = loadAsync(all)
     .then(() => preloadFaces(Object.keys(all)))
     .catch(() => undefined);
-  await Promise.all([faces, preloadAreas()]);
+  await Promise.all([faces, loadClient().catch(() => undefined)]);
+}
+
+/** Resolves once the stack shows a screen other than the splash. */
+function splashHandedOver(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const route = navigationRef.getCurrentRoute();
+      if (!route || route.name === 'Splash') return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = navigationRef.addListener('state', check);
+    check();
+  });
 }
 
 // The phones read their text faces from the app itself, at once, and wait for them. The browser

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Splash } from '@/screens/onboarding/start/Splash';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
@@ -63,6 +63,8 @@ export const routeAreas: Record<Exclude<RouteName, 'Splash'>, AreaName> = {
 };
 
 const loading = new Map<AreaName, Promise<ScreenTable>>();
+/** The tables already in hand, so that a screen of a loaded area is drawn without waiting. */
+const loaded = new Map<AreaName, ScreenTable>();
 
 /**
  * The area's screen table, fetched once. A failed fetch is forgotten, so that opening the
@@ -73,7 +75,10 @@ export function loadArea(area: AreaName): Promise<ScreenTable> {
   if (!table) {
     table = areaLoaders[area]();
     loading.set(area, table);
-    table.catch(() => loading.delete(area));
+    table.then(
+      (found) => loaded.set(area, found),
+      () => loading.delete(area),
+    );
   }
   return table;
 }
@@ -90,14 +95,26 @@ export async function preloadAreas(): Promise<void> {
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 const components = new Map<RouteName, AnyScreen>();
 
-/** The stack's component for a route: drawn as soon as its area's chunk is there. */
+const screenIn = (table: ScreenTable, name: RouteName): AnyScreen => screenFor(table, name) ?? (Placeholder as AnyScreen);
+
+/**
+ * The stack's component for a route. Once its area's chunk is in hand the screen is drawn
+ * at once: a lazy component would hold it behind the fallback for React's reveal throttle
+ * (about 300 ms) on every first visit. Only a screen whose chunk is still on its way waits.
+ */
 export function screenComponent(name: RouteName): AnyScreen {
   if (name === 'Splash') return Splash as AnyScreen;
   let component = components.get(name);
   if (!component) {
     const area = routeAreas[name];
-    const Lazy = lazy(async () => ({ default: screenFor(await loadArea(area), name) ?? (Placeholder as AnyScreen) }));
+    const Lazy = lazy(async () => ({ default: screenIn(await loadArea(area), name) }));
     component = function AreaScreen(props: ScreenProps<RouteName>) {
+      // Chosen once per screen: moving from the lazy road to the direct one would draw it anew.
+      const [Loaded] = useState(() => {
+        const table = loaded.get(area);
+        return table ? screenIn(table, name) : undefined;
+      });
+      if (Loaded) return <Loaded {...props} />;
       return (
         <Suspense fallback={<ScreenLoading />}>
           <Lazy {...props} />

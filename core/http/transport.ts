@@ -14,7 +14,7 @@ export type Exchange = {
 
 /**
  * Base options of every request, the token request included. The client comes in a chunk of
- * its own, fetched with the first request rather than before the first screen.
+ * its own, fetched once the first screen is up (`loadClient`) rather than before it.
  */
 async function createClient(): Promise<AxiosInstance> {
   const { create } = await import('axios');
@@ -55,13 +55,26 @@ export function readReply(text: unknown): BackendReply | undefined {
  * One exchange with the back end. Resolves with the record of a 2xx answer; rejects
  * with a `TransportError` for everything else, an unreadable answer included.
  */
-export async function exchange(method: Method, url: string, options: Exchange = {}): Promise<BackendReply> {
+function clientNow(): Promise<AxiosInstance> {
   client ??= createClient();
   const pending = client;
   // A chunk that could not be fetched is tried again at the next request.
   pending.catch(() => {
     if (client === pending) client = undefined;
   });
+  return pending;
+}
+
+/**
+ * Fetches the client's chunk ahead of any request: a first call made after the network
+ * dropped then fails on the wire, as on a phone (three token tries), not on a missing chunk.
+ */
+export async function loadClient(): Promise<void> {
+  await clientNow();
+}
+
+export async function exchange(method: Method, url: string, options: Exchange = {}): Promise<BackendReply> {
+  const pending = clientNow();
   let answer: { status: number; data: unknown };
   try {
     answer = await (

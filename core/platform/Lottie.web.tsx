@@ -12,6 +12,14 @@ const aspect: Record<NonNullable<LottiePlayerProps['resizeMode']>, string> = {
   center: 'xMidYMid meet',
 };
 
+function playOn(animation: AnimationItem, startFrame?: number, endFrame?: number): void {
+  if (startFrame !== undefined && endFrame !== undefined) {
+    animation.playSegments([startFrame, endFrame], true);
+  } else {
+    animation.goToAndPlay(0, true);
+  }
+}
+
 /**
  * Browser player: draws the shipped animation data as SVG in the page, so nothing
  * is fetched from outside while the app runs. The player itself comes in a chunk of its
@@ -30,6 +38,9 @@ export function LottiePlayer({
 }: LottiePlayerProps) {
   const host = useRef<View>(null);
   const item = useRef<AnimationItem | null>(null);
+  // A play asked for before the player's chunk came (a slow link) runs once it is there, as
+  // a phone's player, which is always at hand, would have run it at once.
+  const pendingPlay = useRef<[number | undefined, number | undefined] | null>(null);
   const finish = useRef(onAnimationFinish);
   useEffect(() => {
     finish.current = onAnimationFinish;
@@ -55,6 +66,9 @@ export function LottiePlayer({
         animation.setSpeed(speed);
         animation.addEventListener('complete', () => finish.current?.(false));
         item.current = animation;
+        const asked = pendingPlay.current;
+        pendingPlay.current = null;
+        if (asked) playOn(animation, ...asked);
       })
       .catch(() => {
         // Without its player the animation is not drawn; screens that wait for its end have a fallback.
@@ -71,16 +85,18 @@ export function LottiePlayer({
     (): LottieHandle => ({
       play: (startFrame, endFrame) => {
         const animation = item.current;
-        if (!animation) return;
-        if (startFrame !== undefined && endFrame !== undefined) {
-          animation.playSegments([startFrame, endFrame], true);
-        } else {
-          animation.goToAndPlay(0, true);
-        }
+        if (animation) playOn(animation, startFrame, endFrame);
+        else pendingPlay.current = [startFrame, endFrame];
       },
-      pause: () => item.current?.pause(),
+      pause: () => {
+        pendingPlay.current = null;
+        item.current?.pause();
+      },
       resume: () => item.current?.play(),
-      reset: () => item.current?.goToAndStop(0, true),
+      reset: () => {
+        pendingPlay.current = null;
+        item.current?.goToAndStop(0, true);
+      },
     }),
     [],
   );

@@ -115,6 +115,65 @@ describe('useAppForm', () => {
   });
 });
 
+describe('the rules after the first run', () => {
+  it('run on a change for the changed field and the fields whose rules read it, and for no other', async () => {
+    const ran: string[] = [];
+    const counted = (key: string) =>
+      yup.string().test(`count-${key}`, 'jamais', () => {
+        ran.push(key);
+        return true;
+      });
+    const rules = {
+      prix: counted('prix'),
+      plafond: yup.string().test('below', 'Au plus le prix', function (value) {
+        ran.push('plafond');
+        return value === undefined || Number(value) <= Number((this.parent as FormValues).prix);
+      }),
+      ville: counted('ville'),
+    };
+    const initialValues = { prix: '100', plafond: '', ville: '' };
+    const { result } = renderHook(() => useAppForm({ initialValues, rules }));
+    await act(async () => result.current.field('plafond').getValue('150'));
+    expect(ran.sort()).toEqual(['plafond', 'prix', 'ville']);
+    expect(result.current.errors).toEqual({ plafond: 'Au plus le prix' });
+
+    ran.length = 0;
+    await act(async () => result.current.field('prix').getValue('200'));
+    expect(ran.sort()).toEqual(['plafond', 'prix']);
+    expect(result.current.errors).toEqual({});
+
+    ran.length = 0;
+    await act(async () => result.current.field('ville').getValue('Abidjan'));
+    expect(ran).toEqual(['ville']);
+  });
+
+  it('are done when a change made in the same turn as another resolves', async () => {
+    const { result } = setup();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      void result.current.setFieldValue('nom', 'K');
+      second = result.current.setFieldValue('age', '12');
+      await second;
+      // Read from the state as it is now, before any drawing.
+      let errors: unknown;
+      result.current.setFormikState((state) => {
+        errors = state.errors;
+        return state;
+      });
+      expect(errors).toEqual({ nom: 'Trop court', age: 'Majeur' });
+    });
+  });
+
+  it('hand a field the same binding while its value and shown error stay, so that it is not drawn again', async () => {
+    const { result } = setup();
+    const ville = result.current.field('ville');
+    await act(async () => result.current.field('nom').getValue('Kouassi'));
+    await act(async () => result.current.field('nom').onBlur());
+    expect(result.current.field('ville')).toBe(ville);
+    expect(result.current.field('nom')).toMatchObject({ value: 'Kouassi', hasErrors: undefined });
+  });
+});
+
 describe('a field bound through form.field', () => {
   function NameForm() {
     const [initialValues] = useState({ nom: '' });

@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
@@ -49,35 +50,43 @@ export function HomePage({ route: { params } }: ScreenProps<'HomePage'>) {
       Animated.timing(scaleLogoAnimValue, { toValue: 1.2, duration: 1000, easing, useNativeDriver }),
       Animated.timing(scaleImgHomeAnimValue, { toValue: 1.1, duration: 1000, easing, useNativeDriver }),
     ]).start();
+  }, [scaleImgHomeAnimValue, scaleLogoAnimValue]);
 
-    // The pulse is started again at each end, until the screen leaves the stack.
-    let running = true;
-    let pulse: Animated.CompositeAnimation | undefined;
-    const startPulse = () => {
-      pulse = Animated.parallel([
-        Animated.sequence([
-          Animated.delay(300),
-          Animated.timing(scaleHelpValue, { toValue: 1.1, duration: 200, easing, useNativeDriver }),
-          Animated.timing(scaleHelpValue, { toValue: 1, duration: 500, easing, useNativeDriver }),
-          Animated.delay(500),
-        ]),
-        Animated.sequence([
-          Animated.delay(300),
-          Animated.timing(elevationHelpValue, { toValue: 10, duration: 200, easing, useNativeDriver: false }),
-          Animated.timing(elevationHelpValue, { toValue: 0, duration: 500, easing, useNativeDriver: false }),
-          Animated.delay(500),
-        ]),
-      ]);
-      pulse.start(({ finished }) => {
-        if (running && finished) startPulse();
-      });
-    };
-    startPulse();
-    return () => {
-      running = false;
-      pulse?.stop();
-    };
-  }, [elevationHelpValue, scaleHelpValue, scaleImgHomeAnimValue, scaleLogoAnimValue]);
+  // The pulse is started again at each end while the home is the screen shown. Under another
+  // screen nobody sees it, and in a browser each of its frames would draw the page anew, under
+  // every keystroke and tap of the screens above.
+  useFocusEffect(
+    useCallback(() => {
+      let running = true;
+      let pulse: Animated.CompositeAnimation | undefined;
+      const startPulse = () => {
+        pulse = Animated.parallel([
+          Animated.sequence([
+            Animated.delay(300),
+            Animated.timing(scaleHelpValue, { toValue: 1.1, duration: 200, easing, useNativeDriver }),
+            Animated.timing(scaleHelpValue, { toValue: 1, duration: 500, easing, useNativeDriver }),
+            Animated.delay(500),
+          ]),
+          Animated.sequence([
+            Animated.delay(300),
+            Animated.timing(elevationHelpValue, { toValue: 10, duration: 200, easing, useNativeDriver: false }),
+            Animated.timing(elevationHelpValue, { toValue: 0, duration: 500, easing, useNativeDriver: false }),
+            Animated.delay(500),
+          ]),
+        ]);
+        pulse.start(({ finished }) => {
+          if (running && finished) startPulse();
+        });
+      };
+      startPulse();
+      return () => {
+        running = false;
+        pulse?.stop();
+        scaleHelpValue.setValue(1);
+        elevationHelpValue.setValue(0);
+      };
+    }, [elevationHelpValue, scaleHelpValue]),
+  );
 
   return (
     <Screen style={styles.screen} testID="home-page">

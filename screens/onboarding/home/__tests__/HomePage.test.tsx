@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { navigate } from '@/core/navigation/NavigationService';
 import { showAlert, type AlertButton } from '@/core/platform/alert';
@@ -119,5 +120,40 @@ describe('HomePage', () => {
     });
     await settle();
     expect(stackRoutes()).toEqual([{ name: 'HomePage', params: undefined }, opened]);
+  });
+});
+
+describe('the help button of the public home', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('pulses while the home shows, and rests while another screen lies over it', async () => {
+    // React's act flushes its work on setImmediate, which must stay real.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const timing = jest.spyOn(Animated, 'timing');
+    // Each cycle of the pulse begins by growing the button to 1.1 in 200 ms.
+    const cycles = () => timing.mock.calls.filter(([, config]) => config.toValue === 1.1 && config.duration === 200).length;
+    const wait = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+
+    renderOnboarding('HomePage');
+    await wait(3100);
+    expect(cycles()).toBe(3);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-offers'));
+    });
+    await wait(6000);
+    expect(cycles()).toBe(3);
+
+    await act(async () => {
+      navigate('HomePage');
+    });
+    await wait(100);
+    expect(cycles()).toBe(4);
   });
 });
