@@ -1,6 +1,14 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import { E2E_SANDBOX_PORT } from '../sandbox/ports';
 
 export const appUrl = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;
@@ -61,10 +69,24 @@ export async function back(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-/** A pull-to-refresh with the mouse: pressed near the top of an element of the list, dragged down, released. */
+/** The element's box once it has come to rest (the same box twice in a row). */
+export async function standsStill(target: Locator) {
+  let last = '';
+  for (let turn = 0; turn < 50; turn += 1) {
+    const box = await target.boundingBox();
+    if (box && JSON.stringify(box) === last) return box;
+    last = JSON.stringify(box);
+    await target.page().waitForTimeout(100);
+  }
+  throw new Error('never came to rest');
+}
+
+/**
+ * A pull-to-refresh with the mouse: pressed near the top of an element of the list once the
+ * screen has come to rest (a screen still sliding in takes no pull), dragged down, released.
+ */
 export async function pullDown(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).first().boundingBox();
-  if (!box) throw new Error(`${testID} is not drawn`);
+  const box = await standsStill(page.getByTestId(testID).first());
   const x = box.x + box.width / 2;
   const y = box.y + 10;
   await page.mouse.move(x, y);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { agencies } from '../sandbox/fixtures';
-import { appUrl, sandboxLog, withBrowser } from './browser';
+import { appUrl, sandboxLog, standsStill, withBrowser } from './browser';
 import {
   chooseByTap,
   dialogsGone,
@@ -108,18 +108,6 @@ async function pullAndWatch(page: Page, start: Locator, distance: number) {
     await expect(page.getByTestId('pull-refresh-indicator').getByRole('progressbar').isVisible()).resolves.toBe(true);
   });
   return before;
-}
-
-/** The element's box once it has come to rest (the same box twice in a row). */
-async function standsStill(target: Locator) {
-  let last = '';
-  for (let turn = 0; turn < 50; turn += 1) {
-    const box = (await target.boundingBox())!;
-    if (JSON.stringify(box) === last) return box;
-    last = JSON.stringify(box);
-    await target.page().waitForTimeout(100);
-  }
-  throw new Error('never came to rest');
 }
 
 /** Waits until the element is back where it rested before a pull. */
