@@ -63,7 +63,7 @@ export function FormRadioYesNo({ value, getValue, label, style, testID = 'radio-
   return (
     <View style={style} testID={testID}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.strip} accessibilityRole="radiogroup">
+      <View style={styles.strip} accessibilityRole="radiogroup" accessibilityLabel={label?.trim() || undefined}>
         {OPTIONS.map((option) => {
           const selected = choice === option.value;
           return (

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,8 @@ import { SearchableSelect, type SelectOption } from '../SearchableSelect';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
 import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
-import { FieldError } from './FieldError';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
 import type { FieldFrameProps } from './fieldProps';
 
 /** The icon sets a field names, and the registry's set each stands for. */
@@ -117,12 +117,17 @@ export function FormSelect2(props: FormSelect2Props) {
   const glyph = glyphOf(icon);
   const hasCheck = checkMark !== undefined && checkMark !== null && checkMark !== '';
   const baseID = id ? `${id}-select` : 'form-select2';
+  const { errorID, described } = useFieldError(hasErrors);
+  const focusTarget = useFocusTarget<View>(id);
   return (
     <View style={[styles.outer, style]}>
       <View style={[styles.box, mode === 'outlined' ? styles.outlined : styles.underlined]}>
         <View style={styles.select}>
           <SearchableSelect
             testID={baseID}
+            accessibilityLabel={label}
+            fieldAccessibility={described}
+            fieldRef={focusTarget}
             data={loadedOptions ?? fixedOptions}
             isSelectSingle
             value={chosen}
@@ -139,21 +144,27 @@ export function FormSelect2(props: FormSelect2Props) {
           />
         </View>
         <View style={styles.icons} pointerEvents="box-none">
-          <Feather name="chevron-down" size={20} color={Theme.brandDisabled} />
+          <AppIcon set="Feather" name="chevron-down" size={20} color={Theme.brandDisabled} />
           {icon && glyph ? (
-            <Pressable testID={`${baseID}-icon`} onPress={iconClick} hitSlop={8}>
+            <Pressable
+              testID={`${baseID}-icon`}
+              accessibilityRole="button"
+              accessibilityLabel="Information"
+              onPress={iconClick}
+              hitSlop={8}
+            >
               <AppIcon {...glyph} size={20} color={icon.color ?? Theme.brandPrimary} />
             </Pressable>
           ) : null}
           {hasCheck ? (
             <View testID={`${baseID}-check`}>
-              <Feather name="check" size={20} color={Theme.brandPrimaryTint} />
+              <AppIcon set="Feather" name="check" size={20} color={Theme.brandPrimaryTint} />
             </View>
           ) : null}
         </View>
       </View>
       <CornerLabel text={label} />
-      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
     </View>
   );
 }

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/services/records';
 import { fonts, Theme } from '@/components/theme';
-import { FieldError } from './FieldError';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
 import type { FieldFrameProps } from './fieldProps';
 
 export type FormSelectPickerProps = FieldFrameProps & {
@@ -42,12 +43,17 @@ export function FormSelectPicker({ id, value, getValue, isTouched, hasErrors, la
 
   const options = Array.isArray(listValue) ? listValue : [];
   const isSet = asText(value) !== '';
+  const { errorID, described } = useFieldError(hasErrors);
+  const focusTarget = useFocusTarget<Picker<string>>(id);
   return (
     <View style={style}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={[styles.box, hasErrors ? styles.boxError : null]} onTouchStart={onFirstTap}>
         <Picker
+          ref={focusTarget}
           testID={id ? `${id}-picker` : 'form-select-picker'}
+          accessibilityLabel={label}
+          {...described}
           selectedValue={selected}
           onFocus={onFirstTap}
           onValueChange={(picked) => {
@@ -63,7 +69,7 @@ export function FormSelectPicker({ id, value, getValue, isTouched, hasErrors, la
           ))}
         </Picker>
       </View>
-      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
     </View>
   );
 }

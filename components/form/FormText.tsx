@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -17,7 +16,9 @@ import type { RenderProps } from 'react-native-paper/lib/typescript/components/T
 
 import { Utils } from '@/core/utils/Utils';
 import { fonts, Theme } from '@/components/theme';
-import { FieldError } from './FieldError';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
+import { AppIcon } from '@/components/AppIcon';
 
 export type FormTextProps = {
   /** The field's key in the form; names the inner input. */
@@ -162,6 +163,8 @@ export function FormText(props: FormTextProps) {
   // Typed text must stay clear of the clear button and of the buttons at the right end.
   const freeStrip = Math.max(80, clearIconPosition + 30);
   const inputTestID = id ? `${id}-input` : 'form-text-input';
+  const { errorID, described } = useFieldError(hasErrors);
+  const focusTarget = useFocusTarget<unknown>(id);
 
   return (
     <View style={style}>
@@ -169,8 +172,10 @@ export function FormText(props: FormTextProps) {
         <View>
           {label ? <Text style={styles.areaLabel}>{label}</Text> : null}
           <NativeTextInput
+            ref={focusTarget}
             testID={inputTestID}
             accessibilityLabel={label}
+            {...described}
             style={inputStyle ?? [styles.area, { paddingRight: freeStrip }]}
             value={copy}
             onChangeText={onChange}
@@ -188,9 +193,11 @@ export function FormText(props: FormTextProps) {
       ) : (
         <View style={styles.box}>
           <TextInput
+            ref={focusTarget}
             testID={inputTestID}
             label={label ?? DEFAULT_LABEL}
             accessibilityLabel={label ?? DEFAULT_LABEL}
+            {...described}
             mode={mode}
             value={copy}
             onChangeText={onChange}
@@ -220,7 +227,7 @@ export function FormText(props: FormTextProps) {
           style={[styles.rightButton, { right: clearIconPosition }, multiline && styles.areaButton]}
           hitSlop={8}
         >
-          <Feather name="delete" size={20} color={Theme.brandDisabled} />
+          <AppIcon set="Feather" name="delete" size={20} color={Theme.brandDisabled} />
         </Pressable>
       ) : null}
       {isPassword ? (
@@ -232,14 +239,14 @@ export function FormText(props: FormTextProps) {
           style={[styles.rightButton, styles.rightEnd]}
           hitSlop={8}
         >
-          <Feather name={hidden ? 'eye' : 'eye-off'} size={20} color={hidden ? Theme.brandPrimary : Theme.brandPrimaryTint} />
+          <AppIcon set="Feather" name={hidden ? 'eye' : 'eye-off'} size={20} color={hidden ? Theme.brandPrimary : Theme.brandPrimaryTint} />
         </Pressable>
       ) : showCheck ? (
         <View testID={`${inputTestID}-check`} style={[styles.rightButton, styles.rightEnd, multiline && styles.areaButton]}>
-          <Feather name="check" size={20} color={Theme.brandPrimaryTint} />
+          <AppIcon set="Feather" name="check" size={20} color={Theme.brandPrimaryTint} />
         </View>
       ) : null}
-      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
     </View>
   );
 }

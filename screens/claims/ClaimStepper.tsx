@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { FieldFocusScope, useFieldFocus, type FieldFocus } from '@/components/form/fieldFocus';
 import { SwitchRow } from '@/components/SwitchRow';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
@@ -27,14 +28,19 @@ export function useClaimSteps(totalSteps: number) {
   const [isErrorInfieldSubmit, setErrorInfieldSubmit] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  const fieldFocus = useFieldFocus();
   const nextStep = useCallback(() => setStep((current) => moveStep(current, 1, totalSteps)), [totalSteps]);
   const previousStep = useCallback(() => setStep((current) => moveStep(current, -1, totalSteps)), [totalSteps]);
-  /** A refused "Continuer": the error line and the page's top. */
-  const refuse = useCallback(() => {
-    setErrorInfieldSubmit(true);
-    scrollToTop();
-  }, [scrollToTop]);
-  return { step, setStep, isErrorInfieldSubmit, setErrorInfieldSubmit, scrollRef, scrollToTop, nextStep, previousStep, refuse };
+  /** A refused "Continuer": the error line, the page's top, and the focus on the field that refused it. */
+  const refuse = useCallback(
+    (refusedBy?: string) => {
+      setErrorInfieldSubmit(true);
+      scrollToTop();
+      fieldFocus.focus(refusedBy);
+    },
+    [scrollToTop, fieldFocus],
+  );
+  return { step, setStep, isErrorInfieldSubmit, setErrorInfieldSubmit, scrollRef, fieldFocus, scrollToTop, nextStep, previousStep, refuse };
 }
 
 /**
@@ -162,7 +168,7 @@ export function ClaimRecapDialog({ visible, sections, isConformInfo, onToggle, o
       onRequestClose={onClose}
       testID="claim-recap"
     >
-      <SwitchRow isEnabled={isConformInfo} toggleSwitch={onToggle} testID="claim-honour">
+      <SwitchRow isEnabled={isConformInfo} toggleSwitch={onToggle} accessibilityLabel={HONOUR_STATEMENT.trim()} testID="claim-honour">
         <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
       </SwitchRow>
       <View style={styles.recap}>
@@ -224,7 +230,15 @@ export function ClaimSuccessDialog({ numero, onClose }: { numero: string | null;
 }
 
 /** The scrolling page of a step: its fields, then its buttons. */
-export function ClaimPage({ scrollRef, children }: { scrollRef: React.RefObject<ScrollView | null>; children: ReactNode }) {
+export function ClaimPage({
+  scrollRef,
+  fieldFocus,
+  children,
+}: {
+  scrollRef: React.RefObject<ScrollView | null>;
+  fieldFocus: FieldFocus;
+  children: ReactNode;
+}) {
   return (
     <ScrollView
       ref={scrollRef}
@@ -233,7 +247,7 @@ export function ClaimPage({ scrollRef, children }: { scrollRef: React.RefObject<
       keyboardShouldPersistTaps="handled"
       testID="claim-page"
     >
-      {children}
+      <FieldFocusScope value={fieldFocus}>{children}</FieldFocusScope>
     </ScrollView>
   );
 }

@@ -83,7 +83,7 @@ export function ListOffers() {
       header={
         <>
           <ScreenHeader title="Services en ligne" />
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             <Tab title="Offres" selected={isOffer} onPress={selectOffers} />
             <Tab title="Suivi demande" selected={isSuivi} onPress={selectSuivi} />
           </View>

@@ -62,7 +62,7 @@ export function Historique({ route: { params } }: ScreenProps<'Historique'>) {
 
   return (
     <Screen header={<ScreenHeader title="Historique" />} style={styles.screen} testID="historique">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tab('Souscriptions', isSouscription, () => setSouscription(true), 'historique-tab-souscriptions')}
         {tab('Sinistres', !isSouscription, () => setSouscription(false), 'historique-tab-sinistres')}
       </View>

@@ -42,7 +42,13 @@ function GuaranteeCard({
   };
   return (
     <View style={styles.card}>
-      <SwitchRow isEnabled={on} toggleSwitch={toggle} testID={`guarantee-${index}`} style={styles.row}>
+      <SwitchRow
+        isEnabled={on}
+        toggleSwitch={toggle}
+        accessibilityLabel={String(guarantee.cle ?? '').trim()}
+        testID={`guarantee-${index}`}
+        style={styles.row}
+      >
         <Text style={styles.name}>{guarantee.cle}</Text>
       </SwitchRow>
       {guarantee.info ? (

@@ -72,7 +72,12 @@ function FinalPart({ isVie, formValue, isformValueValid }: { isVie: boolean; for
 export function RecapDialog({ pf }: { pf: ProductForm }) {
   const small = Theme.deviceHeightSize === 'small';
   const honour = (
-    <SwitchRow isEnabled={pf.isConformInfo} toggleSwitch={pf.toggleConformInfo} testID="recap-honour">
+    <SwitchRow
+      isEnabled={pf.isConformInfo}
+      toggleSwitch={pf.toggleConformInfo}
+      accessibilityLabel={HONOUR_STATEMENT.trim()}
+      testID="recap-honour"
+    >
       <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
     </SwitchRow>
   );
