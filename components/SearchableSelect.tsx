@@ -231,7 +231,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
         testID={`${testID}-field`}
         accessibilityRole="button"
         accessibilityLabel={nameWithValue(accessibilityLabel, chosenName ?? (preSelectedItem.length > 0 ? undefined : title))}
-        accessibilityState={{ expanded: show }}
+        aria-expanded={show}
         {...fieldAccessibility}
         style={[styles.field, style]}
         onPress={() => setShow(true)}
@@ -276,7 +276,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
               renderItem={({ item }) => (
                 <TouchableOpacity
                   role="option"
-                  accessibilityState={{ selected: item.checked === true }}
+                  aria-selected={item.checked === true}
                   style={styles.option}
                   onPress={() => tapOption(item)}
                 >

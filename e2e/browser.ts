@@ -85,11 +85,14 @@ function isLocal(url: string): boolean {
   }
 }
 
-/** A phone-sized page whose every outside request is stopped and recorded. */
-export async function openApp(browser: Browser | undefined = shared): Promise<PageWatch> {
+/** The window of the phone the tests stand for, in CSS pixels. */
+export const PHONE_WINDOW = { width: 390, height: 844 };
+
+/** A phone-sized page (or one of the given window) whose every outside request is stopped and recorded. */
+export async function openApp(browser: Browser | undefined = shared, viewport = PHONE_WINDOW): Promise<PageWatch> {
   if (!browser) throw new Error('openApp needs withBrowser() in the test file');
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: false,
@@ -116,8 +119,8 @@ export async function openApp(browser: Browser | undefined = shared): Promise<Pa
 }
 
 /** The app as a returning visitor opens it: consent given, nobody signed in. */
-export async function openAppConsented(browser: Browser | undefined = shared): Promise<PageWatch> {
-  const watch = await openApp(browser);
+export async function openAppConsented(browser: Browser | undefined = shared, viewport = PHONE_WINDOW): Promise<PageWatch> {
+  const watch = await openApp(browser, viewport);
   await watch.page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
   await watch.page.reload();
   return watch;

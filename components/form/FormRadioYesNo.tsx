@@ -71,7 +71,7 @@ export function FormRadioYesNo({ value, getValue, label, style, testID = 'radio-
               key={option.value}
               testID={`${testID}-${option.value}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(option.value)}
               style={styles.option}
             >

@@ -23,7 +23,8 @@ function Tab({ title, selected, onPress }: { title: string; selected: boolean; o
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      // The aria form: the browser build reads no accessibilityState.
+      aria-selected={selected}
       style={[styles.tab, selected && styles.tabSelected]}
       onPress={onPress}
       testID={`tab-${title}`}

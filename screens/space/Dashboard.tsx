@@ -161,8 +161,9 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
       renderDrawerContent={() => (
         <View
           ref={menuPanel}
+          // No aria-modal: the screen beneath is inert already, and the Escape key belongs to the
+          // screen's back rule, which a modal would keep for itself.
           role="dialog"
-          aria-modal
           accessibilityLabel="Menu"
           style={styles.menuPanel}
           {...hiddenFromAccess(!isSideBarOpen)}

@@ -51,7 +51,7 @@ export function Historique({ route: { params } }: ScreenProps<'Historique'>) {
   const tab = (label: string, shown: boolean, onPress: () => void, testID: string) => (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: shown }}
+      aria-selected={shown}
       onPress={onPress}
       style={[styles.tab, shown && styles.tabShown]}
       testID={testID}
