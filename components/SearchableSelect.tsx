@@ -204,6 +204,12 @@ export function SearchableSelect(props: SearchableSelectProps) {
     return undefined;
   };
   const chosenName = shownName();
+  // The option a reader hears as selected: in single mode the one the field shows.
+  const isChosen = (record: SelectOption): boolean => {
+    if (!isSelectSingle) return record.checked === true;
+    if (Array.isArray(value) && value.length === 1) return record.id === value[0];
+    return preSelectedItem[0] === record;
+  };
 
   const fieldContent = () => {
     if (chosenName !== undefined) return <Text style={[styles.fieldText, font, selectedTitleStyle]}>{chosenName}</Text>;
@@ -275,8 +281,11 @@ export function SearchableSelect(props: SearchableSelectProps) {
               ListEmptyComponent={<Text style={[styles.empty, font]}>{listEmptyTitle}</Text>}
               renderItem={({ item }) => (
                 <TouchableOpacity
+                  // The phones know no option role: their readers hear a button and its
+                  // selected state. The browser takes the option role over it.
+                  accessibilityRole="button"
                   role="option"
-                  aria-selected={item.checked === true}
+                  aria-selected={isChosen(item)}
                   style={styles.option}
                   onPress={() => tapOption(item)}
                 >
