@@ -213,20 +213,24 @@ test('a refused step leads to its first field in error, tied to its message; the
   await context.close();
 });
 
-test('a dialog holds the focus while it shows and gives it back to the button that opened it', async () => {
+test('a dialog holds the focus while it shows and gives it back to the button that had it', async () => {
   const { page, context } = await openAppConsented();
-  await openMotorForm(page);
-  const opener = page.getByRole('button', { name: 'Pièces à fournir' });
+  await signIn(page);
+  const opener = page.getByTestId('dashboard-menu');
   await opener.focus();
-  await page.keyboard.press('Enter');
-  const dialog = page.getByTestId('documents-dialog');
-  await dialog.waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="documents-dialog"]')?.contains(document.activeElement));
+  // Escape on the Dashboard asks before leaving, in a dialog.
+  await page.keyboard.press('Escape');
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+  await dialog.getByText("Êtes-vous sûr(e) de vouloir quitter l'application?").waitFor();
+  await page.waitForFunction(() => document.querySelector('[role="dialog"][aria-modal="true"]')?.contains(document.activeElement));
   for (const key of ['Tab', 'Shift+Tab'] as const) {
     const stops = await walkFocus(page, key);
-    expect(stops.map((stop) => stop.name).sort()).toEqual(['Fermer', 'OK']);
-    await expect(focusIsIn(page, 'documents-dialog')).resolves.toBe(true);
+    expect(stops.map((stop) => stop.name).sort()).toEqual(['NON', 'OUI']);
+    await expect(
+      page.evaluate(() => document.querySelector('[role="dialog"][aria-modal="true"]')?.contains(document.activeElement)),
+    ).resolves.toBe(true);
   }
+  await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['NON', 'OUI']);
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
   await expect(opener.evaluate((node) => node === document.activeElement)).resolves.toBe(true);

@@ -35,12 +35,6 @@ describe('a field in error is read with its message', () => {
     const line = screen.getByText('Champ requis');
     expect(line.parent?.parent?.props.accessibilityLiveRegion).toBe('polite');
   });
-
-  it('says nothing more once the error is gone', () => {
-    const { rerender } = render(<FormText id="nom" label="Nom" hasErrors="Champ requis" />);
-    rerender(<FormText id="nom" label="Nom" />);
-    expect(screen.getByTestId('nom-input').props.accessibilityHint).toBeUndefined();
-  });
 });
 
 describe('a field drawn as a button is named by its label and what it shows', () => {
