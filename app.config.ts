@@ -32,9 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     // The page is French and carries the app's icon (made into /favicon.ico at export).
     web: { output: 'single', bundler: 'metro', lang: 'fr', favicon: './assets/images/icon.png' },
-    // Link checks (dialler, web pages, maps) need declared intent queries on Android 11+.
+    // Link checks (dialler, web pages, maps) need declared intent queries on Android 11+;
+    // the customer's data stay out of Android's backups and device transfers.
     plugins: [
       './plugins/withLinkQueries',
+      './plugins/withNoBackup',
       // Push: the APNs environment follows the kind of build; the app id is a run-time setting.
       ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
     ],

@@ -55,6 +55,12 @@ export function withBrowser(): void {
   beforeEach(resetSandbox);
 }
 
+/** The back button, once the screen just opened has settled (a press during its opening is lost). */
+export async function back(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Escape');
+}
+
 /** Walks a first start through the consent and the introduction to the public home. */
 export async function passFirstRun(page: Page): Promise<void> {
   await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 20000 });

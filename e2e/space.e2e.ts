@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, type PageWatch, passFirstRun, sandboxLog, setFault, withBrowser } from './browser';
+import { appUrl, back, openApp, type PageWatch, passFirstRun, sandboxLog, setFault, withBrowser } from './browser';
 import { validityWording } from '../screens/space/relativeTime';
 import { photoEntries, seedPhotos } from './photoStore';
 
@@ -93,12 +93,6 @@ async function pullDown(page: Page, testID: string): Promise<void> {
 async function drawerOpen(page: Page): Promise<boolean> {
   const box = await page.getByTestId('side-menu').boundingBox();
   return box !== null && box.x > -1 && box.x < 10;
-}
-
-/** The back button, once the screen just opened has settled (a press during its opening is lost). */
-async function back(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.keyboard.press('Escape');
 }
 
 test('a pull fetches again only for the stored customer, and each fetch rewrites the policies cache', async () => {
@@ -196,7 +190,7 @@ test('the side menu leads to each screen and stays open; sign-out forgets the cu
   await until(async () => (await photoEntries(page)).every((entry) => !entry.dataUri));
   expect((await photoEntries(page)).map((entry) => entry.path)).toEqual(['/profile', '/sinistres']);
 
-  // The sign-in lay over the first home: sign-out returned to it and closed the Dashboard.
+  // Sign-out left the public home alone in the stack: the Dashboard is closed.
   await expect(page.getByTestId('dashboard').count()).resolves.toBe(0);
   expect(consoleErrors).toEqual([]);
   await context.close();

@@ -20,6 +20,9 @@
  *   and `is_actif` 0, so the first password change follows; default password "Defaut456".
  * - The active customer's policies (e.g. life "310-2200981", date 10/01/2022) activate nothing new:
  *   the answer has no `new_user` ("Le compte est déjà activé").
+ * - A second active customer, for the roads of two customers on one phone: login
+ *   "sery.konan@exemple.ci" (customer "VN500630", Séry Ange Konan), password "Sery2026"; one
+ *   home policy, no life policy.
  * - Wrong password, unknown login: refusal {error: true, message: "Login ou mot de passe incorrect"}.
  *
  * Operations for the follow-up search ("api/verifier-status"):
@@ -484,6 +487,46 @@ export function customerFixtures(): CustomerFixture[] {
           date_effet: '2026-12-01',
           date_echeance: '2027-11-30',
           numero_demande: 'DEM-2026-0520',
+        },
+      ],
+      sinistres: [],
+    },
+    {
+      username: 'VN500630',
+      userId: '6925',
+      email: 'sery.konan@exemple.ci',
+      nom: 'Konan',
+      prenoms: 'Séry Ange',
+      telephone: '+225 0909090909',
+      password: 'Sery2026',
+      is_actif: 1,
+      activated: true,
+      resetCode: '692547',
+      idAssVie: null,
+      idAssNonVie: 'NV-003318',
+      beneficiaire: 0,
+      polices: {
+        ...emptyPolicies(),
+        logement: [
+          {
+            num_police: '2030-3300612',
+            numero_demande: 'DEM-2026-0611',
+            cle: 'Villa 7, Cocody Angré',
+            validite: '2027-09-30',
+            montant_prime: 58000,
+            date_effet: '2026-10-01',
+            garanties: [{ code_garantie: 'INC', description_garantie: 'Incendie et risques annexes' }],
+          },
+        ],
+      },
+      demandes: [
+        {
+          code_produit: 'LGT',
+          libelle: 'Assurance logement',
+          numero_police: '2030-3300612',
+          date_effet: '2026-10-01',
+          date_echeance: '2027-09-30',
+          numero_demande: 'DEM-2026-0611',
         },
       ],
       sinistres: [],

@@ -76,6 +76,16 @@ function replaceRoutes(base: RouteName | undefined, name: RouteName, params: obj
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
+/**
+ * Closes every screen and opens a fresh one of this name without parameters: nothing of what
+ * stood in the stack stays mounted.
+ */
+export function resetTo(name: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  check(name, {});
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key: `${name}-r${(replaced += 1)}`, name, params: {} }] }));
+}
+
 /** Closes the top screen; nothing when it is the only one. */
 export function goBack(): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
@@ -88,4 +98,4 @@ export function currentRouteName(): RouteName | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
-export const NavigationService = { navigationRef, navigate, replace, replaceAbove, goBack, currentRouteName };
+export const NavigationService = { navigationRef, navigate, replace, replaceAbove, resetTo, goBack, currentRouteName };

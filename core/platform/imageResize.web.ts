@@ -26,3 +26,6 @@ export async function jpegBase64Within(address: string, maxWidth: number, maxHei
   if (!jpeg) throw new Error('picture cannot be written');
   return jpeg;
 }
+
+/** The browser draws on a canvas and keeps no copy: nothing to delete. */
+export async function deleteResizedCopies(): Promise<void> {}

@@ -1,9 +1,11 @@
 /**
- * The app's key-value store: one default store that survives restarts, with
- * synchronous reads and writes. On the phone it is MMKV; in the browser MMKV
- * keeps the same keys in localStorage (as "mmkv.default\<key>").
+ * The app's key-value store: one store that survives restarts, with synchronous reads and
+ * writes. On the phone it is MMKV, encrypted; in the browser MMKV keeps the same keys in
+ * localStorage (as "mmkv.default\<key>").
  */
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+import type { MMKV } from 'react-native-mmkv';
+
+import { openAppStorage } from './storeOpening';
 
 /** Every key the app stores, written exactly as the back end's data and older installs know them. */
 export const StoredKeys = {
@@ -26,7 +28,7 @@ let instance: MMKV | undefined;
 
 // Created on first use, so that loading this module never touches the native side.
 function storage(): MMKV {
-  instance ??= createMMKV();
+  instance ??= openAppStorage();
   return instance;
 }
 

@@ -3,6 +3,8 @@
  * record and dashboard data. Stored texts may come from older installs or be broken; a
  * reader hands back null for anything it cannot use rather than throwing.
  */
+import { resetTo } from '@/core/navigation/NavigationService';
+import { deleteResizedCopies } from '@/core/platform/imageResize';
 import { Store, StoredKeys } from '@/core/platform/store';
 import type { DashboardRecord, UserRecord, UserSub } from '@/core/services/records';
 
@@ -49,14 +51,17 @@ export function userRecordOf(data: unknown): UserRecord | undefined {
 }
 
 /**
- * Stores the signed-in customer. Dashboard data are stored when the answer gives them;
- * otherwise older ones are removed, so that no earlier customer's data stay beside this
- * record (the Dashboard then fetches its own).
+ * Stores the signed-in customer. Whatever an earlier customer left (dashboard data, the
+ * policies cache, the profile photo) goes first, so that nothing of theirs is shown beside
+ * this record; the dashboard data are then stored when the answer gives them (without them
+ * the Dashboard fetches its own).
  */
 export function storeSignedIn(user: UserRecord, dashboard?: DashboardRecord): void {
+  Store.delete(StoredKeys.user_dashboard);
+  Store.delete(StoredKeys.data_policies_sub);
+  Store.delete(StoredKeys.profilePhotoPath);
   Store.setString(StoredKeys.user_token, JSON.stringify(user));
   if (dashboard) Store.setString(StoredKeys.user_dashboard, JSON.stringify(dashboard));
-  else Store.delete(StoredKeys.user_dashboard);
 }
 
 /** Replaces the stored user record after a profile update; the dashboard data stay. */
@@ -88,16 +93,21 @@ export function readPoliciesCache(): DashboardRecord | null {
   return readRecord(Store.getString(StoredKeys.data_policies_sub)) as DashboardRecord | null;
 }
 
-/** Keeps the dashboard data of a fetch as the policies' cache. */
-export function storePoliciesCache(dashboard: DashboardRecord): void {
+/**
+ * Keeps the dashboard data fetched for a customer number as the policies' cache, while that
+ * customer is still the one signed in: a fetch that ends after a sign-out (or another
+ * customer's sign-in) leaves nothing behind.
+ */
+export function storePoliciesCache(dashboard: DashboardRecord, username: string): void {
+  if (readSignedInUser()?.sub.username !== username) return;
   Store.setString(StoredKeys.data_policies_sub, JSON.stringify(dashboard));
 }
 
 /**
  * Forgets the customer: nothing of theirs stays for the next one, neither the stored
- * records nor the photos taken on this phone (those go in the background, and never
- * fail the sign-out). The last form's customer step, the reference lists and the consent
- * flag are no customer's data and stay.
+ * records nor the photos taken on this phone and their resized copies (those go in the
+ * background, and never fail the sign-out). The last form's customer step, the reference
+ * lists and the consent flag are no customer's data and stay.
  */
 export function signOut(): void {
   Store.delete(StoredKeys.user_token);
@@ -105,4 +115,14 @@ export function signOut(): void {
   Store.delete(StoredKeys.user_dashboard);
   Store.delete(StoredKeys.data_policies_sub);
   void deletePhotoFiles();
+  void deleteResizedCopies();
+}
+
+/**
+ * Every road out of the customer space: the customer is forgotten and the public home is
+ * left alone in the stack, so that no screen of theirs stays mounted beneath.
+ */
+export function endSession(): void {
+  signOut();
+  resetTo('HomePage');
 }

@@ -25,7 +25,7 @@ async function retrieveDashboardData(username: string): Promise<DashboardLoad> {
     (reply) => (isRecord(reply.data) ? (reply.data as DashboardRecord) : undefined),
   );
   const load = dashboardLoadOf(outcome);
-  if (!load.error && load.data) storePoliciesCache(load.data);
+  if (!load.error && load.data) storePoliciesCache(load.data, username);
   return load;
 }
 

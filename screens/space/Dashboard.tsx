@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
@@ -22,7 +22,7 @@ import { useBackRule } from '@/core/platform/useBackRule';
 import type { DashboardRecord, UserRecord } from '@/core/services/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { Utils } from '@/core/utils/Utils';
-import { readSignedInUser } from '@/core/session';
+import { readSignedInUser, signOut } from '@/core/session';
 import {
   boxLabel,
   boxValue,
@@ -32,8 +32,10 @@ import {
   photoOfRecord,
   planLoad,
   policyLine,
+  sessionChange,
   storedPhoto,
   summarise,
+  type LoadPlan,
 } from './dashboardRules';
 import { SideMenu } from './SideMenu';
 import { retrieveDashboardData } from './spaceFetch';
@@ -74,7 +76,29 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
     params.current = route.params;
   }, [route.params]);
 
+  // Whose data the screen shows: the customer it was opened for until a load shows one.
+  const shownUser = useRef<UserRecord | null>(null);
+  const isFocused = useIsFocused();
+
+  /**
+   * A Dashboard outlived by its customer's session gives way: the customer is signed out to
+   * the public home alone, or the space of who signed in takes its place. Through the
+   * screen's own stack, which takes actions from the screen's first showing on.
+   */
+  const giveWay = useCallback(
+    (change: Extract<LoadPlan, { road: 'signedOut' | 'otherCustomer' }>) => {
+      if (change.road === 'otherCustomer') {
+        navigation.replace('Dashboard', { userInfos: change.user });
+        return;
+      }
+      signOut();
+      navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
+    },
+    [navigation],
+  );
+
   const loadState = useCallback((user: UserRecord, record: DashboardRecord | null) => {
+    shownUser.current = user;
     if (!record) {
       setUserInfos(user);
       setDashboardData(null);
@@ -102,11 +126,10 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
       loadState(plan.user, record);
       refreshDashboard.current = false;
     } else {
-      Store.delete(StoredKeys.user_token);
-      Store.delete(StoredKeys.profilePhotoPath);
-      navigation.replace('HomePage');
+      // The screen is gone with the session; its overlay stays until then.
+      giveWay(plan);
     }
-  }, [loadState, navigation]);
+  }, [giveWay, loadState]);
 
   const latestLoad = useRef(loadDashBoardContent);
   useEffect(() => {
@@ -125,11 +148,25 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
     });
   }, []);
 
+  // Shown again (back from a screen above, or returned to by a navigation), the screen first
+  // checks that its customer is still the one signed in; its first showing is its first load's.
+  const shownOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shownOnce.current) {
+        shownOnce.current = true;
+        return;
+      }
+      const change = sessionChange(shownUser.current ?? params.current?.userInfos, readSignedInUser());
+      if (change) giveWay(change);
+    }, [giveWay]),
+  );
+
   // The open menu holds the focus, and lets it go to a screen opened from it.
   const menuPanel = useRef<View>(null);
   // A window narrowed by zoom or large text would leave the menu a strip: it takes the width.
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
-  useFocusTrap(isSideBarOpen, menuPanel, useIsFocused());
+  useFocusTrap(isSideBarOpen, menuPanel, isFocused);
 
   const openDrawer = () => setSideBarOpen(true);
   const closeDrawer = () => setSideBarOpen(false);
@@ -298,7 +335,8 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
             testID="dashboard-claim"
           />
         </Screen>
-        <LoadingOverlay loadingContent={isContentLoading} message="Chargement" />
+        {/* A Dashboard lower in the stack reloads unseen: its overlay would cover the screen on top and take its back presses. */}
+        <LoadingOverlay loadingContent={isContentLoading && isFocused} message="Chargement" />
         <CustomModal
           modalVisible={isModalTrigger}
           onRequestClose={closeModal}

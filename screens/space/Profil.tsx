@@ -117,7 +117,7 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
         if (reply?.error) return { kind: 'refused', message: replyMessage(reply) } as const;
         const user = updatedUserOf(reply?.data);
         if (!user) return { kind: 'refused', message: replyMessage(undefined) } as const;
-        return { kind: 'saved', user } as const;
+        return { kind: 'saved', user, photo: photo === 'null' ? null : storedPhoto } as const;
       } catch (error) {
         return { kind: 'rejected', message: rejectionMessage(error) } as const;
       }
@@ -138,6 +138,8 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
         storeUser(outcome.user);
         DashboardSubjectRefresher.next(true);
         setSaved(formValues);
+        // "Annuler" from now on puts back the photo just saved (or none, once deleted).
+        setPreviewPhoto(outcome.photo);
         setDisabled(true);
     }
   };

@@ -6,7 +6,7 @@ import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ProductTile } from '@/core/navigation/types';
 import type { UserRecord } from '@/core/services/records';
-import { signOut } from '@/core/session';
+import { endSession } from '@/core/session';
 import { initialsOf, nameLine, phoneLine } from './dashboardRules';
 import { Notifcations } from './Notifcations';
 import { fonts } from '@/components/theme';
@@ -39,12 +39,6 @@ function MenuEntry({ image, iconName, iconColor, text, textColor, rightIcon, sty
       {rightIcon ? <AppIcon set="Feather" name="chevron-right" size={22} color={Theme.brandPrimaryTint} /> : null}
     </TouchableOpacity>
   );
-}
-
-/** Sign-out: the stored customer is forgotten and the public home is shown. */
-function disconnect(): void {
-  signOut();
-  navigate('HomePage');
 }
 
 /** The content of the Dashboard's drawer; choosing an entry leaves the drawer open. */
@@ -111,7 +105,7 @@ export function SideMenu({ userConnected, histoData, urlProfileImg, CloseMenu }:
           image={Images['menu-deconnexion']}
           text="Déconnexion"
           style={styles.signOut}
-          onPress={disconnect}
+          onPress={() => endSession()}
           testID="menu-deconnexion"
         />
       </ScrollView>

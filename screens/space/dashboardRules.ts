@@ -112,17 +112,39 @@ export function policyLine(policy: PolicyRecord): string {
 
 /** What one load does. */
 export type LoadPlan =
-  { road: 'show'; user: UserRecord; record: DashboardRecord | null } | { road: 'fetch'; user: UserRecord } | { road: 'signedOut' };
+  | { road: 'show'; user: UserRecord; record: DashboardRecord | null }
+  | { road: 'fetch'; user: UserRecord }
+  | { road: 'signedOut' }
+  | { road: 'otherCustomer'; user: UserRecord };
+
+const customerNumber = (user: UserRecord | null | undefined) => String(user?.sub?.username ?? '');
+
+/**
+ * Whether a Dashboard that shows (or was opened for) `owner` may go on showing: not once
+ * nobody is signed in, nor once another customer is (their own space opens instead).
+ */
+export function sessionChange(
+  owner: UserRecord | null | undefined,
+  storedUser: UserRecord | null,
+): Extract<LoadPlan, { road: 'signedOut' | 'otherCustomer' }> | null {
+  if (!storedUser) return { road: 'signedOut' };
+  if (owner && customerNumber(owner) !== customerNumber(storedUser)) return { road: 'otherCustomer', user: storedUser };
+  return null;
+}
 
 /**
  * The parameters road shows its parameters, or fetches once after a refresh event, then for
- * the stored customer when one can be read (a profile just edited shows at once). Without
- * dashboard data in the parameters, every load fetches for the stored customer.
+ * the stored customer (a profile just edited shows at once). Without dashboard data in the
+ * parameters, every load fetches for the stored customer. Either road first checks that the
+ * stored customer is still the one the screen was opened for.
  */
 export function planLoad(params: Partial<DashboardParams> | undefined, refreshRequested: boolean, storedUser: UserRecord | null): LoadPlan {
+  const change = sessionChange(params?.userInfos, storedUser);
+  if (change) return change;
+  if (!storedUser) return { road: 'signedOut' };
   if (params?.userInfos && params.user_dashboard !== undefined) {
-    if (refreshRequested) return { road: 'fetch', user: storedUser ?? params.userInfos };
+    if (refreshRequested) return { road: 'fetch', user: storedUser };
     return { road: 'show', user: params.userInfos, record: dashboardRecordOf(params.user_dashboard) };
   }
-  return storedUser ? { road: 'fetch', user: storedUser } : { road: 'signedOut' };
+  return { road: 'fetch', user: storedUser };
 }

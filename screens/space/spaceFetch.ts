@@ -10,13 +10,13 @@ import { dashboardRecordOf } from './dashboardRules';
 
 const refused = (reply: unknown) => typeof reply !== 'object' || reply === null || Boolean((reply as { error?: unknown }).error);
 
-/** The dashboard data of a customer number, kept as the policies cache; null when none came. */
+/** The dashboard data of a customer number, kept as the policies cache while still theirs; null when none came. */
 export async function retrieveDashboardData(username: string): Promise<DashboardRecord | null> {
   try {
     const reply = await DashboardService.retrieveUserData(username);
     if (refused(reply)) return null;
     const record = dashboardRecordOf(reply.data);
-    if (record) storePoliciesCache(record);
+    if (record) storePoliciesCache(record, username);
     return record;
   } catch (error) {
     debugLog('dashboard fetch failed', error instanceof Error ? error.name : 'rejection');

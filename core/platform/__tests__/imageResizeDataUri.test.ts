@@ -16,7 +16,7 @@ jest.mock('expo-file-system', () => ({
     };
   }),
 }));
-jest.mock('../files', () => ({ readAsBase64: jest.fn(async () => 'UkVTSVpFRA==') }));
+jest.mock('../files', () => ({ readAsBase64: jest.fn(async () => 'UkVTSVpFRA=='), deletePath: jest.fn(async () => ({ ok: true })) }));
 jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, ImageManipulator: { manipulate: jest.fn() } }));
 
 const manipulate = ImageManipulator.manipulate as jest.Mock;

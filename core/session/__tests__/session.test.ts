@@ -1,3 +1,4 @@
+import { deleteResizedCopies } from '@/core/platform/imageResize';
 import { Store, StoredKeys } from '@/core/platform/store';
 import type { UserRecord } from '@/core/services/records';
 import {
@@ -12,11 +13,14 @@ import {
   storeUser,
 } from '..';
 
+jest.mock('@/core/platform/imageResize', () => ({ deleteResizedCopies: jest.fn(async () => undefined) }));
+
 const user = {
   sub: { username: 'VN100245', email: 'a@b.ci', nom: 'K', prenoms: 'A', telephone: '+225 07', img_path: 'null', is_actif: 1 },
 } as UserRecord;
 
 beforeEach(() => {
+  jest.clearAllMocks();
   for (const key of Object.values(StoredKeys)) Store.delete(key);
 });
 
@@ -57,6 +61,21 @@ describe('dashboard data beside the record', () => {
     expect(Store.getString(StoredKeys.user_dashboard)).toBeUndefined();
   });
 
+  it("go with the previous customer's cache and photo at the next sign-in; the form's prefill stays", () => {
+    storeSignedIn(user, { auto: 1 });
+    storePoliciesCache({ auto: 1, polices: { auto: [{ num_police: 'A-1' }] } }, 'VN100245');
+    Store.setString(StoredKeys.profilePhotoPath, 'data:image/jpeg;base64,QUFB');
+    Store.setString(StoredKeys.formInfosUser, '{"nom":"K"}');
+
+    const other = { sub: { ...user.sub, username: 'VN500630', nom: 'Konan' } };
+    storeSignedIn(other, { logement: 1 });
+    expect(readSignedInUser()).toEqual(other);
+    expect(readStoredDashboard()).toEqual({ logement: 1 });
+    expect(readPoliciesCache()).toBeNull();
+    expect(Store.getString(StoredKeys.profilePhotoPath)).toBeUndefined();
+    expect(Store.getString(StoredKeys.formInfosUser)).toBe('{"nom":"K"}');
+  });
+
   it('survive a profile update', () => {
     storeSignedIn(user, { auto: 1 });
     storeUser(user);
@@ -76,16 +95,27 @@ describe('dashboard data beside the record', () => {
   });
 
   it('keep the policies cache apart from the sign-in copy', () => {
-    storePoliciesCache({ logement: '2' });
+    storeSignedIn(user);
+    storePoliciesCache({ logement: '2' }, 'VN100245');
     expect(readPoliciesCache()).toEqual({ logement: '2' });
     expect(readStoredDashboard()).toBeNull();
+  });
+
+  it.each([
+    ['nobody is signed in any more', () => signOut()],
+    ['another customer signed in', () => storeSignedIn({ sub: { ...user.sub, username: 'VN500630' } })],
+  ])('leave the policies cache alone when a fetch ends after %s', (_case, meanwhile) => {
+    storeSignedIn(user);
+    meanwhile();
+    storePoliciesCache({ auto: 2 }, 'VN100245');
+    expect(Store.getString(StoredKeys.data_policies_sub)).toBeUndefined();
   });
 });
 
 describe('sign-out', () => {
   it("deletes the customer's four keys and keeps the rest", () => {
     storeSignedIn(user, { auto: 1 });
-    storePoliciesCache({ auto: 1 });
+    storePoliciesCache({ auto: 1 }, 'VN100245');
     Store.setString(StoredKeys.profilePhotoPath, 'data:image/jpeg;base64,AAA');
     Store.setString(StoredKeys.formInfosUser, '{"nom":"K"}');
     Store.setString(StoredKeys.ListMarques, '{"data":[]}');
@@ -100,6 +130,8 @@ describe('sign-out', () => {
     expect(Store.getString(StoredKeys.formInfosUser)).toBe('{"nom":"K"}');
     expect(Store.getString(StoredKeys.ListMarques)).toBe('{"data":[]}');
     expect(Store.getBoolean(StoredKeys.legalMentionsAccept)).toBe(true);
+    // The resizer's copies of their photos go with them.
+    expect(deleteResizedCopies).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,6 +7,8 @@ import { DashboardService } from '@/core/services/DashboardService';
 import type { DashboardRecord, UserRecord } from '@/core/services/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { OfflineError } from '@/core/http/errors';
+import { navigate, replace } from '@/core/navigation/NavigationService';
+import { rootRoutes } from '@/core/navigation/__tests__/testStack';
 import { renderSpace, press, settle, stackNames } from './spaceStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
@@ -80,20 +82,24 @@ describe('Dashboard', () => {
     ['absent', undefined],
     ['unreadable', '{"sub":'],
     ['without its sub', '{"nom":"X"}'],
-  ])('gives way to the public home when the stored record is %s', async (_case, text) => {
+  ])('signs the customer out to the public home alone when the stored record is %s', async (_case, text) => {
     if (text) Store.setString(StoredKeys.user_token, text);
     Store.setString(StoredKeys.profilePhotoPath, 'null');
+    Store.setString(StoredKeys.user_dashboard, '{"auto":1}');
+    Store.setString(StoredKeys.data_policies_sub, '{"auto":1}');
     Store.setString(StoredKeys.formInfosUser, '{}');
     renderSpace('Dashboard', { userInfos: user('Param') });
     await settle();
     expect(stackNames()).toEqual(['HomePage']);
-    expect(Store.getString(StoredKeys.user_token)).toBeUndefined();
-    expect(Store.getString(StoredKeys.profilePhotoPath)).toBeUndefined();
+    for (const key of [StoredKeys.user_token, StoredKeys.profilePhotoPath, StoredKeys.user_dashboard, StoredKeys.data_policies_sub]) {
+      expect(Store.getString(key)).toBeUndefined();
+    }
     expect(Store.getString(StoredKeys.formInfosUser)).toBe('{}');
     expect(service.retrieveUserData).not.toHaveBeenCalled();
   });
 
   it("lists a tile's policies and opens one as a contract, closing the dialog", async () => {
+    Store.setString(StoredKeys.user_token, JSON.stringify(user('Param')));
     renderSpace('Dashboard', {
       userInfos: user('Param'),
       user_dashboard: { auto: 1, polices: { auto: [{ num_police: '', numero_demande: '', cle: 'K-1' }] } },
@@ -119,6 +125,7 @@ describe('Dashboard', () => {
   });
 
   it('closes its drawer on back, then asks before leaving', async () => {
+    Store.setString(StoredKeys.user_token, JSON.stringify(user('Param')));
     renderSpace('Dashboard', { userInfos: user('Param'), user_dashboard: null });
     await settle();
     await press('dashboard-menu');
@@ -127,5 +134,101 @@ describe('Dashboard', () => {
     await act(async () => expect(dispatchBack()).toBe(true));
     expect(showAlert).toHaveBeenCalledWith('Mavelo', "Êtes-vous sûr(e) de vouloir quitter l'application?", expect.any(Array));
     expect(stackNames()).toEqual(['Dashboard']);
+  });
+});
+
+/** Fetches of the dashboard data that end when the test says so, in the order they were asked. */
+function heldFetches() {
+  const pending: ((record: DashboardRecord) => void)[] = [];
+  service.retrieveUserData.mockImplementation(() => new Promise((resolve) => pending.push((data) => resolve({ error: false, data }))));
+  return {
+    async end(index: number, record: DashboardRecord) {
+      await act(async () => pending[index](record));
+      await settle();
+    },
+  };
+}
+
+const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+
+describe('a Dashboard lower in the stack', () => {
+  it('reloads unseen after a refresh event: no overlay over the screen on top, whose back still works', async () => {
+    Store.setString(StoredKeys.user_token, JSON.stringify(user('Stocke')));
+    renderSpace('Dashboard', { userInfos: user('Param'), user_dashboard: given });
+    await settle();
+    await act(async () => navigate('Profil', { userInfos: user('Stocke') }));
+    await settle();
+    const fetches = heldFetches();
+    await act(async () => DashboardSubjectRefresher.next(true));
+    await settle();
+    expect(service.retrieveUserData).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(false);
+
+    // Profil's own back rule takes the press.
+    await act(async () => expect(dispatchBack()).toBe(true));
+    await settle();
+    expect(stackNames()).toEqual(['Dashboard']);
+    // On top again while its load runs, it shows its overlay, which takes the back press.
+    expect(overlayShown()).toBe(true);
+    await act(async () => expect(dispatchBack()).toBe(true));
+    expect(showAlert).not.toHaveBeenCalled();
+    await fetches.end(0, fetched);
+    expect(overlayShown()).toBe(false);
+    expect(nameShown()).toBe(' STOCKE ADÈLE ');
+  });
+
+  it("with two in the stack, both reload on a refresh event; the lower one's load never blocks the top one", async () => {
+    Store.setString(StoredKeys.user_token, JSON.stringify(user('Stocke')));
+    renderSpace('Dashboard', { userInfos: user('Param'), user_dashboard: given });
+    await settle();
+    await act(async () => replace('Dashboard', { userInfos: user('Param'), user_dashboard: given }, 0));
+    await settle();
+    expect(stackNames()).toEqual(['Dashboard', 'Dashboard']);
+    const fetches = heldFetches();
+    await act(async () => DashboardSubjectRefresher.next(true));
+    await settle();
+    expect(service.retrieveUserData).toHaveBeenCalledTimes(2);
+    // The top one (subscribed last) ends its load while the lower one still waits.
+    await fetches.end(1, fetched);
+    expect(overlayShown()).toBe(false);
+    await act(async () => expect(dispatchBack()).toBe(true));
+    expect(showAlert).toHaveBeenCalledWith('Mavelo', "Êtes-vous sûr(e) de vouloir quitter l'application?", expect.any(Array));
+    await fetches.end(0, fetched);
+    expect(stackNames()).toEqual(['Dashboard', 'Dashboard']);
+  });
+});
+
+describe('a Dashboard outlived by its customer', () => {
+  it.each([
+    ['another customer signed in', () => Store.setString(StoredKeys.user_token, JSON.stringify(user('Konan', 'VN500630'))), ['Dashboard']],
+    ['nobody is signed in', () => Store.delete(StoredKeys.user_token), ['HomePage']],
+  ])('shown again once %s, gives way', async (_case, meanwhile, stack) => {
+    Store.setString(StoredKeys.user_token, JSON.stringify(user('Param')));
+    renderSpace('Dashboard', { userInfos: user('Param'), user_dashboard: given });
+    await settle();
+    const firstKey = rootRoutes()[0].key;
+    await act(async () => navigate('Profil', { userInfos: user('Param') }));
+    await settle();
+    meanwhile();
+    await act(async () => expect(dispatchBack()).toBe(true));
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    expect(rootRoutes()[0].key).not.toBe(firstKey);
+    expect(screen.queryByText(' PARAM ADÈLE ')).toBeNull();
+    // A fresh space of who signed in.
+    if (stack[0] === 'Dashboard') expect(nameShown()).toBe(' KONAN ADÈLE ');
+  });
+
+  it("replaces itself when returned to with another customer's parameters", async () => {
+    Store.setString(StoredKeys.user_token, JSON.stringify(user('Param')));
+    renderSpace('Dashboard', { userInfos: user('Param'), user_dashboard: given });
+    await settle();
+    await act(async () => navigate('HelpScreen'));
+    await settle();
+    Store.setString(StoredKeys.user_token, JSON.stringify(user('Konan', 'VN500630')));
+    await act(async () => navigate('Dashboard', { userInfos: user('Konan', 'VN500630'), user_dashboard: { auto: 1 } }));
+    await settle();
+    expect(stackNames()).toEqual(['Dashboard']);
+    expect(nameShown()).toBe(' KONAN ADÈLE ');
   });
 });

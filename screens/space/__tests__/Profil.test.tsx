@@ -205,6 +205,34 @@ describe('Profil', () => {
     expect(screen.getByTestId('profil-photo').props.source).toEqual({ uri: 'data:image/jpeg;base64,QUFB' });
   });
 
+  it.each([
+    ['a deleted photo stays deleted', (): Promise<void> => press('profil-photo-delete'), null, 'null'],
+    [
+      'a new photo stays the one sent',
+      async (): Promise<void> => {
+        await press('profil-photo-change');
+        await press('stub-accept');
+      },
+      'data:image/jpeg;base64,UkVTSVpFRA==',
+      'UkVTSVpFRA==',
+    ],
+  ])('after a save, "Annuler" shows what was saved: %s, and the next save sends it again', async (_case, change, shown, sentAgain) => {
+    await openEditor(record({ img_path: 'QUFB' }));
+    await press('profil-photo-control');
+    await change();
+    await press('profil-save');
+    expect(inEditMode()).toBe(false);
+
+    await press('profil-edit');
+    await press('profil-cancel');
+    if (shown) expect(screen.getByTestId('profil-photo').props.source).toEqual({ uri: shown });
+    else expect(screen.getByTestId('profil-initials')).toHaveTextContent('KA');
+
+    await press('profil-edit');
+    await press('profil-save');
+    expect(auth.sendImage).toHaveBeenLastCalledWith({ photo: sentAgain }, 'VN100245');
+  });
+
   it('opens the password change in its forgotten-password mode', async () => {
     await openEditor();
     await press('profil-password');

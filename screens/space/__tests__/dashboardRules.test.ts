@@ -94,6 +94,7 @@ describe('what the identity card and the dialog show', () => {
 describe('the road of one load', () => {
   const params = user('Param');
   const stored = user('Stocke');
+  const other: UserRecord = { sub: { ...user('Autre').sub, username: 'VN2' } };
 
   it.each([
     [
@@ -117,14 +118,17 @@ describe('the road of one load', () => {
       stored,
       { road: 'fetch', user: stored },
     ],
+    ['parameters, nobody signed in any more', { userInfos: params, user_dashboard: { auto: 1 } }, false, null, { road: 'signedOut' }],
+    ['parameters after a refresh event, nothing stored', { userInfos: params, user_dashboard: {} }, true, null, { road: 'signedOut' }],
     [
-      'parameters after a refresh event, nothing stored',
-      { userInfos: params, user_dashboard: {} },
-      true,
-      null,
-      { road: 'fetch', user: params },
+      'parameters of another customer than the stored one',
+      { userInfos: params, user_dashboard: { auto: 1 } },
+      false,
+      other,
+      { road: 'otherCustomer', user: other },
     ],
     ['the customer alone: the stored record', { userInfos: params }, false, stored, { road: 'fetch', user: stored }],
+    ['the customer alone, another one stored', { userInfos: params }, true, other, { road: 'otherCustomer', user: other }],
     ['the customer alone, nothing readable stored', { userInfos: params }, true, null, { road: 'signedOut' }],
   ])('%s', (_case, given, refresh, storedUser, plan) => {
     expect(planLoad(given, refresh, storedUser)).toEqual(plan);
