@@ -238,10 +238,11 @@ test('a dialog holds the focus while it shows and gives it back to the button th
 });
 
 describe('the consent screen zoomed', () => {
-  // 200 % on the phone's window, and 300 % on a small one of 360 × 640.
+  // The window of the phone the tests stand for at 200 %, and a small one of 360 × 640 at 200 and 300 %.
   it.each([
-    ['200 %', { width: 195, height: 422 }],
-    ['300 %', { width: 120, height: 213 }],
+    ['200 % of 390 × 844', { width: 195, height: 422 }],
+    ['200 % of 360 × 640', { width: 180, height: 320 }],
+    ['300 % of 360 × 640', { width: 120, height: 213 }],
   ])(
     'at %s every text and switch scrolls into view above the button, and nothing is cut or wider than the window',
     async (_zoom, window) => {
