@@ -114,6 +114,7 @@ describe('Dashboard', () => {
   });
 
   it('the screen reader hears the closed menu nowhere, then the open menu alone, as a dialog', async () => {
+    Store.setString(StoredKeys.user_token, JSON.stringify(user('Param')));
     renderSpace('Dashboard', { userInfos: user('Param'), user_dashboard: null });
     await settle();
     expect(screen.queryByTestId('side-menu')).toBeNull();
