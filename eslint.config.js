@@ -41,6 +41,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The records are the floor of the app: every layer reads them, so they read none of it.
+    files: ['core/records/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '../*', '**/../*'],
+              message: 'core/records imports nothing of the app: only its own files and the schema library.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens and components take faces, colours and shadows from the theme's tokens.
     files: ['screens/**/*.tsx', 'components/**/*.tsx', 'screens/**/*.ts', 'components/**/*.ts'],
     ignores: ['components/theme/**', '**/__tests__/**'],

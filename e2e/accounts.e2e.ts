@@ -293,3 +293,27 @@ test('account activation: both steps checked, a new account reaches the Dashboar
   expect(second.consoleErrors).toEqual([]);
   await second.context.close();
 });
+
+test('a sign-in answer or a stored record of the wrong shape never locks the customer out', async () => {
+  const { page, context } = await openAtHome();
+  await openSignIn(page);
+  // The envelope is right, the customer number is not a text: nothing can be drawn nor asked with it.
+  const malformed = { error: false, data: { sub: { username: { id: 1 }, is_actif: 1, nom: 'Kouassi' } }, dashboard: { auto: 1 } };
+  await setFault({ method: 'POST', path: '/oath/api/login', rawBody: JSON.stringify(malformed), times: 1 });
+  await signIn(page, 'adele.kouassi@exemple.ci', 'Adele2026');
+  await toast(page, 'Serveur indisponible');
+  expect(await stored(page, 'user_token')).toBeUndefined();
+  expect(await stored(page, 'user_dashboard')).toBeUndefined();
+
+  // The same record left by an older install, with its dashboard data: the next start is signed out.
+  await page.evaluate((record) => {
+    localStorage.setItem('mmkv.default\\user_token', JSON.stringify(record.data));
+    localStorage.setItem('mmkv.default\\user_dashboard', JSON.stringify({ idAssVie: { x: 1 } }));
+  }, malformed);
+  await page.reload();
+  await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+  await expect(page.getByText('Chargement').count()).resolves.toBe(0);
+  expect(await stored(page, 'user_token')).toBeUndefined();
+  await openSignIn(page);
+  await context.close();
+});

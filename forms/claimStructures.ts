@@ -2,7 +2,7 @@
  * The claim declarations as data, for the generic claim form (motor and home) and for the
  * life products. Built once; "at most today" is the day of the app's start.
  */
-import type { ReferenceItem } from '@/core/services/records';
+import type { ReferenceItem } from '@/core/records';
 
 import { askedWhileYes, driverNameRule } from './extraRules';
 import { CheckLienAssure, IsConstat, IsDegatsTiers } from './rules';

@@ -5,7 +5,7 @@
  */
 import { DataStore } from '@/core/data/DataStore';
 import { StoredKeys } from '@/core/platform/store';
-import type { ReferenceItem } from '@/core/services/records';
+import type { ReferenceItem } from '@/core/records';
 import { Settings } from '@/core/settings';
 
 import { atLeastOrEmpty, companyNameRule, currentValueRule, otherMakeRule, otherProfessionRule, personNameRule } from './extraRules';

@@ -2,7 +2,7 @@ import type { Schema } from 'yup';
 
 import type { NumberLimit } from '@/components/form/validators';
 import type { ReferenceListResult } from '@/core/data/DataStore';
-import type { ReferenceItem } from '@/core/services/records';
+import type { ReferenceItem } from '@/core/records';
 
 /** The form values a rule reads: every field of the form, by field key. */
 export type FormRuleValues = Record<string, unknown>;

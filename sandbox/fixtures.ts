@@ -44,7 +44,7 @@
 
 // The records the app reads, with what the stand-in always fills in: a field the app
 // expects and the sandbox leaves out is a type error here rather than a surprise on screen.
-import type * as Records from '../core/services/records';
+import type * as Records from '../core/records';
 
 export type ReferenceItem = Records.ReferenceItem;
 

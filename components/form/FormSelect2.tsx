@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ReferenceItem } from '@/core/services/records';
+import type { ReferenceItem } from '@/core/records';
 import { debugLog } from '@/core/utils/log';
 import { SearchableSelect, type SelectOption } from '../SearchableSelect';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';

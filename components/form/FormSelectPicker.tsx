@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ReferenceItem } from '@/core/services/records';
+import type { ReferenceItem } from '@/core/records';
 import { fonts, Theme } from '@/components/theme';
 import { FieldError, useFieldError } from './FieldError';
 import { useFocusTarget } from './fieldFocus';

@@ -8,6 +8,11 @@ import { subscriptionScreens } from '@/screens/subscription';
 
 import type { ScreenTable } from './screenTable';
 
+// What the splash needs to choose the next screen: the stored customer and its schemas come
+// with the screens rather than in the first chunk.
+export { readSignedInUser } from '@/core/session';
+export { firstScreen } from '@/screens/onboarding/start/entryRoutes';
+
 /** Every area's screens, fetched as one chunk after the first screen (see screenAreas). */
 export const areaScreens = {
   onboarding: onboardingScreens,

@@ -3,25 +3,8 @@ import { Splash } from '@/screens/onboarding/start/Splash';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { Placeholder } from '@/components/Placeholder';
+import { loadAllScreens } from './loadScreens';
 import { screenFor, type ScreenTable } from './screenTable';
-
-// The screens other than the splash come in one chunk, fetched once the first screen shows, so
-// that the first chunk holds the entry and the splash only. One chunk rather than one an area:
-// the bundler would gather what two areas share in a chunk that the page loads at start.
-// (The areas are all fetched right after the first screen anyway, for screens opened offline.)
-let allScreens: Promise<typeof import('./allScreens')> | undefined;
-
-function loadAllScreens(): Promise<typeof import('./allScreens')> {
-  if (!allScreens) {
-    const pending = import('./allScreens');
-    allScreens = pending;
-    // A chunk that could not be fetched is asked for again when a screen is next opened.
-    pending.catch(() => {
-      if (allScreens === pending) allScreens = undefined;
-    });
-  }
-  return allScreens;
-}
 
 const areaLoaders = {
   onboarding: () => loadAllScreens().then((m) => m.areaScreens.onboarding),

@@ -3,9 +3,17 @@
  * traffic zones, countries): fetched once, kept in the store, and fetched again
  * only while the stored copy is not good.
  */
+import {
+  entriesOfReferenceItems,
+  isRecord,
+  parseWith,
+  StoredReferenceListSchema,
+  type BackendReply,
+  type ReferenceItem,
+} from '@/core/records';
 import { Store, StoredKeys } from '../platform/store';
+import { readStoredRecord } from '../platform/storedRecords';
 import { FormAutoService } from '../services/FormAutoService';
-import type { BackendReply, ReferenceItem } from '../services/records';
 import { debugLog } from '../utils/log';
 
 export type ReferenceListKey =
@@ -25,7 +33,7 @@ export type ReferenceListAnswer = BackendReply<ReferenceItem[]> & { data: Refere
 export type ReferenceListResult = ReferenceListAnswer | ReferenceListRecord | { data: ReferenceItem[]; code?: undefined };
 
 /** The lists in table order, with the request of each. */
-const REQUESTS: readonly [ReferenceListKey, () => Promise<BackendReply<ReferenceItem[]>>][] = [
+const REQUESTS: readonly [ReferenceListKey, () => Promise<BackendReply>][] = [
   [StoredKeys.ListActivites, () => FormAutoService.getActivites()],
   [StoredKeys.ListProfessions, () => FormAutoService.getProfessions()],
   [StoredKeys.ListMarques, () => FormAutoService.getMarques()],
@@ -39,25 +47,19 @@ export const RELOAD_ATTEMPTS_MS = [0, 10_000, 20_000, 30_000] as const;
 const goodRecord = (data: ReferenceItem[]): ReferenceListRecord => ({ data, code: 1, version: '0.0.1' });
 const failedRecord = (): ReferenceListRecord => ({ data: [], code: 0, version: '0.0.1' });
 
-/** An answer counts only when it is not a refusal and its `data` is a list. */
-function isGoodAnswer(answer: BackendReply<ReferenceItem[]> | undefined): answer is ReferenceListAnswer {
-  return !!answer && typeof answer === 'object' && !answer.error && Array.isArray(answer.data);
+/**
+ * An answer counts only when it is not a refusal and its `data` is a list; the entries that are
+ * no option (no label or value to draw and send) are left out.
+ */
+function goodAnswer(answer: unknown): ReferenceListAnswer | undefined {
+  if (!isRecord(answer) || answer.error) return undefined;
+  const data = parseWith(entriesOfReferenceItems, answer.data);
+  return data ? { ...answer, data } : undefined;
 }
 
 /** The stored record, or a record with an empty list and no `code` when none can be read. */
-function readRecord(key: ReferenceListKey): ReferenceListRecord | { data: ReferenceItem[]; code?: undefined } {
-  const text = Store.getString(key);
-  if (text) {
-    try {
-      const record: unknown = JSON.parse(text);
-      if (record && typeof record === 'object' && Array.isArray((record as ReferenceListRecord).data)) {
-        return record as ReferenceListRecord;
-      }
-    } catch {
-      // Unreadable: counts as nothing stored.
-    }
-  }
-  return { data: [] };
+function readRecord(key: ReferenceListKey): { data: ReferenceItem[]; code?: 0 | 1 } {
+  return readStoredRecord(key, StoredReferenceListSchema) ?? { data: [] };
 }
 
 const isGood = (key: ReferenceListKey) => readRecord(key).code === 1;
@@ -71,7 +73,7 @@ function storeFailure(key: ReferenceListKey): void {
   if (!isGood(key)) store(key, failedRecord());
 }
 
-function send(request: () => Promise<BackendReply<ReferenceItem[]>>): Promise<BackendReply<ReferenceItem[]>> {
+function send(request: () => Promise<BackendReply>): Promise<BackendReply> {
   try {
     return request();
   } catch (error) {
@@ -79,7 +81,7 @@ function send(request: () => Promise<BackendReply<ReferenceItem[]>>): Promise<Ba
   }
 }
 
-function requestOf(key: ReferenceListKey): () => Promise<BackendReply<ReferenceItem[]>> {
+function requestOf(key: ReferenceListKey): () => Promise<BackendReply> {
   const entry = REQUESTS.find(([listKey]) => listKey === key);
   if (!entry) throw new Error(`Unknown reference list ${key}`);
   return entry[1];
@@ -91,7 +93,8 @@ export class DataStore {
     const outcomes = await Promise.allSettled(REQUESTS.map(([, request]) => send(request)));
     outcomes.forEach((outcome, index) => {
       const key = REQUESTS[index][0];
-      if (outcome.status === 'fulfilled' && isGoodAnswer(outcome.value)) store(key, goodRecord(outcome.value.data));
+      const answer = outcome.status === 'fulfilled' ? goodAnswer(outcome.value) : undefined;
+      if (answer) store(key, goodRecord(answer.data));
       else storeFailure(key);
       debugLog('reference list', key, outcome.status === 'fulfilled' ? 'answered' : 'failed');
     });
@@ -117,8 +120,9 @@ export class DataStore {
       };
       const attempt = () => {
         send(request).then(
-          (answer) => {
-            if (succeeded || !isGoodAnswer(answer)) return;
+          (reply) => {
+            const answer = goodAnswer(reply);
+            if (succeeded || !answer) return;
             succeeded = true;
             timers.forEach(clearTimeout);
             store(key, goodRecord(answer.data));

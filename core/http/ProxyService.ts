@@ -2,7 +2,7 @@
 // through here, so none can be made before.
 import './setup';
 import { Settings } from '../settings';
-import type { BackendReply } from '../services/records';
+import { isRecord, type BackendReply } from '@/core/records';
 import { Cypher } from './Cypher';
 import { OfflineError, TransportError } from './errors';
 import { isConnected } from './networkState';
@@ -10,10 +10,6 @@ import { SecurityHandler } from './SecurityHandler';
 import { exchange, type Method } from './transport';
 
 type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Checks that the body can be sent at all, so that a bad one costs no token. */
 function checkBody(body: unknown, encrypted: boolean): asserts body is Body {

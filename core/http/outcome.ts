@@ -3,7 +3,7 @@
  * failures the same way and no call can end in an unhandled rejection.
  */
 import { showToast } from '@/core/app/toast';
-import type { BackendReply } from '@/core/services/records';
+import { isRecord, type BackendReply } from '@/core/records';
 
 import { isOfflineError, rejectionMessage, SERVER_UNAVAILABLE } from './errors';
 
@@ -19,10 +19,6 @@ export type CallOutcome<T> =
 
 /** Every outcome but the answer. */
 export type CallFailure = Exclude<CallOutcome<unknown>, { tag: 'ok' }>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The answer's own text for the user, or the server's failure when it gives none. */
 export function replyMessage(reply: unknown): string {
@@ -52,6 +48,9 @@ export async function callBackend<T>(call: () => Promise<unknown>, read: (reply:
   }
   return value === undefined ? { tag: 'unreadable', message: SERVER_UNAVAILABLE } : { tag: 'ok', value };
 }
+
+/** An answer that could not be kept (the store refused to write it): the call failed all the same. */
+export const UNKEPT_ANSWER: CallFailure = { tag: 'unreadable', message: SERVER_UNAVAILABLE };
 
 export type FailureWording = {
   /** The fixed text a screen shows for every refusal, in place of the back end's. */

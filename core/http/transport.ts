@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 import { Settings } from '../settings';
 import { TransportError } from './errors';
-import type { BackendReply } from '../services/records';
+import { isRecord, type BackendReply } from '@/core/records';
 
 export type Method = 'get' | 'post' | 'put';
 
@@ -48,7 +48,7 @@ function readJson(text: unknown): unknown {
 /** The answer body as a record, or undefined when it is empty, not JSON or not a record. */
 export function readReply(text: unknown): BackendReply | undefined {
   const value = readJson(text);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BackendReply) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /**

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { FormStructure } from '@/forms/types';
 
 import type { ClaimBody } from '../services/GeneralService';
-import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '../services/records';
+import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '@/core/records';
 
 /** How DetailsOffer opens a product form. */
 export type SubscriptionFormParams = {

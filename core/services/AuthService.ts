@@ -1,7 +1,7 @@
 import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import { authorisedGet, segment } from './request';
-import type { BackendReply, CustomerStepResult, SignInReply, UserRecord } from './records';
+import type { BackendReply, SignInReply } from '@/core/records';
 
 export type SignInBody = {
   /** The login, trimmed of blanks at both ends. */
@@ -34,20 +34,20 @@ export class AuthService {
   static readonly ApiUrl = Settings.API_URL_OAUTH;
 
   static async authenticate(body: SignInBody): Promise<SignInReply> {
-    return ProxyService.post<UserRecord>(`${AuthService.ApiUrl}api/login`, body) as Promise<SignInReply>;
+    return ProxyService.post(`${AuthService.ApiUrl}api/login`, body);
   }
 
-  static async sendInfosUser(body: CustomerStepBody): Promise<BackendReply<CustomerStepResult>> {
-    return ProxyService.post<CustomerStepResult>(`${AuthService.ApiUrl}api/auth`, body);
+  static async sendInfosUser(body: CustomerStepBody): Promise<BackendReply> {
+    return ProxyService.post(`${AuthService.ApiUrl}api/auth`, body);
   }
 
   static async activateAccount(body: ActivationBody): Promise<SignInReply> {
-    return ProxyService.post<UserRecord>(`${AuthService.ApiUrl}produits/activer-son-compte`, body) as Promise<SignInReply>;
+    return ProxyService.post(`${AuthService.ApiUrl}produits/activer-son-compte`, body);
   }
 
   /** Looks the account up by e-mail; `data` is the user id for the password change. */
-  static async checkLogin(query: { email: string }): Promise<BackendReply<string | number>> {
-    return authorisedGet<string | number>('api/forget-password/s', AuthService.ApiUrl, query);
+  static async checkLogin(query: { email: string }): Promise<BackendReply> {
+    return authorisedGet('api/forget-password/s', AuthService.ApiUrl, query);
   }
 
   static async updatesUserPassword(body: PasswordChangeBody): Promise<BackendReply> {
@@ -59,8 +59,8 @@ export class AuthService {
     return ProxyService.post(`${AuthService.ApiUrl}api/modifier-password`, body);
   }
 
-  static async updateUserInfos(body: ProfileBody): Promise<BackendReply<UserRecord>> {
-    return ProxyService.put<UserRecord>(`${AuthService.ApiUrl}users/detail/${segment(body.userId)}`, body);
+  static async updateUserInfos(body: ProfileBody): Promise<BackendReply> {
+    return ProxyService.put(`${AuthService.ApiUrl}users/detail/${segment(body.userId)}`, body);
   }
 
   /** `photo`: base64 JPEG, or "null" to remove it. Success only when `error` is exactly false. */

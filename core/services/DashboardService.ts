@@ -1,20 +1,20 @@
 import { Settings } from '../settings';
 import { authorisedGet, segment } from './request';
-import type { BackendReply, ClaimHistoryRecord, DashboardRecord, SubscriptionHistoryRecord } from './records';
+import type { BackendReply } from '@/core/records';
 
 /** What the customer space shows of one customer, by customer number; nothing is stored here. */
 export class DashboardService {
   static readonly ApiUrl = Settings.API_URL_OAUTH;
 
-  static async retrieveUserData(username: string): Promise<BackendReply<DashboardRecord>> {
-    return authorisedGet<DashboardRecord>(`dashboard/user-data/${segment(username)}`, DashboardService.ApiUrl);
+  static async retrieveUserData(username: string): Promise<BackendReply> {
+    return authorisedGet(`dashboard/user-data/${segment(username)}`, DashboardService.ApiUrl);
   }
 
-  static async retrieveHistoData(username: string): Promise<BackendReply<SubscriptionHistoryRecord[]>> {
-    return authorisedGet<SubscriptionHistoryRecord[]>(`demandes/historique/${segment(username)}`, DashboardService.ApiUrl);
+  static async retrieveHistoData(username: string): Promise<BackendReply> {
+    return authorisedGet(`demandes/historique/${segment(username)}`, DashboardService.ApiUrl);
   }
 
-  static async retrieveSinistreData(username: string): Promise<BackendReply<ClaimHistoryRecord[]>> {
-    return authorisedGet<ClaimHistoryRecord[]>(`sinistre/historique/${segment(username)}`, DashboardService.ApiUrl);
+  static async retrieveSinistreData(username: string): Promise<BackendReply> {
+    return authorisedGet(`sinistre/historique/${segment(username)}`, DashboardService.ApiUrl);
   }
 }

@@ -1,7 +1,7 @@
 import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import { segment } from './request';
-import type { BackendReply, ReferenceItem, RepricingResult, SimulationResult, SubscriptionResult } from './records';
+import type { BackendReply } from '@/core/records';
 
 /** Form values sent for simulation; each form adds its own keys to `simulation_id`. */
 export type SimulationBody = { simulation_id?: string | number; [key: string]: unknown };
@@ -16,36 +16,36 @@ export class FormAutoService {
   static readonly apiUrlDevis = `${Settings.API_URL_SIMULATION}devis/`;
 
   // Reference lists are plain GETs: no token.
-  static async getActivites(): Promise<BackendReply<ReferenceItem[]>> {
-    return ProxyService.get<ReferenceItem[]>('api/velnor_nv/activites', FormAutoService.baseUrlSimulation);
+  static async getActivites(): Promise<BackendReply> {
+    return ProxyService.get('api/velnor_nv/activites', FormAutoService.baseUrlSimulation);
   }
 
-  static async getProfessions(): Promise<BackendReply<ReferenceItem[]>> {
-    return ProxyService.get<ReferenceItem[]>('api/velnor_nv/professions', FormAutoService.baseUrlSimulation);
+  static async getProfessions(): Promise<BackendReply> {
+    return ProxyService.get('api/velnor_nv/professions', FormAutoService.baseUrlSimulation);
   }
 
-  static async getMarques(): Promise<BackendReply<ReferenceItem[]>> {
-    return ProxyService.get<ReferenceItem[]>('api/velnor_nv/marques', FormAutoService.baseUrlSimulation);
+  static async getMarques(): Promise<BackendReply> {
+    return ProxyService.get('api/velnor_nv/marques', FormAutoService.baseUrlSimulation);
   }
 
-  static async getZoneCirculation(): Promise<BackendReply<ReferenceItem[]>> {
-    return ProxyService.get<ReferenceItem[]>('api/velnor_nv/zones_circulation', FormAutoService.baseUrlSimulation);
+  static async getZoneCirculation(): Promise<BackendReply> {
+    return ProxyService.get('api/velnor_nv/zones_circulation', FormAutoService.baseUrlSimulation);
   }
 
-  static async getCountries(): Promise<BackendReply<ReferenceItem[]>> {
-    return ProxyService.get<ReferenceItem[]>('api/pays/list', FormAutoService.baseUrlSimulation);
+  static async getCountries(): Promise<BackendReply> {
+    return ProxyService.get('api/pays/list', FormAutoService.baseUrlSimulation);
   }
 
-  static async sendFormAuto(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
-    return ProxyService.post<SimulationResult>(`${FormAutoService.apiUrlSimulation}simulation-auto`, body);
+  static async sendFormAuto(body: SimulationBody): Promise<BackendReply> {
+    return ProxyService.post(`${FormAutoService.apiUrlSimulation}simulation-auto`, body);
   }
 
-  static async updateFormAuto(simulation_id: string | number, body: RepricingBody): Promise<BackendReply<RepricingResult>> {
-    return ProxyService.put<RepricingResult>(`${FormAutoService.apiUrlSimulation}simulation-auto/${segment(simulation_id)}`, body);
+  static async updateFormAuto(simulation_id: string | number, body: RepricingBody): Promise<BackendReply> {
+    return ProxyService.put(`${FormAutoService.apiUrlSimulation}simulation-auto/${segment(simulation_id)}`, body);
   }
 
   /** Subscribes the quotation of any product: `data.paiement` is the payment page, or "Erreur". */
-  static async subscribeAuto(body: { simulation_id: string | number }): Promise<BackendReply<SubscriptionResult>> {
-    return ProxyService.post<SubscriptionResult>(`${FormAutoService.apiUrlDevis}devis-assurance`, body);
+  static async subscribeAuto(body: { simulation_id: string | number }): Promise<BackendReply> {
+    return ProxyService.post(`${FormAutoService.apiUrlDevis}devis-assurance`, body);
   }
 }

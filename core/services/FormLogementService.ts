@@ -2,18 +2,18 @@ import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import type { RepricingBody, SimulationBody } from './FormAutoService';
 import { segment } from './request';
-import type { BackendReply, RepricingResult, SimulationResult } from './records';
+import type { BackendReply } from '@/core/records';
 
 /** The home simulation and its re-pricing. */
 export class FormLogementService {
   static readonly baseUrlSimulation = Settings.API_URL_SIMULATION;
   static readonly apiUrlSimulation = `${Settings.API_URL_SIMULATION}simulation/`;
 
-  static async sendInfosForm(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
-    return ProxyService.post<SimulationResult>(`${FormLogementService.apiUrlSimulation}simulation-logement`, body);
+  static async sendInfosForm(body: SimulationBody): Promise<BackendReply> {
+    return ProxyService.post(`${FormLogementService.apiUrlSimulation}simulation-logement`, body);
   }
 
-  static async updateFormLgt(simulation_id: string | number, body: RepricingBody): Promise<BackendReply<RepricingResult>> {
-    return ProxyService.put<RepricingResult>(`${FormLogementService.apiUrlSimulation}simulation-logement/${segment(simulation_id)}`, body);
+  static async updateFormLgt(simulation_id: string | number, body: RepricingBody): Promise<BackendReply> {
+    return ProxyService.put(`${FormLogementService.apiUrlSimulation}simulation-logement/${segment(simulation_id)}`, body);
   }
 }

@@ -1,14 +1,14 @@
 import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import type { SimulationBody } from './FormAutoService';
-import type { BackendReply, SimulationResult } from './records';
+import type { BackendReply } from '@/core/records';
 
 /** The simulation of the temporary death cover (the body also carries `age`). */
 export class FormVAZService {
   static readonly baseUrlSimulation = Settings.API_URL_SIMULATION;
   static readonly apiUrlSimulation = `${Settings.API_URL_SIMULATION}simulation/`;
 
-  static async sendInfosForm(body: SimulationBody): Promise<BackendReply<SimulationResult>> {
-    return ProxyService.post<SimulationResult>(`${FormVAZService.apiUrlSimulation}simulation-vaz`, body);
+  static async sendInfosForm(body: SimulationBody): Promise<BackendReply> {
+    return ProxyService.post(`${FormVAZService.apiUrlSimulation}simulation-vaz`, body);
   }
 }

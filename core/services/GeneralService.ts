@@ -1,7 +1,7 @@
 import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import { authorisedGet, segment } from './request';
-import type { AgencyRecord, BackendReply, OperationStatus } from './records';
+import type { AgencyRecord, BackendReply } from '@/core/records';
 
 export type AgencyPaymentType = 'Chèque' | 'Espèce' | 'Prélèvement à la source';
 
@@ -34,13 +34,13 @@ export class GeneralService {
   static readonly urlSimulation = Settings.API_URL_SIMULATION;
 
   /** A plain GET: no token. */
-  static async listAgences(): Promise<BackendReply<AgencyRecord[]>> {
-    return ProxyService.get<AgencyRecord[]>('api/agences/liste', GeneralService.ApiUrl);
+  static async listAgences(): Promise<BackendReply> {
+    return ProxyService.get('api/agences/liste', GeneralService.ApiUrl);
   }
 
   /** The follow-up of a pending operation; no `data` when it is unknown or not payable. */
-  static async getStatusTransaction(numero_devis: string): Promise<BackendReply<OperationStatus>> {
-    return authorisedGet<OperationStatus>('api/verifier-status', '', { numero_devis });
+  static async getStatusTransaction(numero_devis: string): Promise<BackendReply> {
+    return authorisedGet('api/verifier-status', '', { numero_devis });
   }
 
   static async paymentAgency(numero_devis: string, type_paiement: AgencyPaymentType): Promise<BackendReply> {
@@ -57,19 +57,19 @@ export class GeneralService {
   }
 
   /** The photos of a motor claim, plain JSON; `data.sinistre_id` names the claim. */
-  static async sendSinistreImage(list: ClaimPhoto[], username: string): Promise<BackendReply<{ sinistre_id: string | number }>> {
-    return ProxyService.putImg<{ sinistre_id: string | number }>(`${GeneralService.ApiUrl}sinistre/images/${segment(username)}`, {
+  static async sendSinistreImage(list: ClaimPhoto[], username: string): Promise<BackendReply> {
+    return ProxyService.putImg(`${GeneralService.ApiUrl}sinistre/images/${segment(username)}`, {
       image_sinistre: list,
     });
   }
 
   /** The motor claim, once its photos are in. */
-  static async sendSinistreDataAuto(body: ClaimBody, sinistre_id: string | number): Promise<BackendReply<{ numero_sinistre: string }>> {
-    return ProxyService.put<{ numero_sinistre: string }>(`${GeneralService.ApiUrl}sinistre/auto/${segment(sinistre_id)}`, body);
+  static async sendSinistreDataAuto(body: ClaimBody, sinistre_id: string | number): Promise<BackendReply> {
+    return ProxyService.put(`${GeneralService.ApiUrl}sinistre/auto/${segment(sinistre_id)}`, body);
   }
 
-  static async sendSinistreDataLogement(body: ClaimBody): Promise<BackendReply<{ numero_sinistre: string }>> {
-    return ProxyService.post<{ numero_sinistre: string }>(`${GeneralService.ApiUrl}sinistre/logement`, body);
+  static async sendSinistreDataLogement(body: ClaimBody): Promise<BackendReply> {
+    return ProxyService.post(`${GeneralService.ApiUrl}sinistre/logement`, body);
   }
 
   static async sendLivraisonData(body: DeliveryBody): Promise<BackendReply> {

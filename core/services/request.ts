@@ -2,11 +2,16 @@ import { Cypher } from '../http/Cypher';
 import { TransportError } from '../http/errors';
 import { ProxyService } from '../http/ProxyService';
 import { SecurityHandler } from '../http/SecurityHandler';
-import type { BackendReply } from './records';
+import type { BackendReply } from '@/core/records';
 
-/** A value put into a path, encoded so that it stays one segment. */
+/**
+ * A value taken from an answer put into a path, encoded so that it stays one segment. "." and
+ * ".." are refused: no encoding keeps them from being read as steps to another endpoint.
+ */
 export function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new TransportError('EPATH', 'A path segment cannot be a dot step');
+  return encodeURIComponent(text);
 }
 
 /**

@@ -1,29 +1,16 @@
 /**
  * The signed-in customer: the one place that writes, reads and forgets the stored user
  * record and dashboard data. Stored texts may come from older installs or be broken; a
- * reader hands back null for anything it cannot use rather than throwing.
+ * reader hands back null for anything that does not fit its record (and removes it) rather
+ * than throwing.
  */
 import { resetTo } from '@/core/navigation/NavigationService';
 import { deleteResizedCopies } from '@/core/platform/imageResize';
+import { DashboardRecordSchema, parseWith, UserRecordSchema, type DashboardRecord, type UserRecord, type UserSub } from '@/core/records';
 import { Store, StoredKeys } from '@/core/platform/store';
-import type { DashboardRecord, UserRecord, UserSub } from '@/core/services/records';
+import { readStoredRecord, writeStored } from '@/core/platform/storedRecords';
 
 import { deletePhotoFiles } from './photos';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A stored JSON text read back as a record (not an array), or null when absent or unreadable. */
-function readRecord(text: string | undefined): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * How an account stands, by the `is_actif` of its record: "actif" (1), "motDePasseParDefaut"
@@ -39,43 +26,35 @@ export function accountStateOf(sub: Pick<UserSub, 'is_actif'> | undefined): Acco
   return 'inconnu';
 }
 
-/** The `sub` of a record, when the record has one that is an object. */
-export function subOf(record: unknown): UserSub | undefined {
-  if (!isRecord(record)) return undefined;
-  return isRecord(record.sub) ? (record.sub as UserSub) : undefined;
-}
-
-/** A user record as an answer's `data` carries it, or undefined when it has no `sub`. */
+/** A user record as an answer's `data` carries it, or undefined when it does not fit one. */
 export function userRecordOf(data: unknown): UserRecord | undefined {
-  return subOf(data) ? (data as UserRecord) : undefined;
+  return parseWith(UserRecordSchema, data);
 }
 
 /**
- * Stores the signed-in customer. Whatever an earlier customer left (dashboard data, the
- * policies cache, the profile photo) goes first, so that nothing of theirs is shown beside
- * this record; the dashboard data are then stored when the answer gives them (without them
- * the Dashboard fetches its own).
+ * Stores the signed-in customer. Whatever an earlier customer left (the policies cache, the
+ * profile photo) goes first, so that nothing of theirs is shown beside this record; the
+ * dashboard data are then stored when the answer gives them (without them the Dashboard fetches
+ * its own). The record and its dashboard data are written all or nothing: false when the store
+ * refused a write, and then no record of this customer is kept.
  */
-export function storeSignedIn(user: UserRecord, dashboard?: DashboardRecord): void {
-  Store.delete(StoredKeys.user_dashboard);
+export function storeSignedIn(user: UserRecord, dashboard?: DashboardRecord): boolean {
   Store.delete(StoredKeys.data_policies_sub);
   Store.delete(StoredKeys.profilePhotoPath);
-  Store.setString(StoredKeys.user_token, JSON.stringify(user));
-  if (dashboard) Store.setString(StoredKeys.user_dashboard, JSON.stringify(dashboard));
+  return writeStored([
+    { key: StoredKeys.user_token, record: user },
+    dashboard ? { key: StoredKeys.user_dashboard, record: dashboard } : { key: StoredKeys.user_dashboard, remove: true },
+  ]);
 }
 
-/** Replaces the stored user record after a profile update; the dashboard data stay. */
-export function storeUser(user: UserRecord): void {
-  Store.setString(StoredKeys.user_token, JSON.stringify(user));
+/** Replaces the stored user record after a profile update; the dashboard data stay. False when the store refused it. */
+export function storeUser(user: UserRecord): boolean {
+  return writeStored([{ key: StoredKeys.user_token, record: user }]);
 }
 
-/**
- * The stored user record when it can be used: the text parses to a record holding a `sub`
- * record ("null", "{}", "[]" or a bare value would break the screens that read `sub`).
- */
+/** The stored user record when it fits one (it holds a `sub` with a customer number). */
 export function readSignedInUser(): UserRecord | null {
-  const record = readRecord(Store.getString(StoredKeys.user_token));
-  return record && subOf(record) ? (record as UserRecord) : null;
+  return readStoredRecord(StoredKeys.user_token, UserRecordSchema);
 }
 
 /** Whether a usable user record is stored (whatever its `is_actif`). */
@@ -85,22 +64,22 @@ export function isSignedIn(): boolean {
 
 /** The dashboard data stored with the sign-in (`user_dashboard`), when they can be read. */
 export function readStoredDashboard(): DashboardRecord | null {
-  return readRecord(Store.getString(StoredKeys.user_dashboard)) as DashboardRecord | null;
+  return readStoredRecord(StoredKeys.user_dashboard, DashboardRecordSchema);
 }
 
 /** The last dashboard data fetched (`data_policies_sub`), when they can be read. */
 export function readPoliciesCache(): DashboardRecord | null {
-  return readRecord(Store.getString(StoredKeys.data_policies_sub)) as DashboardRecord | null;
+  return readStoredRecord(StoredKeys.data_policies_sub, DashboardRecordSchema);
 }
 
 /**
  * Keeps the dashboard data fetched for a customer number as the policies' cache, while that
  * customer is still the one signed in: a fetch that ends after a sign-out (or another
- * customer's sign-in) leaves nothing behind.
+ * customer's sign-in) leaves nothing behind. A cache the store refuses is only missed.
  */
 export function storePoliciesCache(dashboard: DashboardRecord, username: string): void {
   if (readSignedInUser()?.sub.username !== username) return;
-  Store.setString(StoredKeys.data_policies_sub, JSON.stringify(dashboard));
+  writeStored([{ key: StoredKeys.data_policies_sub, record: dashboard }]);
 }
 
 /**

@@ -3,15 +3,12 @@
  * the stored profile photo and capitalised words.
  */
 import { pathExists } from '../platform/files';
-import { Store, StoredKeys } from '../platform/store';
-import type { UserRecord } from '../services/records';
+import { StoredKeys } from '../platform/store';
+import { readStoredText } from '../platform/storedRecords';
+import { parseWith, PhotoAddressSchema, UserRecordSchema, type UserRecord } from '@/core/records';
 
 /** The stored profile photo's path, when a file of that name exists. */
 export type ProfilePhotoLookup = { error: false; url: string } | { error: true; url: null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Groups of 1 to 3 digits followed by whole groups of three up to a non-digit or the end.
 const LEADING_GROUPS = /\d{1,3}(?=(\d{3})+(?!\d))/g;
@@ -26,15 +23,13 @@ export const Utils = {
   },
 
   /**
-   * Whether the stored user record can be used: the text parses to a record
-   * holding a `sub` record ("null", "{}" or a bare value would break the screens
-   * that read `sub`).
+   * Whether the stored user record can be used: the text parses to a user record
+   * ("null", "{}" or a `sub` without a customer number would break the screens that read it).
    */
   async userIsAuthenticated(text?: string | null): Promise<boolean> {
     if (!text) return false;
     try {
-      const record: unknown = JSON.parse(text);
-      return isRecord(record) && isRecord(record.sub);
+      return parseWith(UserRecordSchema, JSON.parse(text)) !== undefined;
     } catch {
       return false;
     }
@@ -54,7 +49,7 @@ export const Utils = {
   /** Never rejects; readers keep the photo they show when `error` is true. */
   async GetProfilePhoto(): Promise<ProfilePhotoLookup> {
     try {
-      const path = Store.getString(StoredKeys.profilePhotoPath) ?? '';
+      const path = readStoredText(StoredKeys.profilePhotoPath, PhotoAddressSchema) ?? '';
       if (path && (await pathExists(path))) return { error: false, url: path };
     } catch {
       // A store or file test that fails counts as no file.

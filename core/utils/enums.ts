@@ -2,7 +2,7 @@
  * Product numbers, photo folders and the back end's product vocabularies.
  * The number of a product is its id everywhere: route parameters, catalogue, forms.
  */
-import type { ProductKey } from '../services/records';
+import type { ProductKey } from '@/core/records';
 
 export type { ProductKey };
 

@@ -7,7 +7,7 @@ import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import type { FieldBinding } from '@/components/form/formState';
 import { Theme, fonts, spacing } from '@/components/theme';
-import type { ReferenceItem } from '@/core/services/records';
+import type { ReferenceItem } from '@/core/records';
 
 /** One question of a claim step as the three claim screens draw it. */
 export type ClaimControl = {

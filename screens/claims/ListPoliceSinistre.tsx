@@ -7,22 +7,20 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
+import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { callBackend } from '@/core/http/outcome';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
-import { Store, StoredKeys } from '@/core/platform/store';
 import { DashboardService } from '@/core/services/DashboardService';
-import type { DashboardRecord, PolicyRecord } from '@/core/services/records';
+import { DashboardRecordSchema, parseWith, type PolicyRecord } from '@/core/records';
 import { readPoliciesCache, readSignedInUser, storePoliciesCache } from '@/core/session';
 import { dashboardLoadOf, getAssurancePolicies, isPendingPolicy, policyEntryTexts, type DashboardLoad } from './policyList';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Fresh dashboard data, cached when readable; never rejects. */
 async function retrieveDashboardData(username: string): Promise<DashboardLoad> {
   const outcome = await callBackend(
     () => DashboardService.retrieveUserData(username),
-    (reply) => (isRecord(reply.data) ? (reply.data as DashboardRecord) : undefined),
+    (reply) => parseWith(DashboardRecordSchema, reply.data),
   );
   const load = dashboardLoadOf(outcome);
   if (!load.error && load.data) storePoliciesCache(load.data, username);
@@ -33,7 +31,8 @@ async function loadDashboard(force: boolean): Promise<DashboardLoad> {
   const user = readSignedInUser();
   // A record that cannot be read has no customer number to ask with: nothing to list.
   if (!user) return { error: false, data: null };
-  if (!force && Store.getString(StoredKeys.data_policies_sub)) return { error: false, data: readPoliciesCache() };
+  const cached = force ? null : readPoliciesCache();
+  if (cached) return { error: false, data: cached };
   return retrieveDashboardData(user.sub.username);
 }
 
@@ -66,9 +65,12 @@ export function ListPoliceSinistre({ route }: ScreenProps<'ListPoliceSinistre'>)
   const getUserData = useCallback(
     (force = false) => {
       const load = (lastLoad.current += 1);
-      void loadDashboard(force).then((result) => {
-        if (load === lastLoad.current) show(result);
-      });
+      // Whatever happens on the way, the load ends: the spinner never stays for good.
+      void loadDashboard(force)
+        .catch((): DashboardLoad => ({ error: true, message: SERVER_UNAVAILABLE }))
+        .then((result) => {
+          if (load === lastLoad.current) show(result);
+        });
     },
     [show],
   );

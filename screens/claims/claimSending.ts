@@ -5,6 +5,7 @@
  * the declaration failed.
  */
 import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE } from '@/core/http/errors';
+import { ClaimDeclaredSchema, ClaimUploadSchema, isRecord, parseWith } from '@/core/records';
 import type { ClaimBody, ClaimPhoto } from '@/core/services/GeneralService';
 import { samePhotoList } from './claimPhotos';
 
@@ -23,23 +24,14 @@ export function claimFailureText(outcome: Exclude<Outcome<unknown>, { tag: 'ok' 
   return outcome.tag === 'failed' && outcome.offline ? OFFLINE_MESSAGE : SERVER_UNAVAILABLE;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const idLike = (value: unknown): string | number | undefined => {
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return undefined;
-};
-
 /** The claim id of a photo upload's answer; an answer without one is no upload. */
 export function readClaimId(reply: unknown): string | number | undefined {
-  return isRecord(reply) && isRecord(reply.data) ? idLike(reply.data.sinistre_id) : undefined;
+  return isRecord(reply) ? parseWith(ClaimUploadSchema, reply.data)?.sinistre_id : undefined;
 }
 
 /** The claim number of a declaration's answer. */
 export function readClaimNumber(reply: unknown): string | undefined {
-  const number = isRecord(reply) && isRecord(reply.data) ? idLike(reply.data.numero_sinistre) : undefined;
-  return number === undefined ? undefined : String(number);
+  return isRecord(reply) ? parseWith(ClaimDeclaredSchema, reply.data)?.numero_sinistre : undefined;
 }
 
 /** Photos the back end holds under a claim id that no declaration has used yet. */

@@ -6,7 +6,7 @@
 import * as yup from 'yup';
 
 import { formatDayMonthYear, isValidDate } from '@/components/form/dates';
-import type { ReferenceItem } from '@/core/services/records';
+import type { ReferenceItem } from '@/core/records';
 import type { ClaimBody } from '@/core/services/GeneralService';
 import { Utils } from '@/core/utils/Utils';
 import { isEmptyValue } from '@/forms';

@@ -3,22 +3,19 @@
  * cached dashboard data or a fresh answer, and the texts of each entry.
  */
 import { OFFLINE_MESSAGE } from '@/core/http/errors';
-import type { DashboardRecord, PolicyRecord } from '@/core/services/records';
+import { DashboardRecordSchema, parseWith, type DashboardRecord, type PolicyRecord } from '@/core/records';
 import { formatDayMonthYear } from '@/components/form/dates';
 import type { Outcome } from './claimSending';
 
 const productKeys = ['auto', 'logement', 'sola', 'vaz', 'corvel'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The policies held under a product key. An unknown key, `polices` absent or null, or
  * a list that is no list gives none; entries that are no policy record are left out.
  */
 export function getAssurancePolicies(key: unknown, polices: unknown): PolicyRecord[] {
-  if (!productKeys.includes(key as (typeof productKeys)[number]) || !isRecord(polices)) return [];
-  const list = polices[key as string];
-  return Array.isArray(list) ? list.filter((policy): policy is PolicyRecord => isRecord(policy)) : [];
+  if (!productKeys.includes(key as (typeof productKeys)[number])) return [];
+  return parseWith(DashboardRecordSchema, { polices })?.polices?.[key as string] ?? [];
 }
 
 /** What a load of dashboard data came to, as the list shows it. */
@@ -41,8 +38,9 @@ export function dashboardLoadOf(outcome: Outcome<DashboardRecord>): DashboardLoa
   }
 }
 
+/** Pending ("En cours" in its number), or without a number yet to declare on. */
 export function isPendingPolicy(policy: PolicyRecord): boolean {
-  return typeof policy.num_police === 'string' && policy.num_police.includes('En cours');
+  return policy.num_police === '' || policy.num_police.includes('En cours');
 }
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY"; the text itself when it is no such date. */

@@ -1,5 +1,5 @@
 import { showToast } from '@/core/app/toast';
-import type { UserRecord } from '@/core/services/records';
+import type { UserRecord } from '@/core/records';
 
 export const SIGN_IN_FIRST = 'Veuillez-vous connecter avant de déclarer un sinistre';
 

@@ -17,7 +17,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { FormAutoService } from '@/core/services/FormAutoService';
 import { FormLogementService } from '@/core/services/FormLogementService';
 import { GeneralService } from '@/core/services/GeneralService';
-import type { GuaranteeRecord, OfferedGuarantee } from '@/core/services/records';
+import type { GuaranteeRecord, OfferedGuarantee } from '@/core/records';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
 import {
   corvelCover,

@@ -1,3 +1,4 @@
+import { isRecord, OperationStatusSchema, parseWith } from '@/core/records';
 import { OperationNumber, TypeAssuranceEnum, type ProductCode } from '@/core/utils/enums';
 
 /** The product number of each suffix the follow-up search accepts. */
@@ -32,10 +33,6 @@ export type FollowUpReading =
   /** Known but not payable (already paid): the back end says why. */
   | { kind: 'info'; message: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads a look-up answer that is not a refusal; undefined when it cannot be used:
  * a `data` without the quote number and payment address, or neither `data` nor a
@@ -47,6 +44,7 @@ export function readFollowUp(reply: unknown): FollowUpReading | undefined {
   if (data === undefined || data === null) {
     return typeof message === 'string' && message.trim() !== '' ? { kind: 'info', message } : undefined;
   }
-  if (!isRecord(data) || typeof data.numero_devis !== 'string' || typeof data.paiement !== 'string') return undefined;
-  return { kind: 'payable', numero_devis: data.numero_devis, price: data.montant_total, urlPaiement: data.paiement };
+  const status = parseWith(OperationStatusSchema, data);
+  if (!status) return undefined;
+  return { kind: 'payable', numero_devis: status.numero_devis, price: status.montant_total, urlPaiement: status.paiement };
 }

@@ -1,5 +1,5 @@
 import type { DashboardParams, HomePageParams } from '@/core/navigation/types';
-import type { DashboardRecord, UserRecord } from '@/core/services/records';
+import type { DashboardRecord, UserRecord } from '@/core/records';
 
 /** The only sign of a payment made: the provider's page shows it in its title, in these letters. */
 export const PAYMENT_SUCCESS_TITLE = 'Successful - CINETPAY';

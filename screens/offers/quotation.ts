@@ -3,16 +3,25 @@
  * the guarantee lines, the taxes, the life products' capital lines, and the
  * choice of optional guarantees that the re-pricing sends.
  */
-import type { GuaranteeRecord, OfferedGuarantee } from '@/core/services/records';
+import {
+  CorvelPremiumSchema,
+  entriesOf,
+  GuaranteeRecordSchema,
+  isRecord,
+  OfferedGuaranteeSchema,
+  parseWith,
+  RepricingResultSchema,
+  SubscriptionResultSchema,
+  TaxSchema,
+  type CorvelPremium,
+  type GuaranteeRecord,
+  type OfferedGuarantee,
+} from '@/core/records';
 import { productById, TypeAssuranceEnum, type ProductFormRoute } from '@/core/utils/enums';
 import { Utils } from '@/core/utils/Utils';
 
 const FCFA = ' FCFA';
 export const FREE = 'Gratuit';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A choice field holds a list of option values; a plain value counts as itself. */
 function firstValue(value: unknown): unknown {
@@ -67,32 +76,34 @@ export function durationUnit(duration: unknown): string {
   return wholeNumber(firstValue(duration)) === 1 ? 'an' : 'ans';
 }
 
+const taxList = entriesOf(TaxSchema);
+const guaranteeList = entriesOf(GuaranteeRecordSchema);
+const offeredList = entriesOf(OfferedGuaranteeSchema);
+
 /** The sum of the taxes' `valeur`, an absent one counting 0. */
-export function getValueTaxe(taxes: readonly unknown[]): number {
-  return taxes.reduce<number>((sum, tax) => sum + (isRecord(tax) ? wholeNumber(tax.valeur) : 0), 0);
+export function getValueTaxe(taxes: unknown): number {
+  return (parseWith(taxList, taxes) ?? []).reduce<number>((sum, tax) => sum + wholeNumber(tax.valeur), 0);
 }
 
-/** The guarantee records of a list, anything else dropped. */
+/** The guarantee records of a list; an entry without a label to draw is dropped. */
 export function guaranteesOf(list: unknown): GuaranteeRecord[] {
-  return Array.isArray(list) ? list.filter((g): g is GuaranteeRecord => isRecord(g)) : [];
+  return parseWith(guaranteeList, list) ?? [];
 }
 
-/** The offered optional guarantees of a list, anything without a label and code dropped. */
+/** The offered optional guarantees of a list, anything without a label and code dropped (a code 12 is the code "12"). */
 export function offeredOf(list: unknown): OfferedGuarantee[] {
-  return Array.isArray(list)
-    ? list.filter((g): g is OfferedGuarantee => isRecord(g) && typeof g.cle === 'string' && typeof g.liaison === 'string')
-    : [];
+  return parseWith(offeredList, list) ?? [];
 }
 
 /** The death cover of a mixed life premium, when it is there. */
-export type CorvelCover = { prime_assistance?: unknown; prime_deces?: unknown; total_prime?: unknown };
+export type CorvelCover = NonNullable<CorvelPremium['prevoyance_deces']>;
 
 export function corvelCover(primeDetails: unknown): CorvelCover | undefined {
-  return isRecord(primeDetails) && isRecord(primeDetails.prevoyance_deces) ? primeDetails.prevoyance_deces : undefined;
+  return parseWith(CorvelPremiumSchema, primeDetails)?.prevoyance_deces;
 }
 
 export function corvelSavings(primeDetails: unknown): unknown {
-  return isRecord(primeDetails) ? primeDetails.capital_epargne : undefined;
+  return parseWith(CorvelPremiumSchema, primeDetails)?.capital_epargne;
 }
 
 /** What a quotation needs to word its price card. */
@@ -145,19 +156,16 @@ export type SubscriptionReading = { kind: 'payment'; urlPaiement: string; price:
 
 /** Undefined when the answer holds no payment address to open. */
 export function readSubscription(reply: unknown): SubscriptionReading | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data) || typeof data.paiement !== 'string' || data.paiement === '') return undefined;
+  const data = isRecord(reply) ? parseWith(SubscriptionResultSchema, reply.data) : undefined;
+  if (!data || data.paiement === '') return undefined;
   if (data.paiement === 'Erreur') return { kind: 'noPaymentPage' };
   return { kind: 'payment', urlPaiement: data.paiement, price: data.montant_total };
 }
 
 /** The new optional guarantees and price of a re-pricing; undefined when the answer lacks them. */
 export function readRepricing(reply: unknown): { dataFac: GuaranteeRecord[]; price: unknown } | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data) || !Array.isArray(data.facultatif)) return undefined;
-  const price = data.montant_total;
-  if (typeof price !== 'number' && typeof price !== 'string') return undefined;
-  return { dataFac: guaranteesOf(data.facultatif), price };
+  const data = isRecord(reply) ? parseWith(RepricingResultSchema, reply.data) : undefined;
+  return data ? { dataFac: data.facultatif, price: data.montant_total } : undefined;
 }
 
 /** Whether an offered guarantee is among those priced (by its label). */

@@ -1,5 +1,5 @@
 import type { IconRef } from '@/components/AppIcon';
-import type { AgencyRecord } from '@/core/services/records';
+import { AgencyRecordSchema, parseWith } from '@/core/records';
 
 /**
  * One office as the office lists draw it (the help screens' list and the delivery choice):
@@ -27,30 +27,24 @@ export class UnreadableOfficeList extends Error {
   }
 }
 
-function libelleOf(record: Record<string, unknown>, key: keyof Pick<AgencyRecord, 'ville' | 'categorie'>, index: number): string {
-  const part = record[key];
-  const libelle = typeof part === 'object' && part !== null ? (part as { libelle?: unknown }).libelle : undefined;
-  if (typeof libelle !== 'string') throw new UnreadableOfficeList(`office ${index} has no ${key} name`);
-  return libelle;
-}
-
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-/** The answer's `data` as offices, in the back end's order; throws on a list it cannot read. */
+/**
+ * The answer's `data` as offices, in the back end's order; throws on a list it cannot read:
+ * an office without its city or category name makes the whole list unreadable.
+ */
 export function toOffices(data: unknown): Office[] {
   if (!Array.isArray(data)) throw new UnreadableOfficeList('no list');
   return data.map((entry: unknown, index) => {
-    if (typeof entry !== 'object' || entry === null) throw new UnreadableOfficeList(`office ${index} is no record`);
-    const record = entry as Record<string, unknown>;
+    const record = parseWith(AgencyRecordSchema, entry);
+    if (!record) throw new UnreadableOfficeList(`office ${index} has no city or category name`);
     return {
       id: record.id,
-      ville: libelleOf(record, 'ville', index),
-      categorie: libelleOf(record, 'categorie', index).toLowerCase(),
+      ville: record.ville.libelle,
+      categorie: record.categorie.libelle.toLowerCase(),
       email: record.email,
       latitude: record.latitude,
       longitude: record.longitude,
-      telephone: textOr(record.telephone),
-      localite: textOr(record.localite),
+      telephone: record.telephone,
+      localite: record.localite,
     };
   });
 }

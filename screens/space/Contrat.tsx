@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
-import type { PolicyRecord } from '@/core/services/records';
+import type { PolicyRecord } from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
 import {
   beneficiariesOf,
@@ -19,6 +19,7 @@ import {
   isAssuranceVie,
   isPendingForClaim,
   isRegistring,
+  policyOf,
   setInfosType,
 } from './contractRules';
 import { dayMonthYear, validityWording } from './relativeTime';
@@ -28,7 +29,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One policy of the customer: its card, its guarantees or beneficiaries, and the way to a claim. */
 export function Contrat({ route: { params } }: ScreenProps<'Contrat'>) {
-  const [contrat] = useState<PolicyRecord>(() => params?.policeData ?? ({} as PolicyRecord));
+  const [contrat] = useState<PolicyRecord>(() => policyOf(params?.policeData));
   const [type] = useState<string>(() => params?.type ?? '');
   const [isModalPoliceOnTreamentOpen, setModalPoliceOnTreamentOpen] = useState(false);
 

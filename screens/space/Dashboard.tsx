@@ -17,9 +17,10 @@ import { hiddenFromAccess, useFocusTrap } from '@/core/platform/access';
 import { askToLeave } from '@/core/platform/exitQuestion';
 import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
-import { Store, StoredKeys } from '@/core/platform/store';
+import { StoredKeys } from '@/core/platform/store';
+import { readStoredText } from '@/core/platform/storedRecords';
 import { useBackRule } from '@/core/platform/useBackRule';
-import type { DashboardRecord, UserRecord } from '@/core/services/records';
+import { PhotoAddressSchema, type DashboardRecord, type UserRecord } from '@/core/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { Utils } from '@/core/utils/Utils';
 import { readSignedInUser, signOut } from '@/core/session';
@@ -118,16 +119,23 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
 
   const loadDashBoardContent = useCallback(async () => {
     setContentLoading(true);
-    const plan = planLoad(params.current, refreshDashboard.current, readSignedInUser());
-    if (plan.road === 'show') {
-      loadState(plan.user, plan.record);
-    } else if (plan.road === 'fetch') {
-      const record = await retrieveDashboardData(usernameOf(plan.user));
-      loadState(plan.user, record);
-      refreshDashboard.current = false;
-    } else {
-      // The screen is gone with the session; its overlay stays until then.
-      giveWay(plan);
+    let leaving = false;
+    try {
+      const plan = planLoad(params.current, refreshDashboard.current, readSignedInUser());
+      if (plan.road === 'show') {
+        loadState(plan.user, plan.record);
+      } else if (plan.road === 'fetch') {
+        const record = await retrieveDashboardData(usernameOf(plan.user));
+        loadState(plan.user, record);
+        refreshDashboard.current = false;
+      } else {
+        // The screen is gone with the session; its overlay stays until then.
+        leaving = true;
+        giveWay(plan);
+      }
+    } finally {
+      // Whatever else a load meets, the overlay goes: a screen blocked on "Chargement" cannot even be left.
+      if (!leaving) setContentLoading(false);
     }
   }, [giveWay, loadState]);
 
@@ -142,7 +150,7 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
       if (!answer.error) setUrlProfileImg(answer.url);
     });
     return DashboardSubjectRefresher.subscribe(() => {
-      setUrlProfileImg(storedPhoto(Store.getString(StoredKeys.profilePhotoPath)));
+      setUrlProfileImg(storedPhoto(readStoredText(StoredKeys.profilePhotoPath, PhotoAddressSchema) ?? undefined));
       refreshDashboard.current = true;
       void latestLoad.current();
     });

@@ -8,7 +8,7 @@ import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
-import type { ClaimHistoryRecord, SubscriptionHistoryRecord } from '@/core/services/records';
+import type { ClaimHistoryRecord, SubscriptionHistoryRecord } from '@/core/records';
 import { claimColour, claimTitle, policyOfSubscription, splitClaims, subscriptionColour } from './historyRules';
 import { retrieveHistoData, retrieveSinistreData } from './spaceFetch';
 import { cardShadow, fonts } from '@/components/theme';
@@ -26,19 +26,25 @@ export function Historique({ route: { params } }: ScreenProps<'Historique'>) {
   const [isLoading, setLoading] = useState(false);
   const username = String(userInfos?.sub?.username ?? '');
 
+  // Each load ends its spinner whatever it meets on the way.
   const getListSouscription = async () => {
     setLoading(true);
-    const list = await retrieveHistoData(username);
-    setLoading(false);
-    setListSouscription(list);
+    try {
+      setListSouscription(await retrieveHistoData(username));
+    } finally {
+      setLoading(false);
+    }
   };
 
   const getListSinistre = async () => {
     setLoading(true);
-    const list = await retrieveSinistreData(username);
-    setLoading(false);
-    setListSinistre(list);
-    setSplit(splitClaims(list));
+    try {
+      const list = await retrieveSinistreData(username);
+      setListSinistre(list);
+      setSplit(splitClaims(list));
+    } finally {
+      setLoading(false);
+    }
   };
 
   const first = useRef({ getListSouscription, getListSinistre });

@@ -15,7 +15,7 @@ import { useAppForm } from '@/components/form/formState';
 import { Theme } from '@/components/theme/Theme';
 import { showToast } from '@/core/app/toast';
 import { rejectionMessage } from '@/core/http/errors';
-import { replyMessage } from '@/core/http/outcome';
+import { replyMessage, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -134,8 +134,12 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
         showToast('error', 'Erreur', outcome.message);
         return;
       case 'saved':
+        // A record the store cannot keep is no saved profile: the next start would show the old one.
+        if (!storeUser(outcome.user)) {
+          showToast('error', 'Erreur', UNKEPT_ANSWER.message);
+          return;
+        }
         showToast('success', 'Félicitations', PROFILE_SAVED);
-        storeUser(outcome.user);
         DashboardSubjectRefresher.next(true);
         setSaved(formValues);
         // "Annuler" from now on puts back the photo just saved (or none, once deleted).

@@ -6,7 +6,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme } from '@/components/theme/Theme';
-import type { ProductKey } from '@/core/services/records';
+import type { ProductKey } from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
 import { validityWording } from './relativeTime';
 import { cardShadow, fonts } from '@/components/theme';

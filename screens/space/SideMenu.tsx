@@ -5,7 +5,7 @@ import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ProductTile } from '@/core/navigation/types';
-import type { UserRecord } from '@/core/services/records';
+import type { UserRecord } from '@/core/records';
 import { endSession } from '@/core/session';
 import { initialsOf, nameLine, phoneLine } from './dashboardRules';
 import { Notifcations } from './Notifcations';

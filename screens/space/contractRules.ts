@@ -1,6 +1,6 @@
 /** What the contract screen shows of one policy, by product. */
 import { OfferCatalog, type CatalogImage } from '@/core/catalog/OfferCatalog';
-import type { PolicyRecord } from '@/core/services/records';
+import { isRecord, parseWith, PolicyRecordSchema, type PolicyRecord } from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
 
 type TypeInfos = { iconeName: CatalogImage; imageSource: CatalogImage; second: 'marque' | 'cle' | 'vie' };
@@ -17,6 +17,13 @@ const INFOS: Record<string, TypeInfos> = {
 
 const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const NO_POLICY: PolicyRecord = { num_police: '' };
+
+/** The policy a contract screen is given, as it can be drawn (numbers as texts, bad entries left out). */
+export function policyOf(value: unknown): PolicyRecord {
+  return (isRecord(value) ? parseWith(PolicyRecordSchema, value) : undefined) ?? NO_POLICY;
+}
 
 export function isAssuranceVie(type: string): boolean {
   return type !== 'auto' && type !== 'logement';

@@ -4,7 +4,18 @@
  */
 import { OfferCatalog, type CatalogImage } from '@/core/catalog/OfferCatalog';
 import type { DashboardParams, ProductTile } from '@/core/navigation/types';
-import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord, UserSub } from '@/core/services/records';
+import {
+  DashboardRecordSchema,
+  entriesOf,
+  parseWith,
+  PolicyRecordSchema,
+  UserRecordSchema,
+  type DashboardRecord,
+  type PolicyRecord,
+  type ProductKey,
+  type UserRecord,
+  type UserSub,
+} from '@/core/records';
 
 /** Keys of the dashboard data that are no product count. */
 const NOT_COUNTS = new Set(['beneficiaire', 'date_limite', 'polices', 'idAssVie', 'idAssNonVie']);
@@ -13,11 +24,9 @@ const NOT_COUNTS = new Set(['beneficiaire', 'date_limite', 'polices', 'idAssVie'
 const TILE_PICTURE: Record<string, number> = { auto: 5, logement: 6, sola: 7, vaz: 9 };
 const OTHER_PICTURE = 10;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Dashboard data as the screen can use them: a record, or null for anything else. */
+/** Dashboard data as the screen can draw them, or null for anything that is no dashboard record. */
 export function dashboardRecordOf(value: unknown): DashboardRecord | null {
-  return isRecord(value) ? (value as DashboardRecord) : null;
+  return parseWith(DashboardRecordSchema, value) ?? null;
 }
 
 /** A count given as a number or a text of digits, read as a whole number (anything else is 0). */
@@ -30,10 +39,11 @@ export function tilePicture(key: string): CatalogImage {
   return OfferCatalog.imagesDist[TILE_PICTURE[key] ?? OTHER_PICTURE];
 }
 
-/** The policies of one product; entries that are no record are left out. */
+const policyList = entriesOf(PolicyRecordSchema);
+
+/** The policies of one product, as the record was read (entries that are no policy left out). */
 export function policiesOf(record: DashboardRecord, key: string): PolicyRecord[] {
-  const list = isRecord(record.polices) ? (record.polices as Record<string, unknown>)[key] : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as PolicyRecord[]) : [];
+  return parseWith(policyList, record.polices?.[key]) ?? [];
 }
 
 export type TileSummary = {
@@ -139,12 +149,13 @@ export function sessionChange(
  * stored customer is still the one the screen was opened for.
  */
 export function planLoad(params: Partial<DashboardParams> | undefined, refreshRequested: boolean, storedUser: UserRecord | null): LoadPlan {
-  const change = sessionChange(params?.userInfos, storedUser);
+  const given = parseWith(UserRecordSchema, params?.userInfos);
+  const change = sessionChange(given, storedUser);
   if (change) return change;
   if (!storedUser) return { road: 'signedOut' };
-  if (params?.userInfos && params.user_dashboard !== undefined) {
+  if (given && params?.user_dashboard !== undefined) {
     if (refreshRequested) return { road: 'fetch', user: storedUser };
-    return { road: 'show', user: params.userInfos, record: dashboardRecordOf(params.user_dashboard) };
+    return { road: 'show', user: given, record: dashboardRecordOf(params.user_dashboard) };
   }
   return { road: 'fetch', user: storedUser };
 }

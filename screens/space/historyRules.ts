@@ -1,7 +1,7 @@
 /** How the history matches its entries to the Dashboard's policies, and colours them. */
 import { Theme } from '@/components/theme/Theme';
 import type { ProductTile } from '@/core/navigation/types';
-import type { ClaimHistoryRecord, PolicyRecord, ProductKey, SubscriptionHistoryRecord } from '@/core/services/records';
+import type { ClaimHistoryRecord, PolicyRecord, ProductKey, SubscriptionHistoryRecord } from '@/core/records';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

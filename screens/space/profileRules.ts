@@ -1,7 +1,7 @@
 /** The profile form: its starting values, rules and the bodies a save sends. */
 import { EmailValidator, PhoneValidator, TextValidator } from '@/components/form/validators';
 import type { ProfileBody } from '@/core/services/AuthService';
-import type { UserRecord } from '@/core/services/records';
+import { parseWith, UserRecordSchema, type UserRecord } from '@/core/records';
 
 export type ProfileValues = { nom: string; prenom: string; email: string; tel: string };
 
@@ -37,7 +37,5 @@ export const PROFILE_SAVED = 'Vos informations ont été modifiées avec succès
 
 /** The user record of a successful update, when its answer holds one. */
 export function updatedUserOf(data: unknown): UserRecord | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const sub = (data as { sub?: unknown }).sub;
-  return typeof sub === 'object' && sub !== null && !Array.isArray(sub) ? (data as UserRecord) : null;
+  return parseWith(UserRecordSchema, data) ?? null;
 }

@@ -3,7 +3,15 @@
  * a failure: the screen shows the customer without the data instead.
  */
 import { DashboardService } from '@/core/services/DashboardService';
-import type { ClaimHistoryRecord, DashboardRecord, SubscriptionHistoryRecord } from '@/core/services/records';
+import {
+  ClaimHistorySchema,
+  entriesOf,
+  parseWith,
+  SubscriptionHistorySchema,
+  type ClaimHistoryRecord,
+  type DashboardRecord,
+  type SubscriptionHistoryRecord,
+} from '@/core/records';
 import { debugLog } from '@/core/utils/log';
 import { storePoliciesCache } from '@/core/session';
 import { dashboardRecordOf } from './dashboardRules';
@@ -24,22 +32,31 @@ export async function retrieveDashboardData(username: string): Promise<Dashboard
   }
 }
 
-async function historyList<T>(call: () => Promise<{ data?: unknown }>): Promise<T[] | null> {
+async function historyList<T>(call: () => Promise<{ data?: unknown }>, list: (data: unknown) => T[] | undefined): Promise<T[] | null> {
   try {
     const reply = await call();
     if (refused(reply)) return null;
     // Entries that are no record would break the cards; they are left out.
-    return Array.isArray(reply.data) ? (reply.data.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : null;
+    return list(reply.data) ?? null;
   } catch (error) {
     debugLog('history fetch failed', error instanceof Error ? error.name : 'rejection');
     return null;
   }
 }
 
+const subscriptions = entriesOf(SubscriptionHistorySchema);
+const claims = entriesOf(ClaimHistorySchema);
+
 export function retrieveHistoData(username: string): Promise<SubscriptionHistoryRecord[] | null> {
-  return historyList<SubscriptionHistoryRecord>(() => DashboardService.retrieveHistoData(username));
+  return historyList(
+    () => DashboardService.retrieveHistoData(username),
+    (data) => parseWith(subscriptions, data),
+  );
 }
 
 export function retrieveSinistreData(username: string): Promise<ClaimHistoryRecord[] | null> {
-  return historyList<ClaimHistoryRecord>(() => DashboardService.retrieveSinistreData(username));
+  return historyList(
+    () => DashboardService.retrieveSinistreData(username),
+    (data) => parseWith(claims, data),
+  );
 }

@@ -16,9 +16,8 @@ import { callBackend } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
-import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
-import type { OfferedGuarantee, SimulationResult } from '@/core/services/records';
+import type { OfferedGuarantee } from '@/core/records';
 import { debugLog } from '@/core/utils/log';
 import {
   applyRuleResult,
@@ -43,13 +42,13 @@ import {
   isDrawableStructure,
   prefilledValues,
   productOf,
-  readStoredDetails,
   recapLines,
   simulationBody,
   simulationServiceOf,
 } from './formScreenModel';
 import type { BeneficiaryEntry } from './beneficiaries';
-import { readCustomerStep } from './productForm';
+import { readCustomerStep, readSimulation } from './productForm';
+import { readCustomerDetails, storeCustomerDetails } from './storedDetails';
 import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
 import { GarantiNonvie, type GuaranteeChoice } from './GarantiNonvie';
 import { StructureField } from './StructureField';
@@ -99,7 +98,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
     isDrawableStructure(route.params?.formStructure) ? copyStructure(route.params.formStructure) : null,
   );
   const [product] = useState(() => productOf(route.params?.idAssurance));
-  const [userStored] = useState(() => readStoredDetails(Store.getString(StoredKeys.formInfosUser)));
+  const [userStored] = useState(() => readCustomerDetails());
   const drawable = steps !== null && product !== null;
   const structure = useMemo(() => steps ?? [], [steps]);
   const totalSteps = structure.length;
@@ -193,7 +192,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
       if (hasOptionalGuarantees(product.id)) setDataFac(outcome.value.garanties);
       setSimulationId(outcome.value.simulation_id);
       setStep(2);
-      Store.setString(StoredKeys.formInfosUser, JSON.stringify(values));
+      storeCustomerDetails(values);
     } else {
       showToast('error', 'Erreur', customerStepFailureText(outcome));
     }
@@ -242,12 +241,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
     setIsModalPreviewTrigger(false);
     const body = simulationBody(formValue, simulationId, product.id, systemClock());
     const send = simulationServiceOf(product.typeAssurance);
-    const outcome = await run(() =>
-      callBackend(
-        () => send(body),
-        (reply) => (reply.data && typeof reply.data === 'object' ? (reply.data as Partial<SimulationResult>) : {}),
-      ),
-    );
+    const outcome = await run(() => callBackend(() => send(body), readSimulation));
     if (!outcome) return;
     debugLog('form screen simulation', outcome.tag);
     if (outcome.tag === 'ok') navigate('Cotation', cotationParams(outcome.value, formValue, product, dataFac));

@@ -4,7 +4,7 @@
  */
 import * as yup from 'yup';
 
-import type { ReferenceItem } from '@/core/services/records';
+import type { ReferenceItem } from '@/core/records';
 
 export type BeneficiaryEntry = {
   nom?: string;

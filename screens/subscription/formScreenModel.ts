@@ -14,7 +14,7 @@ import { FormCORVELService } from '@/core/services/FormCORVELService';
 import { FormLogementService } from '@/core/services/FormLogementService';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { FormVAZService } from '@/core/services/FormVAZService';
-import type { BackendReply, SimulationResult } from '@/core/services/records';
+import type { BackendReply, SimulationResult } from '@/core/records';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
 import { Utils } from '@/core/utils/Utils';
 import { isEmptyValue, readFormDate, valueElements, type FormElement, type FormStructure } from '@/forms';
@@ -52,17 +52,6 @@ export function isDrawableStructure(value: unknown): value is FormStructure {
     value.length > 0 &&
     value.every((step) => !!step && typeof step === 'object' && Array.isArray((step as { elements?: unknown }).elements))
   );
-}
-
-/** The stored customer details, when the text is a readable record. */
-export function readStoredDetails(text: string | undefined): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -218,7 +207,7 @@ export function customerStepFailureText(outcome: CallFailure): string {
 }
 
 /** The simulation request of each product, by its form title. */
-export function simulationServiceOf(typeAssurance: ProductTypeText): (body: SimulationBody) => Promise<BackendReply<SimulationResult>> {
+export function simulationServiceOf(typeAssurance: ProductTypeText): (body: SimulationBody) => Promise<BackendReply> {
   switch (typeAssurance) {
     case 'Assurance automobile':
       return (body) => FormAutoService.sendFormAuto(body);

@@ -6,7 +6,7 @@
 import * as yup from 'yup';
 
 import { IsRequired, IsSelect2Required, NumberValidator, TextValidator } from '@/components/form/validators';
-import type { ReferenceItem } from '@/core/services/records';
+import type { ReferenceItem } from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
 import { LimitContrat, readFormDate, type RuleResult } from '@/forms';
 import { customerRules, customerSection } from './customerStep';

@@ -8,7 +8,7 @@ import { FormCORVELService } from '@/core/services/FormCORVELService';
 import { FormLogementService } from '@/core/services/FormLogementService';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { FormVAZService } from '@/core/services/FormVAZService';
-import type { BackendReply, SimulationResult } from '@/core/services/records';
+import type { BackendReply } from '@/core/records';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
 
 export type ProductFormMember = {
@@ -29,7 +29,7 @@ export type ProductFormMember = {
   lastStepScrolls: boolean;
   /** The line of the required-documents dialog. */
   documentsText: string;
-  simulate: (body: SimulationBody) => Promise<BackendReply<SimulationResult>>;
+  simulate: (body: SimulationBody) => Promise<BackendReply>;
 };
 
 const ID_CARD = "Munissez-vous d'une pièce d'identité (CNI, carte de séjour, etc.)";

@@ -5,7 +5,14 @@
  */
 import { formatDayMonthYear, isValidDate } from '@/components/form/dates';
 import type { CotationParams } from '@/core/navigation/types';
-import type { OfferedGuarantee, ReferenceItem } from '@/core/services/records';
+import {
+  CustomerStepResultSchema,
+  parseWith,
+  SimulationResultSchema,
+  type OfferedGuarantee,
+  type ReferenceItem,
+  type SimulationResult,
+} from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
 import { checkStep, isEmptyValue, readFormDate, type FormElement, type FormStep, type RelatedField } from '@/forms';
 
@@ -73,17 +80,6 @@ export function customerRecord(firstStep: StepSection, values: FormValues): Reco
     record[id] = empty || (value instanceof Date && !isValidDate(value)) ? '' : value;
   }
   return record;
-}
-
-/** The stored customer details read back; a text that is not a record counts as nothing stored. */
-export function readCustomerRecord(text: string | undefined): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -172,27 +168,24 @@ export function simulationBody(formValue: FormValues, simulation_id: string | nu
   return body;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const hasId = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
-
 export type CustomerStepAnswer = { simulation_id: string | number; garanties: OfferedGuarantee[] };
 
 /**
  * The customer step's answer, or nothing when it lacks the quotation id it must carry:
- * such an answer is the server's failure, not a step passed on an empty id.
+ * such an answer is the server's failure, not a step passed on an empty id. Offered
+ * guarantees without a label and a code are left out.
  */
 export function readCustomerStep(reply: { data?: unknown }): CustomerStepAnswer | undefined {
-  const data = reply.data;
-  if (!isRecord(data) || !hasId(data.simulation_id)) return undefined;
-  const garanties = Array.isArray(data.garanties) ? (data.garanties.filter(isRecord) as OfferedGuarantee[]) : [];
-  return { simulation_id: data.simulation_id as string | number, garanties };
+  const data = parseWith(CustomerStepResultSchema, reply.data);
+  return data ? { simulation_id: data.simulation_id, garanties: data.garanties ?? [] } : undefined;
 }
 
-/** The simulation's answer data, or nothing when it lacks its quotation id. */
-export function readSimulation(reply: { data?: unknown }): Record<string, unknown> | undefined {
-  const data = reply.data;
-  return isRecord(data) && hasId(data.simulation_id) ? data : undefined;
+/**
+ * The simulation's answer data, or nothing when it lacks its quotation id or its quote
+ * number: a quotation without its number could be neither subscribed nor paid.
+ */
+export function readSimulation(reply: { data?: unknown }): SimulationResult | undefined {
+  return parseWith(SimulationResultSchema, reply.data);
 }
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

@@ -12,17 +12,17 @@ import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, SubscriptionFormParams } from '@/core/navigation/types';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
-import type { OfferedGuarantee, ReferenceItem } from '@/core/services/records';
+import type { OfferedGuarantee, ReferenceItem } from '@/core/records';
 import { debugLog } from '@/core/utils/log';
 import { civilityOptions } from './customerStep';
 import type { ProductFormMember } from './members';
+import { readCustomerDetails, storeCustomerDetails } from './storedDetails';
 import {
   checkFieldErrors,
   cotationParams,
   customerRecord,
   hiddenFields,
   prefillValues,
-  readCustomerRecord,
   readCustomerStep,
   readSimulation,
   removeHidden,
@@ -76,7 +76,7 @@ export function useProductForm(options: ProductFormOptions) {
     typeof options.rules === 'function' ? options.rules(route.params?.isSubscription === true) : options.rules,
   );
   const [steps, setSteps] = useState<StepList>(options.steps);
-  const [userStored] = useState(() => readCustomerRecord(Store.getString(StoredKeys.formInfosUser)));
+  const [userStored] = useState(() => readCustomerDetails());
   const [isUserStored, setIsUserStored] = useState<boolean | null>(() => (userStored ? true : null));
   const [step, setStep] = useState(1);
   const { loading: isLoading, run } = useSingleRequest();
@@ -151,7 +151,7 @@ export function useProductForm(options: ProductFormOptions) {
     if (!member.isVie) setDataFac(garanties.map((guarantee) => ({ ...guarantee, info: guaranteeInfo?.(guarantee) ?? '' })));
     setSimulationId(simulation_id);
     nextStep();
-    Store.setString(StoredKeys.formInfosUser, JSON.stringify(customerRecord(steps[0], values)));
+    storeCustomerDetails(customerRecord(steps[0], values));
   };
 
   const continueFirstStep = () =>

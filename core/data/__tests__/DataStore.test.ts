@@ -1,6 +1,6 @@
 import { Store, StoredKeys } from '@/core/platform/store';
 import { FormAutoService } from '@/core/services/FormAutoService';
-import type { BackendReply, ReferenceItem } from '@/core/services/records';
+import type { BackendReply, ReferenceItem } from '@/core/records';
 import { DataStore } from '../DataStore';
 
 jest.mock('@/core/services/FormAutoService', () => ({

@@ -336,7 +336,7 @@ describe('every service method against the sandbox', () => {
   it('the back end reads a real sign-in and answers with the user and the dashboard', async () => {
     const reply = await AuthService.authenticate({ username: 'adele.kouassi@exemple.ci', mot_passe: 'Adele2026', phone: 'android' });
     expect(reply.error).toBeFalsy();
-    expect(reply.data?.sub.username).toBe('VN100245');
+    expect(reply.data).toEqual(expect.objectContaining({ sub: expect.objectContaining({ username: 'VN100245' }) }));
     expect(reply.dashboard).toEqual(expect.objectContaining({ polices: expect.any(Object) }));
   });
 });

@@ -80,8 +80,14 @@ describe('policy choice', () => {
     expect(refreshing()).toBe(false);
   });
 
-  test('nothing cached: one request, its answer cached and listed', async () => {
+  test.each([
+    ['nothing cached', undefined],
+    // A broken copy would otherwise stand in for the policies at every opening.
+    ['a cache that does not parse', '{broken'],
+    ['a cache that is no dashboard record', '[1,2]'],
+  ])('%s: one request, its answer cached and listed', async (_name, cache) => {
     Store.setString(StoredKeys.user_token, user);
+    if (cache !== undefined) Store.setString(StoredKeys.data_policies_sub, cache);
     retrieveUserData.mockResolvedValue({ error: false, data: dashboard });
     await open('logement');
     expect(retrieveUserData).toHaveBeenCalledTimes(1);
@@ -92,7 +98,6 @@ describe('policy choice', () => {
 
   test.each([
     ['polices null', JSON.stringify({ polices: null }), user],
-    ['a cache that does not parse', '{broken', user],
     ['a user record that does not parse', JSON.stringify(dashboard), '{broken'],
   ])('%s: the empty list, and the loading ends', async (_name, cache, record) => {
     Store.setString(StoredKeys.user_token, record);

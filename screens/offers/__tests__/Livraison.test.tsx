@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showToast } from '@/core/app/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import { GeneralService } from '@/core/services/GeneralService';
-import type { BackendReply } from '@/core/services/records';
+import type { BackendReply } from '@/core/records';
 import { officeRecord } from '@/screens/shared/__tests__/officeRecord';
 import { openPayment, press, settle, stackRoutes } from './paymentStack';
 

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { showToast } from '@/core/app/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import { GeneralService } from '@/core/services/GeneralService';
-import type { BackendReply } from '@/core/services/records';
+import type { BackendReply } from '@/core/records';
 import { openPayment, press, settle, stackNames, stackRoutes } from './paymentStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

@@ -1,5 +1,5 @@
 import { accountStateOf, userRecordOf } from '@/core/session';
-import type { BackendReply, DashboardRecord, UserRecord } from '@/core/services/records';
+import type { BackendReply, DashboardRecord, UserRecord } from '@/core/records';
 
 import { dashboardOf, firstConnectionParams } from './accountRules';
 

@@ -14,7 +14,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
-import { callBackend, toastFailure } from '@/core/http/outcome';
+import { callBackend, toastFailure, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { storeSignedIn } from '@/core/session';
 import { navigate, replace } from '@/core/navigation/NavigationService';
@@ -101,13 +101,13 @@ export function AccountCreationScreen() {
         navigate('ConnectScreen');
         return;
       case 'espace':
+        if (!storeSignedIn(result.user, result.dashboard)) return toastFailure(UNKEPT_ANSWER);
         showToast('success', 'Opération réussie', 'Le compte a bien été activé. Vérifier votre courrier électronique.');
-        storeSignedIn(result.user, result.dashboard);
         replace('Dashboard', { userInfos: result.user, user_dashboard: result.dashboard }, 1);
         return;
       case 'premiereConnexion':
+        if (!storeSignedIn(result.user, result.dashboard)) return toastFailure(UNKEPT_ANSWER);
         showToast('success', 'Opération réussie', 'Le compte a bien été activé. Vérifier votre courrier électronique.');
-        storeSignedIn(result.user, result.dashboard);
         navigate('ForgottenPassword', result.params);
         return;
     }

@@ -7,7 +7,7 @@ import { useAppForm } from '@/components/form/formState';
 import { IsRequired } from '@/components/form/validators';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { fonts, Theme } from '@/components/theme';
-import { callBackend, toastFailure } from '@/core/http/outcome';
+import { callBackend, toastFailure, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { storeSignedIn } from '@/core/session';
 import { navigate, replace } from '@/core/navigation/NavigationService';
@@ -44,11 +44,11 @@ export function ConnectScreen() {
     switch (result.kind) {
       case 'premiereConnexion':
         // The dashboard data wait for the next sign-in, once the password is replaced.
-        storeSignedIn(result.user);
+        if (!storeSignedIn(result.user)) return toastFailure(UNKEPT_ANSWER);
         navigate('ForgottenPassword', result.params);
         return;
       case 'espace':
-        storeSignedIn(result.user, result.dashboard);
+        if (!storeSignedIn(result.user, result.dashboard)) return toastFailure(UNKEPT_ANSWER);
         replace('Dashboard', { userInfos: result.user, user_dashboard: result.dashboard }, 1);
         return;
     }

@@ -5,10 +5,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Theme } from '@/components/theme/Theme';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '@/core/platform/Lottie';
 import { Store, StoredKeys } from '@/core/platform/store';
-import { readSignedInUser } from '@/core/session';
 import { debugLog } from '@/core/utils/log';
 import { AnimationBoundary } from './AnimationBoundary';
-import { firstScreen } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
 // The splash's own pictures rather than the app's table: the table would bring every
 // picture's entry into the first chunk.
@@ -16,6 +14,7 @@ import shapeBottom from '@/assets/images/shapeBottom.png';
 import shapeMiddle from '@/assets/images/shapeMiddle.png';
 import shapeTop from '@/assets/images/shapeTop.png';
 import { Screen } from '@/components/Screen';
+import { entryRouteOf } from '@/core/app/loadScreens';
 
 const logoAnimation = require('@/assets/animations/splashLogo.json') as LottieAnimation;
 
@@ -43,11 +42,12 @@ export function Splash() {
     if (decided.current) return;
     decided.current = true;
     const consent = Store.getBoolean(StoredKeys.legalMentionsAccept);
-    const route = firstScreen(consent, readSignedInUser());
-    debugLog('splash: consent', consent === true, 'next', route.name);
     // Opened once the current render is done: the call may come from the logo's error
     // boundary while React is still committing, when the stack takes no action.
-    void Promise.resolve().then(() => openEntryRoute(route, 'replace'));
+    void entryRouteOf(consent).then((route) => {
+      debugLog('splash: consent', consent === true, 'next', route.name);
+      openEntryRoute(route, 'replace');
+    });
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { DashboardParams } from '@/core/navigation/types';
 import { accountStateOf } from '@/core/session';
-import type { DashboardRecord, UserRecord } from '@/core/services/records';
+import type { DashboardRecord, UserRecord } from '@/core/records';
 
 import { firstConnectionParams } from '../account/accountRules';
 

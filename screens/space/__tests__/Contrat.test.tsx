@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { PolicyRecord } from '@/core/services/records';
+import type { PolicyRecord } from '@/core/records';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { shareMessage } from '@/core/platform/share';
 import { Notifcations } from '../Notifcations';

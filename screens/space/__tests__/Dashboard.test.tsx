@@ -4,7 +4,7 @@ import { showAlert } from '@/core/platform/alert';
 import { dispatchBack } from '@/core/platform/backButton';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { DashboardService } from '@/core/services/DashboardService';
-import type { DashboardRecord, UserRecord } from '@/core/services/records';
+import type { DashboardRecord, UserRecord } from '@/core/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { OfflineError } from '@/core/http/errors';
 import { navigate, replace } from '@/core/navigation/NavigationService';

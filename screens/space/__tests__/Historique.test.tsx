@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { OfflineError } from '@/core/http/errors';
 import { DashboardService } from '@/core/services/DashboardService';
-import type { UserRecord } from '@/core/services/records';
+import type { UserRecord } from '@/core/records';
 import { press, renderSpace, settle } from './spaceStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

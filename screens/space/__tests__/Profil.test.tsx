@@ -6,7 +6,7 @@ import { dispatchBack } from '@/core/platform/backButton';
 import { jpegBase64Within } from '@/core/platform/imageResize';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
-import type { UserRecord } from '@/core/services/records';
+import type { UserRecord } from '@/core/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { press, renderSpace, settle, stackNames, type } from './spaceStack';
 

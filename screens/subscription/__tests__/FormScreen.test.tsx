@@ -7,7 +7,7 @@ import { choose, openInStack, press, settle, stackNames, type } from '@/core/nav
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
 import { FormAutoService } from '@/core/services/FormAutoService';
-import type { CustomerStepResult, OfferedGuarantee } from '@/core/services/records';
+import type { CustomerStepResult, OfferedGuarantee } from '@/core/records';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { buildFormStructures, type FormStructure } from '@/forms';
 

@@ -5,7 +5,6 @@ import {
   isDrawableStructure,
   prefilledValues,
   productOf,
-  readStoredDetails,
   recapLines,
   recapValue,
   simulationBody,
@@ -36,17 +35,6 @@ it.each([
   [[null], false],
 ])('isDrawableStructure(%j) is %s', (value, drawable) => {
   expect(isDrawableStructure(value)).toBe(drawable);
-});
-
-it.each([
-  [undefined, null],
-  ['', null],
-  ['pas du json', null],
-  ['[1,2]', null],
-  ['"texte"', null],
-  ['{"nom":"Kouassi"}', { nom: 'Kouassi' }],
-])('readStoredDetails(%j)', (text, record) => {
-  expect(readStoredDetails(text)).toEqual(record);
 });
 
 describe('prefilledValues', () => {

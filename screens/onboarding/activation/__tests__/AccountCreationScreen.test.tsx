@@ -5,7 +5,7 @@ import { OfflineError } from '@/core/http/errors';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
-import type { SignInReply } from '@/core/services/records';
+import type { SignInReply } from '@/core/records';
 import { press, renderOnboarding, settle, stackRoutes, type } from '@/screens/onboarding/__tests__/onboardingStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

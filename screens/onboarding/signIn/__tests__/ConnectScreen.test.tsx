@@ -4,7 +4,7 @@ import { showToast } from '@/core/app/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
-import type { UserRecord } from '@/core/services/records';
+import type { UserRecord } from '@/core/records';
 import { renderOnboarding, settle, stackRoutes } from '@/screens/onboarding/__tests__/onboardingStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

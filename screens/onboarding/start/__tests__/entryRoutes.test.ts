@@ -1,4 +1,4 @@
-import type { DashboardRecord, UserRecord } from '@/core/services/records';
+import type { DashboardRecord, UserRecord } from '@/core/records';
 import { firstScreen, spaceEntry } from '../entryRoutes';
 
 const user = (is_actif: unknown) =>
