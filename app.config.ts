@@ -1,15 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import 'tsx/cjs';
+import type { buildEnvironment as BuildEnvironment } from './core/settings/buildEnvironment';
 import type { readSettings as ReadSettings } from './core/settings/definitions';
 
-// Expo transpiles this file alone; tsx lets it read the app's own settings module.
+// Expo transpiles this file alone; tsx lets it read the app's own settings modules.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('./core/settings/definitions') as { readSettings: typeof ReadSettings };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildEnvironment } = require('./core/settings/buildEnvironment') as { buildEnvironment: typeof BuildEnvironment };
 
-// Settings come from the environment (or a .env file, which Expo loads first);
+// Settings come from the environment or the project's .env files (the environment wins);
 // a missing or malformed one stops the build here with its name.
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings(process.env);
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const settings = readSettings(buildEnvironment(projectRoot));
   return {
     ...config,
     name: 'Mavelo',

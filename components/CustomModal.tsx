@@ -32,6 +32,8 @@ export type CustomModalProps = {
   title?: string;
   /** Scrolling content under the title. */
   children?: ReactNode;
+  /** Content between the title and the scrolling content, which stays in place while it scrolls. */
+  fixedContent?: ReactNode;
   /** Laid over the box, last. */
   style?: StyleProp<ViewStyle>;
   /** Label of the filled button. */
@@ -76,6 +78,7 @@ export function CustomModal({
   modalStyle,
   title,
   children,
+  fixedContent,
   style,
   acceptTitle,
   onPressAccept,
@@ -103,13 +106,19 @@ export function CustomModal({
         >
           {heading}
         </View>
+        {fixedContent}
         <ScrollView style={styles.scrollWithTitle} contentContainerStyle={styles.stretch} testID={testID ? `${testID}-content` : undefined}>
           {children}
         </ScrollView>
       </>
     );
   } else {
-    inside = <ScrollView style={styles.fullWidth}>{children}</ScrollView>;
+    inside = (
+      <>
+        {fixedContent}
+        <ScrollView style={styles.fullWidth}>{children}</ScrollView>
+      </>
+    );
   }
 
   return (

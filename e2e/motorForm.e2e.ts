@@ -65,7 +65,7 @@ test('a prospect goes from the public home through the motor offer and the form,
   // The vehicle: a kind other than a passenger car is refused with the customer-service numbers.
   await page.getByTestId('num_immatricule-input').fill('1234 AB 01');
   await choose(page, 'gen_veh', 'Autres');
-  await page.getByTestId('vehicle-kind-dialog').getByText('+225 27 00 00 00 01').waitFor();
+  await page.getByTestId('vehicle-kind-dialog').getByText('27 00 00 00 01', { exact: true }).waitFor();
   await page.getByTestId('vehicle-kind-dialog').getByText('OK').click();
   await page.getByTestId('vehicle-kind-dialog').waitFor({ state: 'detached' });
   await choose(page, 'gen_veh', 'Véhicule de tourisme');

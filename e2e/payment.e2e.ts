@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { agencies } from '../sandbox/fixtures';
-import { openAppConsented, sandboxLog, setFault, withBrowser } from './browser';
+import { BANK_MESSAGE, PROVIDER_MESSAGE } from '../sandbox/providerPage';
+import { appUrl, openAppConsented, sandboxLog, setFault, withBrowser, type PageWatch } from './browser';
 
 jest.setTimeout(90000);
 
@@ -107,17 +108,89 @@ test('an online payment goes through the delivery choice to the provider page; a
   await context.close();
 });
 
-/** Pays the pending operation online, delivered, up to the provider page's success. */
-async function payOnline(page: Page) {
+/** Chooses to pay the pending operation online, delivered, up to the provider's page. */
+async function openProviderPage(page: Page) {
   await page.getByTestId('payment-mode-2').click();
   const delivery = page.getByTestId('livraison');
   await delivery.getByTestId('delivery-option-oui').click();
   await button(page.getByTestId('delivery-fee'), 'OK').click();
   await delivery.getByTestId('delivery-next').click();
-  const frame = page.frameLocator('[data-testid="payment-page"] iframe');
+  return page.frameLocator('[data-testid="payment-page"] iframe');
+}
+
+/** Pays the pending operation online, delivered, up to the provider page's success. */
+async function payOnline(page: Page) {
+  const frame = await openProviderPage(page);
   await frame.getByRole('button', { name: 'Payer' }).click();
   await frame.getByText('Paiement réussi').waitFor();
 }
+
+/**
+ * A real click (with the user's activation) on an element of the frame's page. Playwright's
+ * own click cannot place itself in a frame of another origin when run under Jest ("Object not
+ * disposable"), so the point is taken from the frame's box and the element's box within it.
+ */
+async function clickInFrame(page: Page, target: Locator) {
+  const frameBox = await page.locator('[data-testid="payment-page"] iframe').boundingBox();
+  const centre = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  if (!frameBox) throw new Error('The payment frame is not on screen');
+  await page.mouse.click(frameBox.x + centre.x, frameBox.y + centre.y);
+}
+
+/**
+ * The provider's page, and its card link to the bank's page on another host (the sandbox
+ * named "localhost"), which the page lets through while every outside address stays stopped.
+ */
+async function openBankPage({ page, context }: PageWatch) {
+  await context.route(/^http:\/\/localhost:\d+\//, (route) => route.continue());
+  const frame = await openProviderPage(page);
+  await frame.getByRole('link', { name: 'Carte bancaire (3-D Secure)' }).click();
+  await frame.getByText('Vérification 3-D Secure').waitFor();
+  return frame;
+}
+
+test("a bank page on another host can neither end the payment nor raise an alert; the provider's page, back on top, does both", async () => {
+  const watch = await openPayment();
+  const { page, context, external } = watch;
+  // The messages that reach the app's window, seen after the app's own listener has run.
+  await page.evaluate(() => {
+    const seen: unknown[] = [];
+    (window as unknown as { seenMessages: unknown[] }).seenMessages = seen;
+    window.addEventListener('message', (event) => seen.push(event.data));
+  });
+  const frame = await openBankPage(watch);
+  await page.waitForFunction((text) => (window as unknown as { seenMessages: unknown[] }).seenMessages.includes(text), BANK_MESSAGE);
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 50))));
+  await expect(page.getByRole('alert').count()).resolves.toBe(0);
+  const provider = page.getByTestId('integrateur-paiement');
+  await provider.getByTestId('header-back').click();
+  await expect(provider.isVisible()).resolves.toBe(true);
+
+  // The bank sends the card back to the provider, whose page tells of the payment and says so.
+  await clickInFrame(page, frame.getByRole('button', { name: 'Valider' }));
+  const alert = page.getByRole('alert');
+  await alert.waitFor();
+  await expect(alert.textContent()).resolves.toBe(`Règlement${PROVIDER_MESSAGE}OK`);
+  await alert.getByText('OK').click();
+  await provider.getByTestId('header-back').click();
+  await page.getByTestId('modal-payment-success').waitFor();
+  expect(external).toEqual([]);
+  await context.close();
+});
+
+test("a link of a page in the payment frame cannot take the app's window elsewhere", async () => {
+  const watch = await openPayment();
+  const frame = await openBankPage(watch);
+  const { page, context } = watch;
+  await clickInFrame(page, frame.getByRole('link', { name: 'Quitter la vérification' }));
+  await expect(page.waitForURL((url) => url.origin !== appUrl, { timeout: 2000 })).rejects.toThrow();
+  expect(page.url()).toBe(`${appUrl}/`);
+  await expect(page.getByTestId('integrateur-paiement').isVisible()).resolves.toBe(true);
+  await context.close();
+});
 
 test('after an online payment a signed-in customer reaches the customer space given the stored records', async () => {
   const customer = {

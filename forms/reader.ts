@@ -5,7 +5,15 @@
  */
 import type { Schema } from 'yup';
 
-import { DateValidator, EmailValidator, IsRequired, NumberValidator, PhoneValidator2, TextValidator } from '@/components/form/validators';
+import {
+  DateValidator,
+  EmailValidator,
+  IsRequired,
+  IsSelect2Required,
+  NumberValidator,
+  PhoneValidator2,
+  TextValidator,
+} from '@/components/form/validators';
 
 import { toTypedDate } from './formDates';
 import type { FormElement, FormRuleValues, FormStructure, RelatedField, RuleResult } from './types';
@@ -46,7 +54,11 @@ export function startingValues(structure: FormStructure | null | undefined, read
   return values;
 }
 
-/** The rule of one element for a reader, or nothing for a kind that has none. */
+/**
+ * The rule of one element for a reader, or nothing for a kind that has none. A choice is
+ * judged on its first value, so a cleared choice (an empty list) fails its required rule:
+ * the step check, which refuses it, then has a message to show under the field.
+ */
 export function ruleOfElement(element: FormElement, options: ReaderOptions): Schema | undefined {
   const required = element.required === true;
   const { customValidator, specificValidation, specificValidation2, maxLength } = element;
@@ -63,6 +75,7 @@ export function ruleOfElement(element: FormElement, options: ReaderOptions): Sch
       case 'date':
         return DateValidator(required, customValidator);
       case 'select2':
+        return IsSelect2Required();
       case 'address':
         return IsRequired();
       default:
@@ -76,8 +89,9 @@ export function ruleOfElement(element: FormElement, options: ReaderOptions): Sch
       return TextValidator(maxLength, required);
     case 'number':
       return NumberValidator(maxLength, required, specificValidation, specificValidation2);
-    case 'date':
     case 'select2':
+      return IsSelect2Required();
+    case 'date':
     case 'address':
       return IsRequired();
     default:

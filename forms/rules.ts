@@ -68,8 +68,8 @@ export function LimitContrat(values: FormRuleValues, now: Date, duree?: unknown,
   return { age, ...refusal(message) };
 }
 
-/** The customer-service number as the refusal quotes it: without its calling code. */
-function customerServiceNumber(): string {
+/** The customer-service number as the vehicle-kind refusals quote it: without its calling code. */
+export function customerServiceNumber(): string {
   return Settings.CUSTOMER_SERVICE_PHONE.replace(/^\+\d+\s+/, '');
 }
 

@@ -71,6 +71,8 @@ export type FormElement = {
   specificValidation2?: NumberLimit;
   /** An information icon beside a choice field. */
   info?: boolean;
+  /** What the information icon does when pressed (the generic claim form); nothing without it. */
+  callbackInfo?: () => void;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   /** Placeholder of a text field; `libelle` otherwise. */
   placeholder?: string;

@@ -19,7 +19,7 @@ export const exampleSettings: Record<string, string> = {
   THEME_HEIGHT_CLASSES: '700,850',
 };
 
-/** The settings of a build that talks to the sandbox on 127.0.0.1:`port`. */
+/** The settings of a build that talks to the sandbox on 127.0.0.1:`port` (over plain http). */
 export function sandboxEnvironment(port: number, overrides: Record<string, string> = {}): Record<string, string> {
   const keys = ensureKeys();
   return {
@@ -28,6 +28,7 @@ export function sandboxEnvironment(port: number, overrides: Record<string, strin
     API_URL_SIMULATION: `http://127.0.0.1:${port}/simulation/`,
     API_TOKEN_SECRET_KEY: keys.authorization,
     API_PUBLIC_KEY: keys.publicKeyPem,
+    ALLOW_LOOPBACK_HTTP: '1',
     ...overrides,
   };
 }

@@ -135,7 +135,7 @@ export function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
       const body = await readBody(req);
       if (url.pathname.startsWith('/__sandbox/')) return await handleAdmin(req, url.pathname, body, state, res);
-      const provider = providerPage(state.world, req.method ?? 'GET', url.pathname);
+      const provider = providerPage(state.world, req.method ?? 'GET', url.pathname, state.origin);
       if (provider) {
         res.writeHead(provider.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
         return res.end(provider.html);

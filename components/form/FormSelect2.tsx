@@ -76,10 +76,17 @@ export function FormSelect2(props: FormSelect2Props) {
   const [chosen, setChosen] = useState<unknown[]>(() => asList(value));
   const [checkMark, setCheckMark] = useState<unknown>(() => checkMarkOf(value));
   const [seenValue, setSeenValue] = useState(value);
+  // The sheet keeps its own marks and its last choice: a value set from outside (a prefill,
+  // a refused choice) marks the options again and draws the sheet anew, so that neither the
+  // field nor the sheet still shows a choice the form no longer holds.
+  const [sheetDrawing, setSheetDrawing] = useState(0);
   if (value !== seenValue) {
     setSeenValue(value);
     setChosen(asList(value));
     setCheckMark(checkMarkOf(value));
+    const held = asList(value);
+    for (const option of [...fixedOptions, ...(loadedOptions ?? [])]) option.checked = held.includes(option.id);
+    setSheetDrawing((count) => count + 1);
   }
   const touchedByEmpty = useRef(false);
 
@@ -104,7 +111,11 @@ export function FormSelect2(props: FormSelect2Props) {
     };
   }, []);
 
+  // As the text field does: a choice that the form does not keep (a refused vehicle kind)
+  // is a change of value even when the form holds what it held before, so it shows.
+  const bound = Object.prototype.hasOwnProperty.call(props, 'value');
   const onSelect = (ids: unknown[]) => {
+    if (bound) setSeenValue(ids);
     getValue?.(ids);
     setChosen(ids);
     setCheckMark(ids.length > 0 ? ids[0] : undefined);
@@ -124,6 +135,7 @@ export function FormSelect2(props: FormSelect2Props) {
       <View style={[styles.box, mode === 'outlined' ? styles.outlined : styles.underlined]}>
         <View style={styles.select}>
           <SearchableSelect
+            key={sheetDrawing}
             testID={baseID}
             accessibilityLabel={label}
             fieldAccessibility={described}

@@ -69,6 +69,9 @@ export type FormTextProps = {
 
 const DEFAULT_LABEL = "Label de l'input ";
 
+/** Stands for the value after a report, until the form's value comes back: equal to none. */
+const AWAITING_FORM = Symbol('awaiting the form');
+
 /** The blanks and full stops a digits field ignores; anything else but digits is refused. */
 const DIGIT_NOISE = /[\s.]/g;
 
@@ -125,24 +128,34 @@ export function FormText(props: FormTextProps) {
   const maxCharacters = props.maxCharacters ?? (multiline ? 50 : 40);
 
   const [copy, setCopy] = useState(() => displayOf(kind, value ?? initialValue));
-  const [seenValue, setSeenValue] = useState(value);
+  const [seenValue, setSeenValue] = useState<unknown>(value);
   const [hidden, setHidden] = useState(true);
   if (value !== seenValue) {
     setSeenValue(value);
     setCopy(displayOf(kind, value));
   }
 
+  // A report that changes the value is followed by the value the form then holds, and the
+  // copy is taken from it. That value may be the one held before the report, when a rule
+  // refuses the text at once (an age limit empties it): awaiting the form, rather than
+  // watching `value` change, lets that refusal show too.
+  const bound = Object.prototype.hasOwnProperty.call(props, 'value');
+  const report = (text: string) => {
+    if (bound && text !== value) setSeenValue(AWAITING_FORM);
+    getValue?.(text);
+  };
+
   const onChange = (typed: string) => {
     if (multiline || kind === 'text') {
       const text = typed.slice(0, maxCharacters);
       setCopy(text);
-      getValue?.(text);
+      report(text);
       return;
     }
     if (kind === 'email') {
       const text = typed.slice(0, maxCharacters).trim();
       setCopy(text);
-      getValue?.(text);
+      report(text);
       return;
     }
     const digits = typed.replace(DIGIT_NOISE, '');
@@ -150,12 +163,12 @@ export function FormText(props: FormTextProps) {
     const fitted = fitDigits(digits, maxCharacters);
     // Shown as typed, unless the text would pass the limit once grouped.
     setCopy(fitted === digits && typed.length <= maxCharacters ? typed : Utils.ThousandSeparatorPrice(fitted));
-    getValue?.(fitted);
+    report(fitted);
   };
 
   const clear = () => {
     setCopy('');
-    getValue?.('');
+    report('');
   };
 
   const filled = copy !== '';

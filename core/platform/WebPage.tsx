@@ -1,23 +1,30 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { allowedOriginPatterns, isAllowedPageAddress } from './webPageAddress';
+import { allowedOriginPatterns, checkPageAddress, isAllowedFrameAddress, isAllowedPageAddress } from './webPageAddress';
 import type { WebPageProps } from './webPageTypes';
 
 export type { WebPageNavigation, WebPageProps } from './webPageTypes';
 
 /** An embedded web page; its title comes from the view's navigation state. */
 export function WebPage({ url, onNavigationStateChange, onMessage, style, testID }: WebPageProps) {
-  if (!isAllowedPageAddress(url)) return <View style={style} testID={testID} />;
+  const address = checkPageAddress(url);
+  if (address === null) return <View style={style} testID={testID} />;
   return (
     <WebView
-      source={{ uri: url, method: 'GET' }}
+      source={{ uri: address, method: 'GET' }}
       originWhitelist={allowedOriginPatterns}
-      // The origin list reads an address as text; this reads its host as a browser does.
-      onShouldStartLoadWithRequest={(request) => isAllowedPageAddress(request.url)}
+      // The origin list reads an address as text; this reads its host as a browser does. iOS
+      // asks for every frame (Android for the page alone): inner frames follow a browser's rule.
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false ? isAllowedFrameAddress(request.url) : isAllowedPageAddress(request.url)
+      }
       onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url, title: state.title ?? '' })}
       onMessage={(event) => {
-        if (isAllowedPageAddress(event.nativeEvent.url)) onMessage?.(event.nativeEvent.data);
+        // The sender: the posting frame's address on iOS, its origin on Android (the page's
+        // address on web views too old to tell).
+        const from = event.nativeEvent.url;
+        if (isAllowedPageAddress(from)) onMessage?.(event.nativeEvent.data, from);
       }}
       style={style}
       testID={testID}

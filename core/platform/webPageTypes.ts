@@ -13,8 +13,11 @@ export type WebPageProps = {
   url: string;
   /** Called at each navigation change with the page's address and title. */
   onNavigationStateChange?: (navigation: WebPageNavigation) => void;
-  /** Called with the text of each message the page posts to the app. */
-  onMessage?: (text: string) => void;
+  /**
+   * Called with the text of each message the page posts to the app, and the address (or
+   * origin) of the page that posted it.
+   */
+  onMessage?: (text: string, from: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

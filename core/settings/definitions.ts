@@ -42,6 +42,11 @@ export type EnvironmentSettings = {
   THEME_HEIGHT_CLASSES: [number, number];
   /** Request time-out; lowered only by test runs. */
   HTTP_TIMEOUT_MS: number;
+  /**
+   * A build made for the sandbox: plain http is then accepted on loopback hosts, for the back
+   * end's addresses and for the pages of the web view. Off unless set to 1.
+   */
+  ALLOW_LOOPBACK_HTTP: boolean;
 };
 
 export type SettingName = keyof EnvironmentSettings;
@@ -68,7 +73,14 @@ function required(env: Env, name: string): string {
   return value.trim();
 }
 
-function baseUrl(env: Env, name: string, path: string): string {
+function flag(env: Env, name: string): boolean {
+  const text = env[name]?.trim() ?? '';
+  if (text === '' || text === '0') return false;
+  if (text === '1') return true;
+  throw new SettingsError(name, 'must be 1 (on) or 0 (off); unset is off');
+}
+
+function baseUrl(env: Env, name: string, path: string, loopbackHttp: boolean): string {
   const text = required(env, name);
   let url: URL;
   try {
@@ -77,9 +89,15 @@ function baseUrl(env: Env, name: string, path: string): string {
     throw new SettingsError(name, `not an address: ${text}`);
   }
   const secure = url.protocol === 'https:';
-  const loopbackHttp = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
-  if (!secure && !loopbackHttp) {
-    throw new SettingsError(name, 'must be an https address (http only on a loopback host)');
+  const sandbox = loopbackHttp && url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+  if (!secure && !sandbox) {
+    throw new SettingsError(name, 'must be an https address (http only on a loopback host, with ALLOW_LOOPBACK_HTTP=1)');
+  }
+  // Every path is appended to the text as it stands: a query or a fragment would swallow it,
+  // and user information would send the authorisation value to whoever reads it.
+  if (/[?#]/.test(text)) throw new SettingsError(name, 'must have no query ("?") or fragment ("#")');
+  if (url.username !== '' || url.password !== '' || /^[^:]+:\/\/[^/]*@/.test(text)) {
+    throw new SettingsError(name, 'must carry no user information ("user@")');
   }
   if (!text.endsWith('/')) throw new SettingsError(name, 'must end with a slash');
   if (path && url.pathname !== path) {
@@ -129,10 +147,15 @@ function zones(env: Env, name: string): { label: string; value: string }[] {
 }
 
 export function readSettings(env: Env): EnvironmentSettings {
-  const oauth = baseUrl(env, 'API_URL_OAUTH', '/oath/');
-  const simulation = baseUrl(env, 'API_URL_SIMULATION', '/simulation/');
+  const loopbackHttp = flag(env, 'ALLOW_LOOPBACK_HTTP');
+  const oauth = baseUrl(env, 'API_URL_OAUTH', '/oath/', loopbackHttp);
+  const simulation = baseUrl(env, 'API_URL_SIMULATION', '/simulation/', loopbackHttp);
   if (new URL(oauth).host !== new URL(simulation).host) {
     throw new SettingsError('API_URL_SIMULATION', 'must be on the host of API_URL_OAUTH');
+  }
+  // The exception is for builds that talk to the sandbox: a deployment's build never carries it.
+  if (loopbackHttp && !LOOPBACK.test(new URL(oauth).hostname)) {
+    throw new SettingsError('ALLOW_LOOPBACK_HTTP', `only for a build against the sandbox on a loopback host, not ${new URL(oauth).host}`);
   }
 
   const authorization = required(env, 'API_TOKEN_SECRET_KEY');
@@ -182,5 +205,6 @@ export function readSettings(env: Env): EnvironmentSettings {
     THEME_WIDTH_CLASSES: limits(env, 'THEME_WIDTH_CLASSES'),
     THEME_HEIGHT_CLASSES: limits(env, 'THEME_HEIGHT_CLASSES'),
     HTTP_TIMEOUT_MS: timeout,
+    ALLOW_LOOPBACK_HTTP: loopbackHttp,
   };
 }

@@ -52,6 +52,8 @@ describe('rule of an element by kind', () => {
       'subscription',
       'Champ requis',
     ],
+    ['a cleared choice is refused', { id: 'f', libelle: 'F', typeInput: 'select2', required: true }, [], 'subscription', 'Champ requis'],
+    ['a cleared choice is refused by the claim reader', { id: 'f', libelle: 'F', typeInput: 'select2' }, [], 'claim', 'Champ requis'],
     ['address without required is still required', { id: 'f', libelle: 'F', typeInput: 'address' }, '', 'claim', 'Champ requis'],
     ['typed date out of range', { id: 'f', libelle: 'F', typeInput: 'date' }, '31/02/2000', 'subscription', 'Date non valide'],
     ['typed date', { id: 'f', libelle: 'F', typeInput: 'date' }, '29/02/2000', 'subscription', null],

@@ -38,6 +38,9 @@ describe('provider payment page', () => {
     ['a payment asked by GET', 'GET', '/paiement/checkout/DVS-123456789123-AUTO/payer', 405],
     ['a path that is no operation', 'GET', '/paiement/checkout/a/b/c', 404],
     ['a number that does not decode', 'GET', '/paiement/checkout/%E0%A4%A', 404],
+    ["the bank's page of an unknown operation", 'GET', '/banque/3ds/DVS-000000000000-VAZ', 404],
+    ["the bank's page asked by POST", 'POST', '/banque/3ds/DVS-123456789123-AUTO', 405],
+    ['a card payment confirmed by GET', 'GET', '/paiement/checkout/DVS-123456789123-AUTO/confirmer', 405],
   ])('answers %s with no success title', async (_label, method, path, status) => {
     const answer = await rawRequest(sandbox.url + path, method);
     expect(answer.status).toBe(status);

@@ -24,6 +24,9 @@ export type ClaimControl = {
   maxDate?: Date;
   /** The date a date field starts on when it holds none. */
   initvalue?: Date | string;
+  /** Draws the information icon, which calls `onInfo` when pressed. */
+  info?: boolean;
+  onInfo?: () => void;
 };
 
 type Props = {
@@ -76,6 +79,8 @@ export function ClaimField({ control, binding, onChanged }: Props) {
           getValue={change}
           isTouched={binding.isTouched}
           hasErrors={binding.hasErrors}
+          icon={control.info ? { type: 'feather', name: 'info', color: Theme.brandSecondary } : undefined}
+          iconClick={control.onInfo}
           style={styles.field}
         />
       );

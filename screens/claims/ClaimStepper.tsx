@@ -11,6 +11,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { FieldFocusScope, useFieldFocus, type FieldFocus } from '@/components/form/fieldFocus';
 import { SwitchRow } from '@/components/SwitchRow';
+import { useFormSteps } from '@/components/form/useFormSteps';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
@@ -24,13 +25,14 @@ export const MISSING_FIELDS = 'Remplissez les champs obligatoires (*) ';
 
 /** Step, error line and page scrolling of a claim form. */
 export function useClaimSteps(totalSteps: number) {
-  const [step, setStep] = useState(1);
+  const { step, moveFrom, pressOnce } = useFormSteps(totalSteps);
   const [isErrorInfieldSubmit, setErrorInfieldSubmit] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  // Each move starts from the page this drawing shows.
+  const nextStep = () => moveFrom(step, moveStep(step, 1, totalSteps));
+  const previousStep = () => moveFrom(step, moveStep(step, -1, totalSteps));
   const fieldFocus = useFieldFocus();
-  const nextStep = useCallback(() => setStep((current) => moveStep(current, 1, totalSteps)), [totalSteps]);
-  const previousStep = useCallback(() => setStep((current) => moveStep(current, -1, totalSteps)), [totalSteps]);
   /** A refused "Continuer": the error line, the page's top, and the focus on the field that refused it. */
   const refuse = useCallback(
     (refusedBy?: string) => {
@@ -40,7 +42,18 @@ export function useClaimSteps(totalSteps: number) {
     },
     [scrollToTop, fieldFocus],
   );
-  return { step, setStep, isErrorInfieldSubmit, setErrorInfieldSubmit, scrollRef, fieldFocus, scrollToTop, nextStep, previousStep, refuse };
+  return {
+    step,
+    isErrorInfieldSubmit,
+    setErrorInfieldSubmit,
+    scrollRef,
+    fieldFocus,
+    scrollToTop,
+    nextStep,
+    previousStep,
+    refuse,
+    pressOnce,
+  };
 }
 
 /**
@@ -166,11 +179,14 @@ export function ClaimRecapDialog({ visible, sections, isConformInfo, onToggle, o
       disable={!isConformInfo}
       onPressAccept={onOk}
       onRequestClose={onClose}
+      // The statement stays in sight above the lines, which scroll.
+      fixedContent={
+        <SwitchRow isEnabled={isConformInfo} toggleSwitch={onToggle} accessibilityLabel={HONOUR_STATEMENT.trim()} testID="claim-honour">
+          <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
+        </SwitchRow>
+      }
       testID="claim-recap"
     >
-      <SwitchRow isEnabled={isConformInfo} toggleSwitch={onToggle} accessibilityLabel={HONOUR_STATEMENT.trim()} testID="claim-honour">
-        <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
-      </SwitchRow>
       <View style={styles.recap}>
         <CustomButton title="Modifier les infos" outline btnColor={Theme.brandPrimary} onPress={onClose} testID="claim-recap-modify" />
         {sections.map((section, index) => (

@@ -135,7 +135,11 @@ export function SinistreAuto({ route }: ScreenProps<'SinistreAuto'>) {
         <ClaimStepHeading text={current.heading} icon={headingIcons[step - 1]} />
         <DeclarationStepFields key={step} step={current} form={form} />
         <ClaimButtons
-          first={{ title: 'Continuer', onPress: () => void onContinue(), loading: step === TOTAL_STEPS && sending.isLoading }}
+          first={{
+            title: 'Continuer',
+            onPress: () => void steps.pressOnce(onContinue),
+            loading: step === TOTAL_STEPS && sending.isLoading,
+          }}
           second={step === 1 ? { title: 'Annuler', onPress: goBack } : { title: 'Revenir', onPress: goToPrevious }}
         />
       </ClaimPage>

@@ -88,7 +88,7 @@ export function SinistreLogement({ route }: ScreenProps<'SinistreLogement'>) {
         <ClaimButtons
           first={{
             title: step === TOTAL_STEPS ? 'Terminer' : 'Continuer',
-            onPress: () => void onContinue(),
+            onPress: () => void steps.pressOnce(onContinue),
             loading: step === TOTAL_STEPS && sending.isLoading,
           }}
           second={

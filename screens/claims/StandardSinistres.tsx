@@ -52,7 +52,14 @@ const dateOrNone = (value: Date | '' | undefined) => (value instanceof Date ? va
 
 /** The control an element is drawn with, or none for a kind this form does not draw. */
 function controlOf(element: FormElement): ClaimControl | null {
-  const base = { id: element.id ?? '', libelle: element.libelle, maxLength: element.maxLength, autoCapitalize: element.autoCapitalize };
+  const base = {
+    id: element.id ?? '',
+    libelle: element.libelle,
+    maxLength: element.maxLength,
+    autoCapitalize: element.autoCapitalize,
+    info: element.info === true,
+    onInfo: element.callbackInfo,
+  };
   switch (element.typeInput) {
     case 'title':
       return { ...base, kind: 'title' };
@@ -205,7 +212,7 @@ export function StandardSinistres({ route }: ScreenProps<'StandardSinistres'>) {
         <ClaimButtons
           first={{
             title: step === totalSteps && !formWithPhoto ? 'Terminer' : 'Continuer',
-            onPress: () => void onContinue(),
+            onPress: () => void steps.pressOnce(onContinue),
             loading: step === totalSteps && sending.isLoading,
           }}
           second={

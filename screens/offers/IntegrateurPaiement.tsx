@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/Screen';
@@ -11,9 +11,9 @@ import { WebPage, type WebPageNavigation } from '@/core/platform/WebPage';
 import { readSignedInUser, readStoredDashboard } from '@/core/session';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { hasPaymentAddress } from './paymentChoice';
-import { isPaymentSuccessTitle, paymentReturn } from './paymentReturn';
+import { isPaymentSuccessTitle, isProviderAddress, paymentReturn, providerHostsOf } from './paymentReturn';
 
-/** The provider's payment page; its title alone tells that the payment went through. */
+/** The provider's payment page; its title alone, on the provider's host, tells that the payment went through. */
 export function IntegrateurPaiement({ route: { params } }: ScreenProps<'IntegrateurPaiement'>) {
   const [urlPaiement] = useState(() => params?.urlPaiement ?? null);
   const [assuranceName] = useState(() => params?.assuranceName ?? null);
@@ -21,8 +21,17 @@ export function IntegrateurPaiement({ route: { params } }: ScreenProps<'Integrat
   // One way out: a second press while the first is leaving would replace the new screen too.
   const leaving = useRef(false);
 
+  const providerHosts = useMemo(() => providerHostsOf(urlPaiement), [urlPaiement]);
+  // Whether the page on top is the provider's; the view starts on it.
+  const onProviderPage = useRef(true);
+
   const handleWebViewNavigationStateChange = (navigation: WebPageNavigation) => {
-    if (isPaymentSuccessTitle(navigation.title)) setIsPaymentSuccess(true);
+    onProviderPage.current = isProviderAddress(navigation.url, providerHosts);
+    if (onProviderPage.current && isPaymentSuccessTitle(navigation.title)) setIsPaymentSuccess(true);
+  };
+
+  const showProviderMessage = (text: string, from: string) => {
+    if (onProviderPage.current && isProviderAddress(from, providerHosts)) showAlert('Règlement', text);
   };
 
   const integrateurGoBack = () => {
@@ -50,7 +59,7 @@ export function IntegrateurPaiement({ route: { params } }: ScreenProps<'Integrat
         <WebPage
           url={urlPaiement}
           onNavigationStateChange={handleWebViewNavigationStateChange}
-          onMessage={(text) => showAlert('Règlement', text)}
+          onMessage={showProviderMessage}
           style={styles.page}
           testID="payment-page"
         />

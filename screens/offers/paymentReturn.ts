@@ -1,4 +1,5 @@
 import type { DashboardParams, HomePageParams } from '@/core/navigation/types';
+import { pageHostOf } from '@/core/platform/webPageAddress';
 import type { DashboardRecord, UserRecord } from '@/core/records';
 
 /** The only sign of a payment made: the provider's page shows it in its title, in these letters. */
@@ -6,6 +7,21 @@ export const PAYMENT_SUCCESS_TITLE = 'Successful - CINETPAY';
 
 export function isPaymentSuccessTitle(title: unknown): boolean {
   return typeof title === 'string' && title.includes(PAYMENT_SUCCESS_TITLE);
+}
+
+/**
+ * The provider's own hosts: the host of its payment page. Only a page there may end the
+ * payment or speak to the app; the bank pages it leads through may load, and say nothing.
+ */
+export function providerHostsOf(urlPaiement: unknown): string[] {
+  const host = pageHostOf(urlPaiement);
+  return host === null ? [] : [host];
+}
+
+/** Whether an address (or an origin) the web view reports is on one of the provider's hosts. */
+export function isProviderAddress(address: unknown, hosts: readonly string[]): boolean {
+  const host = pageHostOf(address);
+  return host !== null && hosts.includes(host);
 }
 
 export type PaymentReturn =

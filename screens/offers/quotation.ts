@@ -154,10 +154,13 @@ export function mainButtonTitle(isSubscription: boolean | undefined): string {
 /** What a subscription answer that is not a refusal leads to. */
 export type SubscriptionReading = { kind: 'payment'; urlPaiement: string; price: unknown } | { kind: 'noPaymentPage' };
 
-/** Undefined when the answer holds no payment address to open. */
+/**
+ * Undefined when the answer holds no payment address: one that is absent or no text. An
+ * empty address still leads to the payment choice, where the agency modes need none.
+ */
 export function readSubscription(reply: unknown): SubscriptionReading | undefined {
   const data = isRecord(reply) ? parseWith(SubscriptionResultSchema, reply.data) : undefined;
-  if (!data || data.paiement === '') return undefined;
+  if (!data) return undefined;
   if (data.paiement === 'Erreur') return { kind: 'noPaymentPage' };
   return { kind: 'payment', urlPaiement: data.paiement, price: data.montant_total };
 }

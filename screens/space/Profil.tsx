@@ -35,7 +35,6 @@ import {
   PROFILE_SAVED,
   profileRules,
   profileValuesOf,
-  telOf,
   updateBody,
   updatedUserOf,
   type ProfileValues,
@@ -274,7 +273,8 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
             <FormInputTel
               id="tel"
               value={values.tel}
-              getValue={(typed) => void form.setFieldValue('tel', telOf(typed))}
+              // An erased number stays "+code ": the rule then asks for 8 digits at least.
+              getValue={(typed) => void form.setFieldValue('tel', typed)}
               error={form.shownError('tel')}
               style={styles.field}
             />

@@ -27,11 +27,6 @@ export function updateBody(values: ProfileValues, userId: string): ProfileBody {
   return { nom: values.nom, prenom: values.prenom, email: values.email, tel: values.tel, userId };
 }
 
-/** "+code " is what the phone field gives after a change of country: no number yet. */
-export function telOf(typed: string): string {
-  return /^\+\d* ?$/.test(typed) ? '' : typed;
-}
-
 export const PHOTO_REFUSED = 'Erreur survenue lors de la modification, veuillez réessayer ulterieurement';
 export const PROFILE_SAVED = 'Vos informations ont été modifiées avec succès';
 

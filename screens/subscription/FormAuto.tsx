@@ -11,11 +11,12 @@ import { Settings } from '@/core/settings';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
 import { GarantiNonvie } from './GarantiNonvie';
 import { members } from './members';
-import { ReportDate } from '@/forms';
+import { customerServiceNumber, ReportDate } from '@/forms';
 import {
   DURATIONS,
   ENERGIES,
   guaranteeInfo,
+  latestEffectiveDate,
   motorRules,
   motorSteps,
   REFUSED_VEHICLE_KIND,
@@ -27,34 +28,20 @@ import { firstOf, OTHER_BRAND } from './productForm';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';
 
-function inOneMonth(): Date {
-  const date = new Date();
-  date.setMonth(date.getMonth() + 1);
-  return date;
-}
-
 /** The vehicle-kind refusal, quoting the customer-service and messaging numbers. */
 function VehicleKindMessage() {
   return (
     <Text style={styles.refusal}>
       {' '}
       L’agence en ligne vous permet d’assurer uniquement les véhicules de tourisme.{'\n'}Pour tous autres types de véhicule, veuillez
-      contacter le <Text style={styles.bold}>{Settings.CUSTOMER_SERVICE_PHONE}</Text>
+      contacter le <Text style={styles.bold}>{customerServiceNumber()}</Text>
       {' \n'}ou sur notre contact WhatsApp <Text style={styles.bold}>{Settings.MESSAGING_PHONE}</Text> ou vous approcher de l&apos;agence la
       plus proche.{' '}
     </Text>
   );
 }
 
-function VehicleStep({
-  pf,
-  onVehicleKind,
-  vehicleKindField,
-}: {
-  pf: ProductForm;
-  onVehicleKind: (choice: unknown[]) => void;
-  vehicleKindField: number;
-}) {
+function VehicleStep({ pf, onVehicleKind }: { pf: ProductForm; onVehicleKind: (choice: unknown[]) => void }) {
   const { form } = pf;
   const { values } = form;
   const [today] = useState(() => new Date());
@@ -68,7 +55,6 @@ function VehicleStep({
         style={fieldStyles.field}
       />
       <FormSelect2
-        key={vehicleKindField}
         {...form.field('gen_veh')}
         getValue={onVehicleKind}
         label="Genre du véhicule"
@@ -139,7 +125,10 @@ function VehicleStep({
 
 function ContractStep({ pf }: { pf: ProductForm }) {
   const { form } = pf;
-  const [limits] = useState(() => ({ earliest: ReportDate(new Date(), 1), latest: inOneMonth() }));
+  const [limits] = useState(() => {
+    const now = new Date();
+    return { earliest: ReportDate(now, 1), latest: latestEffectiveDate(now) };
+  });
   return (
     <View>
       <FormSelect2
@@ -175,14 +164,11 @@ export function FormAuto() {
     showsFinalPage: showsGuaranteePage,
   });
   const [isGenreVehiculeError, setIsGenreVehiculeError] = useState(false);
-  // A refused kind is drawn anew, so that it shows no choice even after the same refusal twice.
-  const [vehicleKindField, setVehicleKindField] = useState(0);
 
   /** False, with the refusal shown, for a vehicle kind that cannot be insured online. */
   const checkGenreVehicule = (choice: unknown[]): boolean => {
     if (firstOf(choice) !== REFUSED_VEHICLE_KIND) return true;
     setIsGenreVehiculeError(true);
-    setVehicleKindField((count) => count + 1);
     return false;
   };
 
@@ -194,7 +180,7 @@ export function FormAuto() {
     pf.step === 1 ? (
       <CustomerStepFields pf={pf} />
     ) : pf.step === 2 ? (
-      <VehicleStep pf={pf} onVehicleKind={onVehicleKind} vehicleKindField={vehicleKindField} />
+      <VehicleStep pf={pf} onVehicleKind={onVehicleKind} />
     ) : (
       <ContractStep pf={pf} />
     );

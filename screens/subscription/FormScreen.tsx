@@ -6,6 +6,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { useFieldFocus } from '@/components/form/fieldFocus';
 import { useAppForm } from '@/components/form/formState';
+import { useFormSteps } from '@/components/form/useFormSteps';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -47,17 +48,16 @@ import {
   simulationServiceOf,
 } from './formScreenModel';
 import type { BeneficiaryEntry } from './beneficiaries';
-import { readCustomerStep, readSimulation } from './productForm';
+import { prefillName, readCustomerStep, readSimulation } from './productForm';
 import { readCustomerDetails, storeCustomerDetails } from './storedDetails';
 import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
 import { GarantiNonvie, type GuaranteeChoice } from './GarantiNonvie';
+import { HONOUR_STATEMENT, placeHonour } from './RecapDialog';
 import { StructureField } from './StructureField';
 
 type Values = Record<string, unknown>;
 
 const IDENTITY_DOCUMENT = "Munissez-vous d'une pièce d'identité (CNI, carte consulaire, etc.)";
-const HONOUR_STATEMENT =
-  'J’atteste sur l’honneur l’exactitude des renseignements portés sur cette déclaration. \nFaute de quoi, ma responsabilité pourrait être engagée en cas de préjudice. ';
 const PREFILL_RULES_DELAY_MS = 500;
 
 /** The glyph of a step heading, from the structure's icon set and name; none for an unknown set. */
@@ -104,7 +104,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   const totalSteps = structure.length;
   const internationalPhone = product?.typeAssurance === 'Assurance corvel';
 
-  const [step, setStep] = useState(1);
+  const { step, moveFrom, pressOnce } = useFormSteps(totalSteps + 1);
   const [hidden, setHidden] = useState<RelatedField[]>([]);
   const [initialValues, setInitialValues] = useState<Values | null>(() => startingValues(structure, 'subscription'));
   const [formValue, setFormValue] = useState<Values>({ beneficiaires: [] });
@@ -116,8 +116,6 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   const [isConformInfo, setIsConformInfo] = useState(false);
   const [isModalDocRequiredOpen, setIsModalDocRequiredOpen] = useState(false);
   const [dialog, setDialog] = useState<{ title: string; message: string } | null>(null);
-  // A field a rule empties is drawn afresh: its own copy of the refused text goes too.
-  const [redraws, setRedraws] = useState<Record<string, number>>({});
 
   const rules = useMemo(
     () => rulesOfStructure(structure, { reader: 'subscription', internationalPhone }, hidden),
@@ -156,10 +154,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
         setHidden(effect.hidden);
       } else if (effect.dialog) {
         setDialog(effect.dialog);
-        if (effect.refuseField) {
-          kept = '';
-          setRedraws((current) => ({ ...current, [element.id]: (current[element.id] ?? 0) + 1 }));
-        }
+        if (effect.refuseField) kept = '';
       }
     }
     void form.setFieldValue(element.id, kept);
@@ -191,7 +186,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
     if (outcome.tag === 'ok') {
       if (hasOptionalGuarantees(product.id)) setDataFac(outcome.value.garanties);
       setSimulationId(outcome.value.simulation_id);
-      setStep(2);
+      moveFrom(1, 2);
       storeCustomerDetails(values);
     } else {
       showToast('error', 'Erreur', customerStepFailureText(outcome));
@@ -201,7 +196,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
 
   const continueMiddleStep = async () => {
     const { passed } = await checkCurrentStep();
-    if (passed) setStep((current) => current + 1);
+    if (passed) moveFrom(step, step + 1);
     scrollToTop();
   };
 
@@ -211,11 +206,11 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
     if (!passed || Object.keys(errors).length > 0) return;
     setFormValue(product?.isAssuranceVie ? { ...values, beneficiaires: [] } : { ...values });
     setInitialValues(null);
-    setStep(totalSteps + 1);
+    moveFrom(totalSteps, totalSteps + 1);
     scrollToTop();
   };
 
-  const previousStep = () => setStep((current) => Math.max(1, current - 1));
+  const previousStep = () => moveFrom(step, step - 1);
   const helpNavigate = () => (step === 1 ? goBack() : previousStep());
 
   const recordForm = () => setIsModalPreviewTrigger(true);
@@ -278,6 +273,16 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   const lines = isModalPreviewTrigger ? recapLines(structure, formValue, product, isformValueValid) : [];
   const documents = [IDENTITY_DOCUMENT, ...product.documentsRequired];
   const headingIcon = sectionIcon(currentStep?.section?.icon);
+  const honour = placeHonour(
+    <SwitchRow
+      isEnabled={isConformInfo}
+      toggleSwitch={() => setIsConformInfo((on) => !on)}
+      accessibilityLabel={HONOUR_STATEMENT.trim()}
+      testID="form-honour"
+    >
+      <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
+    </SwitchRow>,
+  );
   const heldBeneficiaries = Array.isArray(formValue.beneficiaires) ? (formValue.beneficiaires as BeneficiaryEntry[]) : [];
 
   return (
@@ -311,9 +316,9 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
 
       {isUserStored === true && step === 1 && userStored ? (
         <View style={styles.prefill} testID="form-prefill">
-          <Text style={styles.prefillText}>
-            Nous disposons des informations commerciales de
-            <Text style={styles.bold}>{` ${String(userStored.nom ?? '')} ${String(userStored.prenom ?? '')} `}</Text>
+          <Text style={styles.prefillText} testID="form-prefill-text">
+            {'Nous disposons des informations commerciales de '}
+            <Text style={styles.bold}>{prefillName(userStored)}</Text>
           </Text>
           <Text style={styles.prefillText}>Voulez-vous préremplir le formulaire avec ces informations ?</Text>
           <View style={styles.prefillButtons}>
@@ -386,7 +391,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
             const keyed = { ...element, id };
             return (
               <StructureField
-                key={`${step}-${id || index}-${redraws[id] ?? 0}`}
+                key={`${step}-${id || index}`}
                 element={keyed}
                 binding={form.field(id)}
                 changeAndRule={changeAndRule(keyed)}
@@ -400,7 +405,9 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
               title="Continuer"
               btnColor={Theme.brandPrimaryTint}
               isLoadingIndicator={loading && (step === 1 || step === totalSteps)}
-              onPress={() => void (step === 1 ? sendCustomerStep() : step === totalSteps ? continueLastStep() : continueMiddleStep())}
+              onPress={() =>
+                void pressOnce(() => (step === 1 ? sendCustomerStep() : step === totalSteps ? continueLastStep() : continueMiddleStep()))
+              }
               testID="form-continue"
               style={styles.button}
             />
@@ -409,6 +416,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
                 title="Annuler"
                 outline
                 btnColor={Theme.brandPrimaryTint}
+                textColor={Theme.brandPrimary}
                 onPress={goBack}
                 testID="form-cancel"
                 style={styles.button}
@@ -418,6 +426,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
                 title="Revenir"
                 outline
                 btnColor={Theme.brandPrimaryTint}
+                textColor={Theme.brandPrimary}
                 onPress={() => {
                   scrollToTop();
                   previousStep();
@@ -439,16 +448,10 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
         acceptTitle="OK"
         disable={!isConformInfo}
         onPressAccept={() => void simulate()}
+        fixedContent={honour.above}
         testID="form-recap"
       >
-        <SwitchRow
-          isEnabled={isConformInfo}
-          toggleSwitch={() => setIsConformInfo((on) => !on)}
-          accessibilityLabel={HONOUR_STATEMENT.trim()}
-          testID="form-honour"
-        >
-          <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
-        </SwitchRow>
+        {honour.first}
         <CustomButton
           title="Modifier les infos"
           outline

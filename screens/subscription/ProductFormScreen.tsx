@@ -9,6 +9,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Screen } from '@/components/Screen';
 import { fonts, spacing, Theme } from '@/components/theme';
+import { prefillName } from './productForm';
 import { RecapDialog } from './RecapDialog';
 import type { ProductForm } from './useProductForm';
 
@@ -91,7 +92,7 @@ function PrefillOffer({ pf }: { pf: ProductForm }) {
     <View style={styles.prefill} testID="prefill-offer">
       <Text style={styles.prefillText} testID="prefill-offer-text">
         {'Nous disposons des informations commerciales de '}
-        <Text style={styles.bold}>{` ${String(record.nom ?? '')} ${String(record.prenom ?? '')} `}</Text>
+        <Text style={styles.bold}>{prefillName(record)}</Text>
       </Text>
       <Text style={styles.prefillText}>Voulez-vous préremplir le formulaire avec ces informations ?</Text>
       <View style={styles.prefillButtons}>

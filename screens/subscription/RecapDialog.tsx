@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
@@ -19,6 +20,14 @@ const QUICK_CHOICES: Record<string, string> = {
 const capitalised = (text: string) => text.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
 
 type Beneficiary = { fast_choice?: string; nom?: string; part?: string | number };
+
+/**
+ * Where the honour statement of a recap stands: above its scrolling part, so that it stays
+ * in sight while the lines scroll, or first in that part on screens of the small height class.
+ */
+export function placeHonour(honour: ReactNode): { above?: ReactNode; first?: ReactNode } {
+  return Theme.deviceHeightSize === 'small' ? { first: honour } : { above: honour };
+}
 
 /** Whom a beneficiary line names: the typed name for "autres", else the quick choice's label. */
 export function beneficiaryName(entry: Beneficiary): string {
@@ -70,8 +79,7 @@ function FinalPart({ isVie, formValue, isformValueValid }: { isVie: boolean; for
 
 /** The recap of what will be sent, with the honour statement that enables "OK". */
 export function RecapDialog({ pf }: { pf: ProductForm }) {
-  const small = Theme.deviceHeightSize === 'small';
-  const honour = (
+  const honour = placeHonour(
     <SwitchRow
       isEnabled={pf.isConformInfo}
       toggleSwitch={pf.toggleConformInfo}
@@ -79,7 +87,7 @@ export function RecapDialog({ pf }: { pf: ProductForm }) {
       testID="recap-honour"
     >
       <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
-    </SwitchRow>
+    </SwitchRow>,
   );
   return (
     <CustomModal
@@ -93,11 +101,11 @@ export function RecapDialog({ pf }: { pf: ProductForm }) {
       onPressAccept={() => void pf.goToCotation(pf.formValue)}
       // The recap runs longer than the screen: its box keeps within the screen and its lines scroll.
       style={styles.box}
+      fixedContent={honour.above}
       testID="recap-dialog"
     >
-      {small ? null : honour}
       <View style={styles.area}>
-        {small ? honour : null}
+        {honour.first}
         <CustomButton
           title="Modifier les infos"
           outline

@@ -3,6 +3,7 @@
  * rules, the value caps of the two modes, the guarantee notes and the threshold of the
  * optional-guarantee page.
  */
+import dayjs from 'dayjs';
 import * as yup from 'yup';
 
 import { IsRequired, IsSelect2Required, NumberValidator, TextValidator } from '@/components/form/validators';
@@ -120,6 +121,14 @@ export function motorRules(isSubscription: boolean): Record<string, yup.Schema> 
     date_effet: IsRequired(),
     ...valueRules(isSubscription),
   };
+}
+
+/**
+ * The latest effective date: the same day next month, or that month's last day when it is
+ * shorter (31 January gives 28 or 29 February, not a day of March).
+ */
+export function latestEffectiveDate(now: Date): Date {
+  return dayjs(now).add(1, 'month').toDate();
 }
 
 const DEDUCTIBLE_NOTE = 'Franchise de 10%, mini 50 000 FCFA';

@@ -83,6 +83,16 @@ export function customerRecord(firstStep: StepSection, values: FormValues): Reco
 }
 
 /**
+ * Whom the prefill offer names, between blanks: a company by its company name (its names
+ * are empty), anyone else by name and first names.
+ */
+export function prefillName(record: Record<string, unknown>): string {
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  if (firstOf(record.qualite) === COMPANY) return ` ${text(record.raison_sociale)} `;
+  return ` ${text(record.nom)} ${text(record.prenom)} `;
+}
+
+/**
  * What the stored details lay over this form: only its own first-step fields, and no
  * choice value that the form does not offer (the details may come from another product's
  * form, e.g. a company civility from the motor form must not reach a life form).

@@ -5,6 +5,7 @@ import type * as yup from 'yup';
 
 import { useFieldFocus } from '@/components/form/fieldFocus';
 import { useAppForm, type AppForm } from '@/components/form/formState';
+import { useFormSteps } from '@/components/form/useFormSteps';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
@@ -78,7 +79,8 @@ export function useProductForm(options: ProductFormOptions) {
   const [steps, setSteps] = useState<StepList>(options.steps);
   const [userStored] = useState(() => readCustomerDetails());
   const [isUserStored, setIsUserStored] = useState<boolean | null>(() => (userStored ? true : null));
-  const [step, setStep] = useState(1);
+  const totalSteps = member.totalSteps;
+  const { step, moveFrom, pressOnce } = useFormSteps(totalSteps + 1);
   const { loading: isLoading, run } = useSingleRequest();
   const [initialValues, setInitialValues] = useState<FormValues | null>(null);
   const [formValue, setFormValue] = useState<FormValues>(() => (member.isVie ? { beneficiaires: [] } : { libelleFac: [] }));
@@ -94,7 +96,6 @@ export function useProductForm(options: ProductFormOptions) {
 
   const form: AppForm<FormValues> = useAppForm<FormValues>({ initialValues: initialValues ?? formValue, rules });
   const { setFieldTouched, validateForm } = form;
-  const totalSteps = member.totalSteps;
 
   const validateLater = useRef(validateForm);
   useEffect(() => {
@@ -108,8 +109,9 @@ export function useProductForm(options: ProductFormOptions) {
 
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const navigateBack = useCallback(() => goBack(), []);
-  const nextStep = useCallback(() => setStep((current) => (current <= totalSteps ? current + 1 : current)), [totalSteps]);
-  const previousStep = useCallback(() => setStep((current) => Math.max(1, current - 1)), []);
+  // Each move starts from the page this drawing shows.
+  const nextStep = () => moveFrom(step, step + 1);
+  const previousStep = () => moveFrom(step, step - 1);
   const helpNavigate = () => (step === 1 ? navigateBack() : previousStep());
 
   /** Copies a loaded reference list into the step list, for the recap. */
@@ -184,14 +186,15 @@ export function useProductForm(options: ProductFormOptions) {
     setFormValue(recorded);
     setInitialValues(null);
     if (showsFinalPage && !showsFinalPage(values)) recordForm(recorded);
-    else setStep(totalSteps + 1);
+    else nextStep();
   };
 
-  const continueStep = () => {
-    if (step === 1) return continueFirstStep();
-    if (step === totalSteps) return continueLastStep();
-    return continueMiddleStep();
-  };
+  const continueStep = () =>
+    pressOnce(() => {
+      if (step === 1) return continueFirstStep();
+      if (step === totalSteps) return continueLastStep();
+      return continueMiddleStep();
+    });
 
   const backStep = () => {
     scrollToTop();

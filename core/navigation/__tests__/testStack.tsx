@@ -80,6 +80,16 @@ export async function press(target: string | { text: string | RegExp }) {
   await settle();
 }
 
+/** Presses the element of that test handle twice in a row, as a quick double tap does. */
+export async function pressTwice(testID: string) {
+  await act(async () => {
+    const target = screen.getByTestId(testID);
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+  await settle();
+}
+
 /** Presses the last element drawn with that text and lets the outcome settle. */
 export async function pressText(text: string) {
   await act(async () => {

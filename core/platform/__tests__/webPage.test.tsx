@@ -1,25 +1,62 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebPage } from '../WebPage.web';
-import { isAllowedPageAddress } from '../webPageAddress';
+import { checkPageAddress, isAllowedFrameAddress } from '../webPageAddress';
 
 describe('addresses the web view loads', () => {
-  it.each<[string, unknown, boolean]>([
-    ['a secure page', 'https://pay.example.com/checkout/DVS-1', true],
-    ['a secure page with a port, scheme in capitals', 'HTTPS://pay.example.com:8443/x', true],
-    ['the sandbox on loopback', 'http://127.0.0.1:18150/paiement/checkout/DVS-1', true],
-    ['localhost', 'http://localhost/', true],
-    ['the IPv6 loopback', 'http://[::1]:8080/', true],
-    ['a plain http page elsewhere', 'http://pay.example.com/checkout', false],
-    ['loopback as user information of another host', 'http://127.0.0.1:80@evil.example/', false],
-    ['loopback as the start of another host name', 'http://127.0.0.1.evil.example/', false],
-    ['a port that is not a number', 'http://localhost:x/', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['a file', 'file:///etc/passwd', false],
-    ['an empty text', '', false],
-    ['no text', undefined, false],
-  ])('%s', (_label, address, allowed) => {
-    expect(isAllowedPageAddress(address)).toBe(allowed);
+  const secure = 'https://pay.example.com/checkout/DVS-1';
+  // What the view loads, in a build for the sandbox and in a deployment's build (null: nothing).
+  it.each<[string, unknown, string | null, string | null]>([
+    ['a secure page', secure, secure, secure],
+    [
+      'a scheme in capitals, with a port',
+      'HTTPS://Pay.Example.com:8443/x',
+      'HTTPS://Pay.Example.com:8443/x',
+      'HTTPS://Pay.Example.com:8443/x',
+    ],
+    ['blanks of every kind around it, trimmed once', ' \t\u00a0\u3000\ufeff' + secure + '\u2028\u202f\n', secure, secure],
+    ['a zero-width mark before it', '\u200b' + secure, null, null],
+    ['a blank inside it', 'https://pay.example.com/a b', null, null],
+    ['a line break inside the scheme', 'ht\ntps://pay.example.com/', null, null],
+    ['a backslash ending the host', 'https://evil.example\\pay.example.com/', null, null],
+    ['backslashes for slashes', 'https:\\\\evil.example/', null, null],
+    ['user information', 'https://pay.example.com@evil.example/', null, null],
+    ['empty user information', 'https://@pay.example.com/', null, null],
+    ['a host in Unicode', 'https://bücher.example/', null, null],
+    ['a look-alike host in Unicode', 'https://pаy.example.com/', null, null],
+    ['a host in its ASCII form', 'https://xn--bcher-kva.example/', 'https://xn--bcher-kva.example/', 'https://xn--bcher-kva.example/'],
+    ['no host', 'https:///pay.example.com/', null, null],
+    ['no slashes', 'https:pay.example.com/', null, null],
+    ['an address without scheme', '//pay.example.com/checkout', null, null],
+    ['a port out of range', 'https://pay.example.com:99999/', null, null],
+    ['a script address', 'javascript:alert(1)', null, null],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', null, null],
+    ['a file', 'file:///etc/passwd', null, null],
+    ['the sandbox on loopback', 'http://127.0.0.1:18150/paiement/checkout/DVS-1', 'http://127.0.0.1:18150/paiement/checkout/DVS-1', null],
+    ['localhost', 'http://localhost/', 'http://localhost/', null],
+    ['the IPv6 loopback', 'http://[::1]:8080/', 'http://[::1]:8080/', null],
+    ['a plain http page elsewhere', 'http://pay.example.com/checkout', null, null],
+    ['loopback as user information of another host', 'http://127.0.0.1:80@evil.example/', null, null],
+    ['loopback as the start of another host name', 'http://127.0.0.1.evil.example/', null, null],
+    ['a port that is not a number', 'http://localhost:x/', null, null],
+    ['an empty text', '', null, null],
+    ['no text', undefined, null, null],
+  ])('%s', (_label, address, inSandboxBuild, inDeployment) => {
+    expect([checkPageAddress(address, true), checkPageAddress(address, false)]).toEqual([inSandboxBuild, inDeployment]);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['about:blank', true],
+    ['about:srcdoc', true],
+    ['data:text/html;base64,PGgxPjNEUzwvaDE+', true],
+    ['DATA:image/png;base64,AAAA', true],
+    ['https://acs.bank.example/3ds', true],
+    ['javascript:parent.location="https://evil.example"', false],
+    ['about:config', false],
+    ['http://acs.bank.example/3ds', false],
+    [undefined, false],
+  ])('an inner frame may hold %j: %s', (address, allowed) => {
+    expect(isAllowedFrameAddress(address, false)).toBe(allowed);
   });
 });
 
@@ -84,6 +121,14 @@ describe('browser web view', () => {
     expect(frames()).toHaveLength(0);
   });
 
+  it('loads the text it tested, in a frame that cannot navigate the app', () => {
+    // Untrimmed, the browser would read it as a path of the app's own origin.
+    renderPage('\u00a0https://pay.example.com/checkout ');
+    const { src, sandbox } = frames()[0].props as { src: string; sandbox: string };
+    expect(src).toBe('https://pay.example.com/checkout');
+    expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
+  });
+
   it('passes on only the messages of its own page from an allowed origin', () => {
     const pageWindow = { location: { href: 'https://pay.example.com/' } };
     Object.assign(frame, { contentWindow: pageWindow, contentDocument: null });
@@ -94,6 +139,12 @@ describe('browser web view', () => {
     post({}, 'https://pay.example.com', 'from another window');
     post(pageWindow, 'http://pay.example.com', 'from an insecure origin');
     post(pageWindow, 'https://pay.example.com', { step: 2 });
-    expect(onMessage.mock.calls).toEqual([['Paiement en cours'], ['{"step":2}']]);
+    const looped: { self?: unknown } = {};
+    looped.self = looped;
+    post(pageWindow, 'https://pay.example.com', looped);
+    expect(onMessage.mock.calls).toEqual([
+      ['Paiement en cours', 'https://pay.example.com'],
+      ['{"step":2}', 'https://pay.example.com'],
+    ]);
   });
 });

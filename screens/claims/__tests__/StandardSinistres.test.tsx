@@ -4,6 +4,7 @@ import { showToast } from '@/core/app/toast';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { GeneralService } from '@/core/services/GeneralService';
+import { FormSinistreLogement } from '@/forms';
 import { press, pressText, renderClaims, settle, stackNames, stackRoutes, type } from './claimsStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
@@ -131,4 +132,19 @@ test('a home claim from its structure: the cause is required, then the recap, on
   await pressText(' Non ');
   expect(showToast).toHaveBeenCalledWith('info', 'Info', 'Vous pouvez toujours rétélécharger dans la section Historique Sinistre', 5000);
   expect(stackNames()).toEqual(['Sinistres']);
+});
+
+test('an item with `info` draws the information icon of its choice field, whose press calls its `callbackInfo`', async () => {
+  // The claim structures set no `info`: one of their items is given it for this test only.
+  const item = FormSinistreLogement[0].elements.find((element) => element.id === 'nature_sinistre')!;
+  const callbackInfo = jest.fn();
+  Object.assign(item, { info: true, callbackInfo });
+  try {
+    await open('logement');
+    await press('nature_sinistre-select-icon');
+    expect(callbackInfo).toHaveBeenCalledTimes(1);
+  } finally {
+    delete item.info;
+    delete item.callbackInfo;
+  }
 });

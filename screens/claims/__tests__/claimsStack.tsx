@@ -2,7 +2,7 @@ import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 import { renderStack } from '@/core/navigation/__tests__/testStack';
 import { claimsScreens } from '..';
 
-export { press, pressText, settle, stackNames, stackRoutes, type } from '@/core/navigation/__tests__/testStack';
+export { press, pressText, pressTwice, settle, stackNames, stackRoutes, type } from '@/core/navigation/__tests__/testStack';
 
 const probes: RouteName[] = ['HelpScreen', 'ConnectScreen', 'Contrat'];
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showToast } from '@/core/app/toast';
 import { OfflineError } from '@/core/http/errors';
@@ -81,6 +81,9 @@ test('"Terminer" with the circumstances empty marks them and opens no recap; fil
   await type('degat_materiel_tiers-input', 'Voisin');
   await press('claim-continue');
   expect(screen.getByText('Récapitulatif des informations')).toBeTruthy();
+  // The honour statement stands above the lines, which scroll without it.
+  expect(within(screen.getByTestId('claim-recap')).getByTestId('claim-honour')).toBeTruthy();
+  expect(within(screen.getByTestId('claim-recap-content')).queryByTestId('claim-honour')).toBeNull();
   expect(screen.getByTestId('recap-cause_accident')).toHaveTextContent(/Non renseigné/);
   expect(screen.getByTestId('recap-circonstance_detail')).toBeTruthy();
   expect(screen.queryByTestId('recap-localisation_accident')).toBeNull();

@@ -5,7 +5,7 @@ import { OfflineError } from '@/core/http/errors';
 import { jpegBase64Within } from '@/core/platform/imageResize';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { GeneralService } from '@/core/services/GeneralService';
-import { press, pressText, renderClaims, settle, stackNames, type } from './claimsStack';
+import { press, pressText, pressTwice, renderClaims, settle, stackNames, type } from './claimsStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
@@ -99,6 +99,19 @@ async function sendFromRecap() {
   await act(async () => fireEvent(screen.getByTestId('claim-honour-switch'), 'valueChange', true));
   await pressOk();
 }
+
+test('a double press moves one step forward, or one step back', async () => {
+  renderClaims([{ name: 'Sinistres' }, { name: 'SinistreAuto', params: { idPoliceSelected: '2010-4500877' } }]);
+  await settle();
+  await choose('nature_sinistre', 'Double (Materiel et Corporel)');
+  await type('ville_accident-input', 'Lisandre');
+  await type('localisation_accident-input', 'Rue des Jardins');
+  await pressTwice('claim-continue');
+  expect(progress()).toBe('Etape 2 sur 4');
+  await pressTwice('claim-second');
+  expect(progress()).toBe('Etape 1 sur 4');
+  expect(stackNames()).toEqual(['Sinistres', 'SinistreAuto']);
+});
 
 test('photos missing or not converted hand nothing over; back to the form and again, the boxes are empty', async () => {
   await toPhotos();

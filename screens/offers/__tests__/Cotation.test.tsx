@@ -190,23 +190,27 @@ describe('the quote by e-mail', () => {
 });
 
 describe('the subscription', () => {
-  it("opens Paiement with the quotation's own quote number and leaves the quotation under it", async () => {
-    auto.subscribeAuto.mockResolvedValue({
-      error: false,
-      data: { paiement: 'https://pay.example/p/1', montant_total: 185000, numero_devis: 'DVS-999999999999-AUTO' },
-    });
-    await renderOffers('Cotation', motor, 'FormAuto');
-    await press('subscribe');
-    expect(auto.subscribeAuto).toHaveBeenCalledWith({ simulation_id: '730001' });
-    expect(stackNames()).toEqual(['FormAuto', 'Cotation', 'Paiement']);
-    expect(stackRoutes()[2].params).toEqual({
-      idAssurance: 3,
-      numero_devis: 'DVS-123456789012-AUTO',
-      price: 185000,
-      urlPaiement: 'https://pay.example/p/1',
-      simulation_id: '730001',
-    });
-  });
+  // An empty address still opens the payment choice, whose agency modes need none.
+  it.each(['https://pay.example/p/1', ''])(
+    "opens Paiement with %j, the quotation's own quote number, and leaves the quotation under it",
+    async (urlPaiement) => {
+      auto.subscribeAuto.mockResolvedValue({
+        error: false,
+        data: { paiement: urlPaiement, montant_total: 185000, numero_devis: 'DVS-999999999999-AUTO' },
+      });
+      await renderOffers('Cotation', motor, 'FormAuto');
+      await press('subscribe');
+      expect(auto.subscribeAuto).toHaveBeenCalledWith({ simulation_id: '730001' });
+      expect(stackNames()).toEqual(['FormAuto', 'Cotation', 'Paiement']);
+      expect(stackRoutes()[2].params).toEqual({
+        idAssurance: 3,
+        numero_devis: 'DVS-123456789012-AUTO',
+        price: 185000,
+        urlPaiement,
+        simulation_id: '730001',
+      });
+    },
+  );
 
   it.each<[string, () => Promise<unknown>, string]>([
     [

@@ -23,7 +23,8 @@ const customer = {
 const dashboard = { vaz: 1, polices: { vaz: [] } };
 
 const page = () => mockPages[mockPages.length - 1];
-const reachTitle = (title: string) => act(() => page().onNavigationStateChange?.({ url: 'https://pay.example/done', title }));
+const reachTitle = (title: string, url = 'https://pay.example/done') => act(() => page().onNavigationStateChange?.({ url, title }));
+const post = (text: string, from: string) => act(() => page().onMessage?.(text, from));
 const top = () => stackRoutes().at(-1);
 
 beforeEach(() => {
@@ -86,9 +87,30 @@ describe('IntegrateurPaiement', () => {
     expect(top()?.name).toBe('IntegrateurPaiement');
   });
 
-  it('shows each message the page posts in an alert', async () => {
+  it("shows in an alert each message the provider's page posts", async () => {
     await openPayment('IntegrateurPaiement', route);
-    act(() => page().onMessage?.('Paiement en attente'));
+    post('Paiement en attente', 'https://pay.example');
     expect(showAlert).toHaveBeenCalledWith('Règlement', 'Paiement en attente');
+  });
+
+  it("lets a page on another host load, but neither end the payment nor speak, until the provider's page is back", async () => {
+    await openPayment('IntegrateurPaiement', route);
+    // The provider's page leads to the bank's 3-D Secure page.
+    await reachTitle('Banque - Successful - CINETPAY', 'https://acs.bank.example/3ds?op=DVS-1');
+    post('Paiement refusé. Appelez le +225 01 02 03 04', 'https://acs.bank.example/3ds');
+    // Even a message sent with the provider's address counts only while its page is on top.
+    post('Paiement refusé', 'https://pay.example');
+    await press('header-back');
+    expect(top()?.name).toBe('IntegrateurPaiement');
+    expect(showAlert).not.toHaveBeenCalled();
+
+    // Back on the provider's page: a frame of another host inside it still says nothing.
+    await reachTitle('Paiement', 'https://pay.example/DVS-1/retour');
+    post('Paiement refusé', 'https://acs.bank.example');
+    post('Paiement confirmé', 'https://pay.example');
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Règlement', 'Paiement confirmé']]);
+    await reachTitle('Successful - CINETPAY', 'https://PAY.example:443/DVS-1/recu');
+    await press('header-back');
+    expect(top()).toEqual({ name: 'HomePage', params: { isPaymentSuccess: true, assuranceType: 'VAZ' } });
   });
 });

@@ -1,7 +1,7 @@
 import type { Office } from '@/screens/shared/offices';
 import { deliveryBody, deliveryReady, isHighlighted } from '../deliveryChoice';
 import { agencyRecordedText, amountOf, hasPaymentAddress, onlinePaymentOffered, productLabel } from '../paymentChoice';
-import { isPaymentSuccessTitle, paymentReturn } from '../paymentReturn';
+import { isPaymentSuccessTitle, isProviderAddress, paymentReturn, providerHostsOf } from '../paymentReturn';
 
 describe('payment choice rules', () => {
   it.each<[unknown, number | null, boolean]>([
@@ -111,6 +111,39 @@ describe('payment success', () => {
     [undefined, false],
   ])('the title %j tells a payment made: %s', (title, success) => {
     expect(isPaymentSuccessTitle(title)).toBe(success);
+  });
+
+  it.each<[unknown, string[]]>([
+    ['https://pay.example/checkout/DVS-1', ['pay.example']],
+    ['\u00a0HTTPS://Pay.Example:443/checkout/DVS-1 ', ['pay.example']],
+    ['https://pay.example:8443/checkout', ['pay.example:8443']],
+    ['http://127.0.0.1:18080/paiement/checkout/DVS-1', ['127.0.0.1:18080']],
+    ['Erreur', []],
+    ['https://user@pay.example/', []],
+    [null, []],
+  ])('the provider of %j is on %j', (urlPaiement, hosts) => {
+    expect(providerHostsOf(urlPaiement)).toEqual(hosts);
+  });
+
+  // What the view reports (a page's address, or a sender's origin) against the provider's host.
+  it.each<[unknown, boolean]>([
+    ['https://pay.example/checkout/DVS-1/recu', true],
+    ['https://pay.example', true],
+    ['HTTPS://PAY.EXAMPLE:443/x', true],
+    ['https://pay.example:8443/x', false],
+    ['http://pay.example/x', false],
+    ['https://acs.bank.example/3ds', false],
+    ['https://pay.example.evil.example/', false],
+    ['https://evil.example/?back=https://pay.example/', false],
+    ['https://pay.example@evil.example/', false],
+    ['https://evil.example\\@pay.example/', false],
+    ['//pay.example/x', false],
+    ['about:blank', false],
+    ['null', false],
+    ['', false],
+    [undefined, false],
+  ])("%j is on the provider's host: %s", (address, onProvider) => {
+    expect(isProviderAddress(address, ['pay.example'])).toBe(onProvider);
   });
 
   const user = { sub: { username: 'VN1', email: 'a@b.c', nom: 'N', prenoms: 'P', telephone: '+225 01', img_path: 'null', is_actif: 1 } };

@@ -125,7 +125,7 @@ describe('reading the answers', () => {
     ['no payment page', { data: { paiement: 'Erreur', montant_total: 12000 } }, { kind: 'noPaymentPage' }],
     ['no paiement', { data: { montant_total: 12000 } }, undefined],
     ['no data', { error: false, message: 'ok' }, undefined],
-    ['an empty paiement', { data: { paiement: '' } }, undefined],
+    ['an empty paiement', { data: { paiement: '', montant_total: 12000 } }, { kind: 'payment', urlPaiement: '', price: 12000 }],
   ])('a subscription answer with %s', (_, reply, reading) => {
     expect(readSubscription(reply)).toEqual(reading);
   });

@@ -148,11 +148,12 @@ describe('Profil', () => {
   });
 
   it.each([
-    ['0707070707123', 'Au plus 12 chiffres'],
-    ['0707070', 'Au moins 8 chiffres'],
-  ])('shows the phone error of %s only once "Terminer" is pressed', async (digits, message) => {
+    ['13 digits', ['0707070707123'], 'Au plus 12 chiffres'],
+    ['7 digits', ['0707070'], 'Au moins 8 chiffres'],
+    ['an erased number', ['0707070707', ''], 'Au moins 8 chiffres'],
+  ])('shows the phone error of %s only once "Terminer" is pressed', async (_case, typed, message) => {
     await openEditor();
-    await type('tel-input', digits);
+    for (const digits of typed) await type('tel-input', digits);
     expect(screen.queryByTestId('tel-error')).toBeNull();
     await press('profil-save');
     expect(screen.getByTestId('tel-error')).toHaveTextContent(message);

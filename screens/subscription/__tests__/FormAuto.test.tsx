@@ -245,7 +245,8 @@ describe('step checks', () => {
     for (let round = 0; round < 2; round += 1) {
       await choose('gen_veh', 'Autres');
       const dialog = screen.getByTestId('vehicle-kind-dialog');
-      expect(within(dialog).getByText(Settings.CUSTOMER_SERVICE_PHONE)).toBeOnTheScreen();
+      // The customer-service number in its national form, the messaging number with its calling code.
+      expect(within(dialog).getByText('27 00 00 00 01')).toBeOnTheScreen();
       expect(within(dialog).getByText(Settings.MESSAGING_PHONE)).toBeOnTheScreen();
       await press('vehicle-kind-dialog-close');
       expect(screen.queryByTestId('vehicle-kind-dialog')).toBeNull();
@@ -474,6 +475,13 @@ describe('stored customer details', () => {
     const body = auth.mock.calls[0][0];
     expect(body).toMatchObject({ qualite: ['Mme'], nom: 'Traoré', date_naiss: record.date_naiss, tel: '+225 0505050505' });
     expect(body).not.toHaveProperty('cap_garanti');
+  });
+
+  it('name a company by its company name', async () => {
+    const company = { ...record, qualite: ['Ets'], nom: '', prenom: '', raison_sociale: 'Kora Immo' };
+    Store.setString(StoredKeys.formInfosUser, JSON.stringify(company));
+    await openForm('FormAuto');
+    expect(within(screen.getByTestId('prefill-offer-text')).getByText(' Kora Immo ')).toBeOnTheScreen();
   });
 
   it('"Non, vider" deletes them, and the button in the heading offers them again', async () => {

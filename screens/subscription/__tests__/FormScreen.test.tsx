@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showToast } from '@/core/app/toast';
 import { navigate, navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/types';
-import { choose, openInStack, press, settle, stackNames, type } from '@/core/navigation/__tests__/testStack';
+import { choose, openInStack, press, pressTwice, settle, stackNames, type } from '@/core/navigation/__tests__/testStack';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
 import { FormAutoService } from '@/core/services/FormAutoService';
@@ -182,6 +182,8 @@ describe('FormScreen', () => {
     expect(screen.getByText('Conjoint')).toBeTruthy();
     expect(screen.getByText('Kouadio Ama')).toBeTruthy();
     expect(screen.getByText('Part : 60 %')).toBeTruthy();
+    expect(within(screen.getByTestId('form-recap-content')).queryByTestId('form-honour')).toBeNull();
+    expect(screen.getByTestId('form-honour')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText(' OK '));
     });
@@ -356,6 +358,34 @@ describe('FormScreen', () => {
     expect(Store.getString(StoredKeys.formInfosUser)).toBeUndefined();
   });
 
+  it('moves one step per press, and says why a cleared choice keeps its step', async () => {
+    auth.sendInfosUser.mockResolvedValue({ error: false, data: { simulation_id: 'S-2' } });
+    const step = (libelle: string, elements: FormStructure[number]['elements']) => ({
+      section: { libelle, icon: { type: '', name: '' } },
+      elements,
+    });
+    const threeSteps: FormStructure = [
+      step('Un', [{ id: 'nom', libelle: 'Nom', typeInput: 'text', required: true }]),
+      step('Deux', [{ id: 'zone', libelle: 'Zone', typeInput: 'select2', required: true, selectData: [{ label: 'Nord', value: 'N' }] }]),
+      step('Trois', [{ id: 'ville', libelle: 'Ville', typeInput: 'text' }]),
+    ];
+    await openForm({ formStructure: threeSteps, idAssurance: 3 });
+    await typeText('nom', 'Konan');
+    await press('form-continue');
+    // A second tap on the chosen option clears the choice.
+    await choose('zone', 'Nord');
+    await choose('zone', 'Nord');
+    await press('form-continue');
+    expect(screen.getByText('Etape 2 sur 4')).toBeTruthy();
+    expect(screen.getByTestId('zone-error')).toHaveTextContent('Champ requis');
+
+    await choose('zone', 'Nord');
+    await pressTwice('form-continue');
+    expect(screen.getByText('Etape 3 sur 4')).toBeTruthy();
+    await pressTwice('form-previous');
+    expect(screen.getByText('Etape 2 sur 4')).toBeTruthy();
+  });
+
   it('refuses step 1 at its first empty field without sending it', async () => {
     await openForm({ formStructure: FormSOLA, idAssurance: 1 });
     await press('form-continue');
@@ -367,6 +397,7 @@ describe('FormScreen', () => {
   it('prefills the stored details, taking a phone number only in the form the product expects, or empties every field', async () => {
     Store.setString(StoredKeys.formInfosUser, JSON.stringify({ nom: 'Kouassi', prenom: 'Yao', tel: '+(225)07-08-09-10' }));
     await openForm({ formStructure: FormSOLA, idAssurance: 1 });
+    expect(screen.getByTestId('form-prefill-text').props.children[0]).toBe('Nous disposons des informations commerciales de ');
     expect(shownText(' Kouassi Yao ')).toBe(true);
     await press('prefill-yes');
     expect(inputValue('nom')).toBe('Kouassi');

@@ -6,7 +6,7 @@ import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { renderStack, settle } from '@/core/navigation/__tests__/testStack';
 import { subscriptionScreens } from '..';
 
-export { choose, leave, press, pressText, settle, stackRoutes, type } from '@/core/navigation/__tests__/testStack';
+export { choose, leave, press, pressText, pressTwice, settle, stackRoutes, type } from '@/core/navigation/__tests__/testStack';
 
 /** A form opened above the offer details, with the quotation as a stand-in. */
 export function renderForm() {

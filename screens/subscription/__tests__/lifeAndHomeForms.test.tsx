@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { Theme } from '@/components/theme';
 import { showToast } from '@/core/app/toast';
 import { OfflineError } from '@/core/http/errors';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
@@ -10,7 +11,7 @@ import { FormCORVELService } from '@/core/services/FormCORVELService';
 import { FormLogementService } from '@/core/services/FormLogementService';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { FormVAZService } from '@/core/services/FormVAZService';
-import { choose, leave, mockDateDialogs, openForm, pickDate, press, settle, stackRoutes, type } from './formStack';
+import { choose, leave, mockDateDialogs, openForm, pickDate, press, pressTwice, settle, stackRoutes, type } from './formStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
@@ -190,6 +191,18 @@ describe('FormCorvel', () => {
     expect(params.formValues).not.toHaveProperty('simulation_id');
   });
 
+  it('moves one step per press, however quick the presses', async () => {
+    await reachStep2('FormCorvel');
+    await choose('type_piece', 'Passeport');
+    await type('num_piece-input', 'AB1234567');
+    await pressTwice('form-continue');
+    atStep(3, 4);
+    expect(screen.getByTestId('cotisation_annuel-input')).toBeOnTheScreen();
+    await pressTwice('form-back');
+    atStep(2, 4);
+    expect(auth).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a refused customer step', 'customer', () => Promise.resolve({ error: true, message: 'Refus' }), 'Serveur indisponible'],
     ['a lost connection at the customer step', 'customer', () => Promise.reject(OfflineError), OfflineError.message],
@@ -262,6 +275,9 @@ describe('FormVAZ', () => {
   it('caps the capital, sends the age with the simulation and not to the quotation', async () => {
     await reachStep2('FormVAZ');
     expect(await typeDuration(String(61 - age))).toContain(`entre 1 et ${60 - age} ans `);
+    // Refused again, the field empty since the first refusal: the typed text goes from the screen too.
+    expect(await typeDuration(String(61 - age))).not.toBeNull();
+    expect(shown('duree_contrat-input')).toBe('');
     expect(await typeDuration('5')).toBeNull();
     await type('cap_garanti-input', '2000001');
     await leave('cap_garanti-input');
@@ -275,6 +291,26 @@ describe('FormVAZ', () => {
     const params = cotation().params as { idAssurance: number; formValues: Record<string, unknown> };
     expect(params.idAssurance).toBe(5);
     expect(params.formValues).not.toHaveProperty('age');
+  });
+});
+
+describe('the recap', () => {
+  it.each([
+    ['medium', false],
+    ['small', true],
+  ] as const)('on a %s screen has the honour statement inside its scrolling part: %s', async (size, inside) => {
+    const replaced = jest.replaceProperty(Theme, 'deviceHeightSize', size);
+    try {
+      await reachStep2('FormVAZ');
+      await typeDuration('5');
+      await type('cap_garanti-input', '1000000');
+      await press('form-continue');
+      await oneBeneficiary();
+      expect(screen.getByTestId('recap-honour')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('recap-dialog-content')).queryByTestId('recap-honour') !== null).toBe(inside);
+    } finally {
+      replaced.restore();
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type QuickChoiceEntry,
 } from '../beneficiaries';
 import { exceedsCapitalCap, valeurBienLabel } from '../homeForm';
+import { latestEffectiveDate } from '../motorForm';
 import { AGE_LIMITS, checkDureeContrat, corvelRules, retrieveAge, setLabelCotisation, solaRules, vazRules, withAge } from '../lifeForms';
 
 const errorsOf = async (rules: Record<string, yup.Schema>, values: Record<string, unknown>) => runRules(yup.object(rules), values);
@@ -171,5 +172,16 @@ describe('beneficiaries', () => {
   it('adds the shares as whole numbers; an empty share spoils the sum', () => {
     expect(sumOfShares([{ part: '60' }, { part: '40' }])).toBe(100);
     expect(sumOfShares([{ part: '100' }, { part: '' }])).toBeNaN();
+  });
+});
+
+describe('motor effective date', () => {
+  it.each([
+    [new Date(2027, 0, 31, 9), new Date(2027, 1, 28, 9)],
+    [new Date(2028, 0, 31, 9), new Date(2028, 1, 29, 9)],
+    [new Date(2027, 2, 31, 9), new Date(2027, 3, 30, 9)],
+    [new Date(2027, 11, 15, 9), new Date(2028, 0, 15, 9)],
+  ])('from %s may be moved up to %s', (now, latest) => {
+    expect(latestEffectiveDate(now)).toEqual(latest);
   });
 });
