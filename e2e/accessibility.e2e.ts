@@ -146,9 +146,9 @@ test('the menu takes the focus, keeps it through Tab and Shift+Tab while a toast
 
   await page.getByTestId('dashboard-menu').focus();
   await page.keyboard.press('Enter');
-  const menu = page.getByRole('dialog', { name: 'Menu' });
-  await menu.waitFor();
-  await expect(focusIsIn(page, 'side-menu')).resolves.toBe(true);
+  await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+  // The menu takes the focus once it is drawn open.
+  await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.contains(document.activeElement));
   for (const key of ['Tab', 'Shift+Tab'] as const) {
     const stops = await walkFocus(page, key);
     // Every entry and the close button, and nothing behind the menu (the toast included).
