@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import {
   Animated,
   Dimensions,
@@ -74,7 +74,11 @@ export type SearchableSelectProps = {
   fieldAccessibility?: Pick<AccessibilityProps, 'accessibilityHint'>;
   /** The field box, to be given the focus. */
   fieldRef?: Ref<View>;
+  /** Opens the sheet from outside, as a press on the field does (e.g. from the field's label). */
+  ref?: Ref<SearchableSelectHandle>;
 };
+
+export type SearchableSelectHandle = { open: () => void };
 
 function marked(records: SelectOption[]): SelectOption[] {
   // A record listed twice is still one choice.
@@ -125,6 +129,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
     accessibilityLabel,
     fieldAccessibility,
     fieldRef,
+    ref,
   } = props;
   const data = Array.isArray(props.data) ? props.data : NO_OPTIONS;
 
@@ -157,6 +162,7 @@ export function SearchableSelect(props: SearchableSelectProps) {
     sheetHeight.setValue(baseHeight);
   };
   const back = useModalBack(show, close);
+  useImperativeHandle(ref, () => ({ open: () => setShow(true) }), []);
 
   const confirm = (choice: SelectOption[]) => {
     onSelect?.(...report(choice));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/components/theme';
 
@@ -14,14 +14,36 @@ export type SwitchRowProps = {
   style?: StyleProp<ViewStyle>;
   /** What the switch turns on, for screen readers: the row's text, its question. */
   accessibilityLabel: string;
+  /** A tap on the content turns the switch over too, as a tap on the switch does. */
+  contentToggles?: boolean;
   testID?: string;
 };
 
 /** A full-width row: the caller's content on the left, an on/off switch on the right. */
-export function SwitchRow({ children, isEnabled = false, toggleSwitch, style, accessibilityLabel, testID }: SwitchRowProps) {
+export function SwitchRow({
+  children,
+  isEnabled = false,
+  toggleSwitch,
+  style,
+  accessibilityLabel,
+  contentToggles = false,
+  testID,
+}: SwitchRowProps) {
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <View style={styles.content}>{children}</View>
+      {contentToggles ? (
+        // The switch stays the one control that screen readers and the keyboard meet.
+        <Pressable
+          accessible={false}
+          style={styles.content}
+          onPress={() => toggleSwitch?.(!isEnabled)}
+          testID={testID ? `${testID}-content` : undefined}
+        >
+          {children}
+        </Pressable>
+      ) : (
+        <View style={styles.content}>{children}</View>
+      )}
       <View style={styles.switchPart}>
         <Switch
           testID={testID ? `${testID}-switch` : undefined}

@@ -39,9 +39,11 @@ function drawn(Base: typeof SuccessToast) {
 export const toastConfig: ToastConfig = { success: drawn(SuccessToast), error: drawn(ErrorToast), info: drawn(InfoToast) };
 
 const styles = StyleSheet.create({
-  // Never wider than a narrow (or zoomed) window.
-  box: { height: undefined, minHeight: 60, paddingVertical: 8, maxWidth: '92%' },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.textColor },
+  // The box grows with a message that wraps ('auto': in the browser an undefined height
+  // leaves the library's fixed one, and the title is squeezed to nothing); never wider than
+  // a narrow (or zoomed) window.
+  box: { height: 'auto', minHeight: 60, paddingVertical: 8, maxWidth: '92%' },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.textColor, flexShrink: 0 },
   // Read at a glance on a phone: not the small print of a note.
   text: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, lineHeight: 19, color: Theme.defaultTextColor },
 });

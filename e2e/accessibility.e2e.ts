@@ -246,7 +246,7 @@ describe('the consent screen zoomed', () => {
   ])(
     'at %s every text and switch scrolls into view above the button, and nothing is cut or wider than the window',
     async (_zoom, window) => {
-      const { page, context } = await openApp(undefined, window);
+      const { page, context } = await openApp(undefined, { viewport: window, isMobile: false, hasTouch: false });
       await page.getByText('Nous protégeons votre vie privée').waitFor({ timeout: 20000 });
       await page.waitForTimeout(500);
       const layout = await page.evaluate(() => {

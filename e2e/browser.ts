@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Request } from 'playwright-core';
 import { E2E_SANDBOX_PORT } from '../sandbox/ports';
 
 export const appUrl = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;
@@ -91,17 +91,17 @@ function isLocal(url: string): boolean {
   }
 }
 
-/** The window of the phone the tests stand for, in CSS pixels. */
-export const PHONE_WINDOW = { width: 390, height: 844 };
+/** How the page is drawn: a phone-sized desktop page (mouse, no touch) unless told otherwise. */
+export type DeviceOptions = Pick<BrowserContextOptions, 'viewport' | 'isMobile' | 'hasTouch'>;
 
-/** A phone-sized page (or one of the given window) whose every outside request is stopped and recorded. */
-export async function openApp(browser: Browser | undefined = shared, viewport = PHONE_WINDOW): Promise<PageWatch> {
+const desktopPage: DeviceOptions = { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: false };
+
+/** A phone-sized page whose every outside request is stopped and recorded. */
+export async function openApp(browser: Browser | undefined = shared, device: DeviceOptions = desktopPage): Promise<PageWatch> {
   if (!browser) throw new Error('openApp needs withBrowser() in the test file');
   const context = await browser.newContext({
-    viewport,
+    ...device,
     deviceScaleFactor: 2,
-    isMobile: false,
-    hasTouch: false,
     locale: 'fr-FR',
     permissions: ['geolocation', 'camera'],
     geolocation: { latitude: 5.3364, longitude: -4.0267 },
@@ -125,8 +125,8 @@ export async function openApp(browser: Browser | undefined = shared, viewport = 
 }
 
 /** The app as a returning visitor opens it: consent given, nobody signed in. */
-export async function openAppConsented(browser: Browser | undefined = shared, viewport = PHONE_WINDOW): Promise<PageWatch> {
-  const watch = await openApp(browser, viewport);
+export async function openAppConsented(browser: Browser | undefined = shared, device?: DeviceOptions): Promise<PageWatch> {
+  const watch = await openApp(browser, device);
   await watch.page.evaluate(() => localStorage.setItem('mmkv.default\\legalMentionsAccept', 'true'));
   await watch.page.reload();
   return watch;

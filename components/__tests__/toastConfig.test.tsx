@@ -32,7 +32,8 @@ describe('toast look', () => {
       });
 
       const box = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
-      expect(box.height).toBeUndefined();
+      // No fixed height: the box grows with the lines of its message.
+      expect(typeof box.height).not.toBe('number');
       const [title, text] = [screen.getByText('Félicitations'), screen.getByText(message)];
       expect(text.props.numberOfLines).toBe(4);
       for (const line of [title, text]) {

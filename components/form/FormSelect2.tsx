@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/records';
 import { debugLog } from '@/core/utils/log';
-import { SearchableSelect, type SelectOption } from '../SearchableSelect';
+import { SearchableSelect, type SearchableSelectHandle, type SelectOption } from '../SearchableSelect';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
 import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
@@ -89,6 +89,7 @@ export function FormSelect2(props: FormSelect2Props) {
     setSheetDrawing((count) => count + 1);
   }
   const touchedByEmpty = useRef(false);
+  const select = useRef<SearchableSelectHandle>(null);
 
   // Shown once per display: the touched flag is reset and the options are loaded.
   const mountProps = useRef(props);
@@ -136,6 +137,7 @@ export function FormSelect2(props: FormSelect2Props) {
         <View style={styles.select}>
           <SearchableSelect
             key={sheetDrawing}
+            ref={select}
             testID={baseID}
             accessibilityLabel={label}
             fieldAccessibility={described}
@@ -175,7 +177,7 @@ export function FormSelect2(props: FormSelect2Props) {
           ) : null}
         </View>
       </View>
-      <CornerLabel text={label} />
+      <CornerLabel text={label} onPress={() => select.current?.open()} />
       <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,6 +14,7 @@ import TextInput from 'react-native-paper/lib/module/components/TextInput/TextIn
 import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import type { RenderProps } from 'react-native-paper/lib/typescript/components/TextInput/types';
 
+import { useCaretAtTap } from '@/core/platform/caretAtTap';
 import { Utils } from '@/core/utils/Utils';
 import { fonts, Theme } from '@/components/theme';
 import { FieldError, useFieldError } from './FieldError';
@@ -130,6 +131,8 @@ export function FormText(props: FormTextProps) {
   const [copy, setCopy] = useState(() => displayOf(kind, value ?? initialValue));
   const [seenValue, setSeenValue] = useState<unknown>(value);
   const [hidden, setHidden] = useState(true);
+  const box = useRef<View>(null);
+  useCaretAtTap(box);
   if (value !== seenValue) {
     setSeenValue(value);
     setCopy(displayOf(kind, value));
@@ -161,8 +164,11 @@ export function FormText(props: FormTextProps) {
     const digits = typed.replace(DIGIT_NOISE, '');
     if (!/^\d*$/.test(digits)) return;
     const fitted = fitDigits(digits, maxCharacters);
-    // Shown as typed, unless the text would pass the limit once grouped.
-    setCopy(fitted === digits && typed.length <= maxCharacters ? typed : Utils.ThousandSeparatorPrice(fitted));
+    // Shown as typed, blanks included, but never with a full stop: the field takes whole
+    // numbers, and "7." would read as a decimal that the value does not hold. Past the
+    // limit once grouped, the grouped form shows.
+    const shown = typed.replace(/\./g, '');
+    setCopy(fitted === digits && shown.length <= maxCharacters ? shown : Utils.ThousandSeparatorPrice(fitted));
     report(fitted);
   };
 
@@ -204,7 +210,7 @@ export function FormText(props: FormTextProps) {
           />
         </View>
       ) : (
-        <View style={styles.box}>
+        <View ref={box} style={styles.box}>
           <TextInput
             ref={focusTarget}
             testID={inputTestID}

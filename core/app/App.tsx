@@ -9,6 +9,7 @@ import { iconFaces } from '@/components/iconFaces';
 import { goBack } from '../navigation/NavigationService';
 import { preloadFaces } from '../platform/faces';
 import { setBackFallback, startBackButton } from '../platform/backButton';
+import { startDialogFocusGuard } from '../platform/dialogFocus';
 import { initPushNotifications } from '../notifications/setup';
 import { AlertHost } from '@/components/AlertHost';
 import { toastConfig } from '@/components/toastConfig';
@@ -89,6 +90,7 @@ function RootView() {
   useEffect(() => {
     setBackFallback(goBack);
     startBackButton();
+    startDialogFocusGuard();
     initPushNotifications();
   }, []);
 

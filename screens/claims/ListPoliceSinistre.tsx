@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { CustomModal } from '@/components/CustomModal';
@@ -11,6 +11,7 @@ import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { callBackend } from '@/core/http/outcome';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
+import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import { DashboardService } from '@/core/services/DashboardService';
 import { DashboardRecordSchema, parseWith, type PolicyRecord } from '@/core/records';
 import { readPoliciesCache, readSignedInUser, storePoliciesCache } from '@/core/session';
@@ -93,7 +94,7 @@ export function ListPoliceSinistre({ route }: ScreenProps<'ListPoliceSinistre'>)
         style={styles.list}
         contentContainerStyle={styles.listContent}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={isLoading}
             onRefresh={() => {
               setLoading(true);

@@ -327,7 +327,8 @@ const styles = StyleSheet.create({
   band: { height: 80, backgroundColor: Theme.brandPrimary },
   cardShadow: { ...cardShadow, marginTop: -60, marginHorizontal: spacing.lg, borderRadius: 10, backgroundColor: Theme.brandLight },
   card: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.sm },
-  cardImage: { borderRadius: 10 },
+  // Held to the card: in the browser the picture would otherwise take its own size.
+  cardImage: { borderRadius: 10, width: '100%', height: '100%' },
   cardFirst: { ...textStyles.body, textAlign: 'center' },
   cardAmount: {
     ...textStyles.body,

@@ -203,7 +203,8 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.brandSecondary,
     ...cardShadow,
   },
-  cardImage: { borderRadius: spacing.md },
+  // Held to the card: in the browser the picture would otherwise take its own size.
+  cardImage: { borderRadius: spacing.md, width: '100%', height: '100%' },
   cardHeading: { ...textStyles.title, fontSize: Theme.fontSizeH4, color: Theme.inverseTextColor },
   dashedRule: { borderBottomWidth: 1, borderStyle: 'dashed', borderBottomColor: Theme.inverseTextColor, marginVertical: spacing.sm },
   cardLine: { ...textStyles.body, color: Theme.inverseTextColor },

@@ -45,6 +45,7 @@ function GuaranteeCard({
       <SwitchRow
         isEnabled={on}
         toggleSwitch={toggle}
+        contentToggles
         accessibilityLabel={String(guarantee.cle ?? '').trim()}
         testID={`guarantee-${index}`}
         style={styles.row}

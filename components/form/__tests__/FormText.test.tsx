@@ -34,6 +34,7 @@ describe('FormText', () => {
       ['1000', '1000', '1000'],
       '1 000 ',
     ],
+    ['digits: a full stop is never shown', { isNumberInput: true }, ['7', '7.'], ['7', '7'], '7'],
     ['digits: letters are refused', { isNumberInput: true }, ['12', '12a'], ['12'], '12'],
     ['plain text as typed', {}, [' Abc '], [' Abc '], ' Abc '],
     ['text area as typed', { multiline: true }, [' deux  mots '], [' deux  mots '], ' deux  mots '],

@@ -65,6 +65,17 @@ describe('FormSelect2', () => {
     expect(events.filter(([kind, touched]) => kind === 'touched' && touched === true)).toHaveLength(1);
   });
 
+  it('a tap on the label opens the sheet as a tap on the box does', () => {
+    const events: unknown[][] = [];
+    render(<BoundSelect events={events} label="Ville" />);
+    fireEvent.press(screen.getByText('Ville'));
+    fireEvent.press(screen.getByText('Bouaké'));
+    expect(events).toEqual([
+      ['touched', false],
+      ['value', ['BKE']],
+    ]);
+  });
+
   it('shows a single text value as the option of that value, with its check mark', () => {
     render(<FormSelect2 id="ville" listValue={items} value="BKE" />);
     expect(screen.getByText('Bouaké')).toBeTruthy();

@@ -287,6 +287,20 @@ describe('re-pricing the optional guarantees', () => {
     expect(offeredMotor.map((g) => switchOf(g.liaison).props.value)).toEqual([false, true, false, false]);
   });
 
+  it("a guarantee's name turns its switch over as the switch does", async () => {
+    auto.updateFormAuto.mockResolvedValue({ error: false, data: { facultatif: [], montant_total: 1000000 } });
+    await renderOffers('Cotation', motor);
+    await press('edit-options');
+    for (const name of ['Vol braquage', 'Bris de glace']) {
+      await act(async () => {
+        fireEvent.press(screen.getByText(name));
+      });
+    }
+    expect(offeredMotor.map((g) => switchOf(g.liaison).props.value)).toEqual([false, true, false, true]);
+    await press('options-save');
+    expect(auto.updateFormAuto).toHaveBeenCalledWith('730001', { ...motor.formValues, garantiFac: ['ASD', 'VB'] });
+  });
+
   it('a home quotation goes to the home re-pricing; with nothing offered it still sends an empty list', async () => {
     logement.updateFormLgt.mockResolvedValue({ error: false, data: { facultatif: [], montant_total: 90000 } });
     await renderOffers('Cotation', home);

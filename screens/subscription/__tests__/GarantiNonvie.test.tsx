@@ -57,6 +57,17 @@ describe('GarantiNonvie', () => {
     expect(submitForm).toHaveBeenCalledWith(expected);
   });
 
+  it("a guarantee's name turns its switch over as the switch does", () => {
+    const { submitForm } = renderPicker([A, B, C]);
+    fireEvent.press(screen.getByText('Incendie'));
+    fireEvent.press(screen.getByText('Dommages tous accidents'));
+    fireEvent.press(screen.getByText('Incendie'));
+    expect(screen.getByTestId('guarantee-0-switch').props.value).toBe(true);
+    expect(screen.getByTestId('guarantee-2-switch').props.value).toBe(false);
+    fireEvent.press(screen.getByTestId('guarantees-submit'));
+    expect(submitForm).toHaveBeenCalledWith({ dataSelected: ['DTA'], libSelected: ['Dommages tous accidents'] });
+  });
+
   it('shows a note only where one is given', () => {
     renderPicker([A, B, C]);
     expect(screen.getAllByText('Franchise de 10%, mini 50 000 FCFA')).toHaveLength(1);
