@@ -23,7 +23,7 @@ export function AlertHost() {
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
           <View style={styles.buttons}>
             {request.buttons.map((button, i) => (
-              <Pressable key={`${button.text}-${i}`} onPress={() => press(button.onPress)} style={styles.button}>
+              <Pressable key={`${button.text}-${i}`} accessibilityRole="button" onPress={() => press(button.onPress)} style={styles.button}>
                 <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
               </Pressable>
             ))}

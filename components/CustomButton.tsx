@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet } from 'react-native';
 
+import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { ButtonFrame, type ButtonFrameProps } from '@/components/ButtonFrame';
 import { Theme } from '@/components/theme';
 
@@ -16,7 +16,13 @@ export type CustomButtonProps = ButtonFrameProps & {
 /** The push button of the interface: filled, outline or link, with an optional icon and spinner. */
 export function CustomButton({ iconName, iconColor, ...props }: CustomButtonProps) {
   const icon = iconName ? (
-    <FontAwesome5 name={iconName as keyof typeof FontAwesome5.glyphMap} size={20} color={iconColor ?? Theme.white} style={styles.icon} />
+    <AppIcon
+      set="FontAwesome5"
+      name={iconName as IconNames['FontAwesome5']}
+      size={20}
+      color={iconColor ?? Theme.white}
+      style={styles.icon}
+    />
   ) : null;
   return <ButtonFrame {...props} icon={icon} />;
 }

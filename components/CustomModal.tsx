@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Children, type ReactNode } from 'react';
 import {
   Modal,
@@ -16,6 +15,7 @@ import {
 import { CustomButton } from './CustomButton';
 import { fonts, Theme } from '@/components/theme';
 import { useModalBack } from '@/core/platform/modalBack';
+import { AppIcon } from '@/components/AppIcon';
 
 export type ModalStyleName = 'normal' | 'normal2' | 'short' | 'long';
 
@@ -131,7 +131,7 @@ export function CustomModal({
           style={styles.cross}
           onPress={() => onRequestClose?.()}
         >
-          <MaterialIcons name="close" size={22} color={Theme.white} />
+          <AppIcon set="MaterialIcons" name="close" size={22} color={Theme.white} />
         </TouchableOpacity>
         <View style={[boxForm(modalStyle, hasContent), style]}>
           {inside}

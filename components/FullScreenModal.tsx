@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@/components/theme';
 import { useModalBack } from '@/core/platform/modalBack';
+import { AppIcon } from '@/components/AppIcon';
 
 export type FullScreenModalProps = {
   /** The layer shows while true. */
@@ -29,7 +29,7 @@ export function FullScreenModal({ modalVisible = false, onRequestClose, animatio
           style={styles.cross}
           onPress={() => onRequestClose()}
         >
-          <FontAwesome5 name="times" size={20} color={Theme.white} />
+          <AppIcon set="FontAwesome5" name="times" size={20} color={Theme.white} />
         </TouchableOpacity>
         <View style={styles.box}>{children}</View>
       </View>

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { cardShadow, fonts, Theme } from '@/components/theme';
+import { AppIcon } from '@/components/AppIcon';
 
 export type OfferCardProps = {
   /** The square picture at the left. */
@@ -26,13 +26,9 @@ export function OfferCard({ image, title, color, textContent, onPress, testID }:
       <View style={styles.card}>
         {image !== undefined ? <Image source={image} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
         <View style={styles.texts}>
-          <Text style={[styles.title, { color }]} numberOfLines={2}>
-            {` ${title ?? ''} `}
-          </Text>
-          <Text style={styles.text} numberOfLines={2}>
-            {textContent}
-          </Text>
-          <FontAwesome5 name="arrow-right" size={15} color={color} />
+          <Text style={[styles.title, { color }]}>{` ${title ?? ''} `}</Text>
+          <Text style={styles.text}>{textContent}</Text>
+          <AppIcon set="FontAwesome5" name="arrow-right" size={15} color={color} />
         </View>
       </View>
     </TouchableOpacity>

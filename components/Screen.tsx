@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { FieldFocusScope, type FieldFocus } from '@/components/form/fieldFocus';
+
 export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';
 
 export type ScreenProps = {
@@ -35,6 +37,8 @@ export type ScreenProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  /** The form page's focus scope, for the fields drawn in the screen. */
+  fieldFocus?: FieldFocus;
 };
 
 const allEdges: readonly ScreenEdge[] = ['top', 'right', 'bottom', 'left'];
@@ -73,8 +77,10 @@ export function Screen({
   contentContainerStyle,
   style,
   testID,
-  children,
+  children: shown,
+  fieldFocus,
 }: ScreenProps) {
+  const children = fieldFocus ? <FieldFocusScope value={fieldFocus}>{shown}</FieldFocusScope> : shown;
   const insets = useInsets();
   const padding = insetPadding(insets, header ? edges.filter((edge) => edge !== 'top') : edges);
 

@@ -68,9 +68,8 @@ const leftLabelOf = (glyph: IconNames['FontAwesome5']) => (glyph === 'times' ? '
 function Title({ text }: { text?: string }) {
   if (text === undefined) return null;
   return (
-    <Text style={styles.title} numberOfLines={1}>
-      {text}
-    </Text>
+    // The title wraps, and the bar grows with it, rather than losing its end (large text, zoom).
+    <Text style={styles.title}>{text}</Text>
   );
 }
 
@@ -111,7 +110,7 @@ function ScreenHeaderBar(props: ScreenHeaderProps) {
     return (
       <View
         testID="header-help-bar"
-        style={[styles.band, styles.helpBar, { backgroundColor: statusBg ?? 'transparent', height: BAND_HEIGHT + top, paddingTop: top }]}
+        style={[styles.band, styles.helpBar, { backgroundColor: statusBg ?? 'transparent', minHeight: BAND_HEIGHT + top, paddingTop: top }]}
       >
         {statusBar}
         <TouchableOpacity testID="header-back" accessibilityRole="button" style={styles.helpItem} onPress={goBack}>
@@ -129,7 +128,7 @@ function ScreenHeaderBar(props: ScreenHeaderProps) {
   const twoButtons = form === 'twoButtons';
   const leftGlyph = twoButtons ? (iconLeft ?? 'arrow-left') : 'arrow-left';
   return (
-    <View testID="header-brand-bar" style={[styles.band, styles.brandBar, { height: BAND_HEIGHT + top, paddingTop: top }]}>
+    <View testID="header-brand-bar" style={[styles.band, styles.brandBar, { minHeight: BAND_HEIGHT + top, paddingTop: top }]}>
       {statusBar}
       <RoundButton
         glyph={leftGlyph}
@@ -151,7 +150,7 @@ const BAND_HEIGHT = 60;
 
 const styles = StyleSheet.create({
   band: {
-    height: BAND_HEIGHT,
+    minHeight: BAND_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,15 +176,15 @@ const styles = StyleSheet.create({
   },
   darkLayer: { flex: 1, backgroundColor: Theme.overlayDark },
   pictureLine: {
-    height: BAND_HEIGHT,
+    minHeight: BAND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   title: {
-    position: 'absolute',
-    left: roundSize + 10,
-    right: roundSize + 10,
+    flex: 1,
+    marginHorizontal: roundSize + 10,
+    paddingVertical: 4,
     textAlign: 'center',
     color: Theme.brandLight,
     fontWeight: 'bold',

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import {
   Animated,
@@ -12,11 +11,15 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type AccessibilityProps,
+  type Role,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon } from './AppIcon';
+import { nameWithValue } from './form/fieldProps';
 import { filterOptions, type SelectOption } from './searchFolding';
 import { fonts, Theme } from '@/components/theme';
 import { useModalBack } from '@/core/platform/modalBack';
@@ -65,6 +68,12 @@ export type SearchableSelectProps = {
   /** Laid over their labels. */
   buttonTextStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** What the field is for (its label): with the choice shown, the field's spoken name. */
+  accessibilityLabel?: string;
+  /** What the field box spreads besides (its error's link). */
+  fieldAccessibility?: Pick<AccessibilityProps, 'accessibilityHint'>;
+  /** The field box, to be given the focus. */
+  fieldRef?: Ref<View>;
   /** Opens the sheet from outside, as a press on the field does (e.g. from the field's label). */
   ref?: Ref<SearchableSelectHandle>;
 };
@@ -117,6 +126,9 @@ export function SearchableSelect(props: SearchableSelectProps) {
     buttonStyle,
     buttonTextStyle,
     testID = 'select',
+    accessibilityLabel,
+    fieldAccessibility,
+    fieldRef,
     ref,
   } = props;
   const data = Array.isArray(props.data) ? props.data : NO_OPTIONS;
@@ -189,19 +201,30 @@ export function SearchableSelect(props: SearchableSelectProps) {
   const onSearchFocus = () => springTo(Platform.OS === 'ios' ? baseHeight + windowHeight * 0.2 : baseHeight);
   const onSearchBlur = () => springTo(baseHeight);
 
-  const fieldContent = () => {
+  // The chosen option's name, in single mode.
+  const shownName = (): string | undefined => {
     if (isSelectSingle && Array.isArray(value) && value.length === 1) {
       const shown = data.find((record) => record.id === value[0]);
-      if (shown) return <Text style={[styles.fieldText, font, selectedTitleStyle]}>{shown.name}</Text>;
-    } else if (preSelectedItem.length > 0) {
-      if (isSelectSingle) {
-        return <Text style={[styles.fieldText, font, selectedTitleStyle]}>{preSelectedItem[0].name}</Text>;
-      }
+      if (shown) return shown.name;
+    } else if (isSelectSingle && preSelectedItem.length > 0) return preSelectedItem[0].name;
+    return undefined;
+  };
+  const chosenName = shownName();
+  // The option a reader hears as selected: in single mode the one the field shows.
+  const isChosen = (record: SelectOption): boolean => {
+    if (!isSelectSingle) return record.checked === true;
+    if (Array.isArray(value) && value.length === 1) return record.id === value[0];
+    return preSelectedItem[0] === record;
+  };
+
+  const fieldContent = () => {
+    if (chosenName !== undefined) return <Text style={[styles.fieldText, font, selectedTitleStyle]}>{chosenName}</Text>;
+    if (!isSelectSingle && preSelectedItem.length > 0) {
       return (
         <View style={styles.tags}>
           {preSelectedItem.map((record, index) => (
             <TouchableOpacity key={index} testID={`${testID}-tag-${index}`} style={styles.tag} onPress={() => removeTag(record)}>
-              <MaterialCommunityIcons name="close" size={14} color={Theme.defaultTextColor} />
+              <AppIcon set="MaterialCommunityIcons" name="close" size={14} color={Theme.defaultTextColor} />
               <Text style={[styles.tagText, font]}>{record.name}</Text>
             </TouchableOpacity>
           ))}
@@ -215,12 +238,21 @@ export function SearchableSelect(props: SearchableSelectProps) {
 
   return (
     <>
-      <TouchableOpacity testID={`${testID}-field`} style={[styles.field, style]} onPress={() => setShow(true)}>
+      <TouchableOpacity
+        ref={fieldRef}
+        testID={`${testID}-field`}
+        accessibilityRole="button"
+        accessibilityLabel={nameWithValue(accessibilityLabel, chosenName ?? (preSelectedItem.length > 0 ? undefined : title))}
+        aria-expanded={show}
+        {...fieldAccessibility}
+        style={[styles.field, style]}
+        onPress={() => setShow(true)}
+      >
         {fieldContent()}
       </TouchableOpacity>
       <Modal visible={show} transparent animationType="slide" {...back}>
         <View style={styles.overlay}>
-          <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
+          {/* The sheet comes first, so that the focus lands in it and not on the backdrop. */}
           <Animated.View testID={`${testID}-sheet`} style={[styles.sheet, { height: sheetHeight }, modalStyle]}>
             <Text style={[styles.sheetTitle, { color: colorTheme }, font]}>{popupTitle ?? title}</Text>
             <View style={styles.line} />
@@ -245,15 +277,28 @@ export function SearchableSelect(props: SearchableSelectProps) {
             ) : null}
             <FlatList
               style={styles.list}
+              // The phones' roles have no list box (they pass over an unknown role); the browser's
+              // readers need one around the options. An empty list is no list box.
+              role={shownOptions.length > 0 ? ('listbox' as Role) : undefined}
+              accessibilityLabel={popupTitle ?? title}
               data={shownOptions}
               keyExtractor={(_item, index) => String(index)}
               keyboardShouldPersistTaps="handled"
               ListEmptyComponent={<Text style={[styles.empty, font]}>{listEmptyTitle}</Text>}
               renderItem={({ item }) => (
-                <TouchableOpacity style={styles.option} onPress={() => tapOption(item)}>
+                <TouchableOpacity
+                  // The phones know no option role: their readers hear a button and its
+                  // selected state. The browser takes the option role over it.
+                  accessibilityRole="button"
+                  role="option"
+                  aria-selected={isChosen(item)}
+                  style={styles.option}
+                  onPress={() => tapOption(item)}
+                >
                   <Text style={[styles.optionText, font]}>{item.name}</Text>
                   {isSelectSingle ? null : (
-                    <MaterialCommunityIcons
+                    <AppIcon
+                      set="MaterialCommunityIcons"
                       name={item.checked ? 'check-circle-outline' : 'radiobox-blank'}
                       size={20}
                       color={item.checked ? colorTheme : Theme.textMuted}
@@ -281,6 +326,13 @@ export function SearchableSelect(props: SearchableSelectProps) {
               )}
             </View>
           </Animated.View>
+          <Pressable
+            testID={`${testID}-backdrop`}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={close}
+          />
         </View>
       </Modal>
     </>
@@ -311,7 +363,9 @@ const styles = StyleSheet.create({
   },
   tagText: { fontFamily: fonts.regular, fontSize: 14, marginLeft: 3 },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Theme.backdropLight },
+  backdrop: { zIndex: 0 },
   sheet: {
+    zIndex: 1,
     width: '100%',
     backgroundColor: Theme.white,
     borderTopLeftRadius: 15,

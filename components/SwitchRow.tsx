@@ -12,8 +12,8 @@ export type SwitchRowProps = {
   toggleSwitch?: (value: boolean) => void;
   /** Laid over the row's own style, last. */
   style?: StyleProp<ViewStyle>;
-  /** What the switch turns on, for screen readers: the row's text. */
-  accessibilityLabel?: string;
+  /** What the switch turns on, for screen readers: the row's text, its question. */
+  accessibilityLabel: string;
   /** A tap on the content turns the switch over too, as a tap on the switch does. */
   contentToggles?: boolean;
   testID?: string;

@@ -104,7 +104,7 @@ export const iconGlyphs = {
     'title',
     'villa',
   ],
-  MaterialCommunityIcons: ['check', 'check-circle-outline', 'chevron-down', 'close', 'home', 'office-building'],
+  MaterialCommunityIcons: ['check', 'check-circle-outline', 'chevron-down', 'close', 'home', 'office-building', 'radiobox-blank'],
 } as const;
 
 export type IconSetName = keyof typeof iconGlyphs;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, openAppConsented, sandboxLog, setFault, withBrowser, type PageWatch } from './browser';
+import { choose } from './formPage';
 
 jest.setTimeout(120000);
 
@@ -56,11 +57,6 @@ function jpegSize(base64: string): { width: number; height: number } {
 
 const step = (page: Page, text: string) => page.getByTestId('claim-progress').getByText(text, { exact: true }).waitFor();
 const continueButton = (page: Page) => page.getByTestId('claim-continue');
-
-async function choose(page: Page, field: string, label: string) {
-  await page.getByTestId(`${field}-select-field`).click();
-  await page.getByTestId(`${field}-select-sheet`).getByText(label, { exact: true }).click();
-}
 
 /** The first step of either claim, answered. */
 async function answerFirstStep(page: Page, nature: string) {

@@ -80,7 +80,7 @@ test('typed key by key, the fields keep what they show in step with what they ta
   await page.getByTestId('tel-input-country-search').fill('sénégal');
   await page.getByTestId('tel-input-country-SN').click();
   await page.getByTestId('tel-input-country-search').waitFor({ state: 'detached' });
-  await expect(page.getByTestId('tel-input-country').getAttribute('aria-label')).resolves.toBe('Sénégal, +221');
+  await expect(page.getByTestId('tel-input-country').getAttribute('aria-label')).resolves.toBe('Sénégal, SN +221');
   await expect(tel.inputValue()).resolves.toBe('');
 
   // An e-mail loses the blanks typed at its ends at once.

@@ -195,6 +195,8 @@ export type StepCheckResult = {
   passed: boolean;
   /** The fields to mark touched, in order, up to the one that refused the step. */
   touched: string[];
+  /** The field that refused the step, the one the user is led to. */
+  refusedBy?: string;
 };
 
 /**
@@ -211,9 +213,9 @@ export function checkStep(input: StepCheckInput): StepCheckResult {
     if (!field?.id || field.typeInput === 'title' || isHidden(input.hidden, field.id)) continue;
     touched.push(field.id);
     const error = errors[field.id];
-    if (typeof error === 'string' && error !== '') return { passed: false, touched };
+    if (typeof error === 'string' && error !== '') return { passed: false, touched, refusedBy: field.id };
     const required = field.required ?? input.requiredByDefault ?? false;
-    if (required && isEmptyValue(values[field.id])) return { passed: false, touched };
+    if (required && isEmptyValue(values[field.id])) return { passed: false, touched, refusedBy: field.id };
   }
   return { passed: true, touched };
 }

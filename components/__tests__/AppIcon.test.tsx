@@ -14,6 +14,21 @@ describe('AppIcon', () => {
     { set: 'MaterialCommunityIcons', name: 'office-building' },
   ])('draws $name from $set', (glyph) => {
     render(<AppIcon {...glyph} size={18} color="#123456" />);
-    expect(screen.getByTestId(`icon-${glyph.name}`).props.accessibilityHint).toBe(`${glyph.set}:#123456:18`);
+    expect(screen.getByTestId(`icon-${glyph.name}`, { includeHiddenElements: true }).props.accessibilityHint).toBe(
+      `${glyph.set}:#123456:18`,
+    );
+  });
+
+  // A glyph is a character of an icon face: read out, it would join the name of its button.
+  it('is hidden from screen readers unless it alone says what it means', () => {
+    render(
+      <>
+        <AppIcon set="Feather" name="menu" />
+        <AppIcon set="Feather" name="phone-call" accessibilityLabel="Appeler" />
+      </>,
+    );
+    expect(screen.queryByTestId('icon-menu')).toBeNull();
+    expect(screen.getByTestId('icon-menu', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Appeler' })).toBeTruthy();
   });
 });

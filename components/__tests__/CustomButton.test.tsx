@@ -84,6 +84,6 @@ describe('CustomButton', () => {
     expect(boxStyle().borderColor).toBe('#445566');
     expect(screen.queryByText(' Go ')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(Theme.brandPrimaryTint);
-    expect(screen.getByTestId('icon-check').props.accessibilityHint).toBe('FontAwesome5:#ffffff:20');
+    expect(screen.getByTestId('icon-check', { includeHiddenElements: true }).props.accessibilityHint).toBe('FontAwesome5:#ffffff:20');
   });
 });

@@ -43,7 +43,8 @@ describe('ScreenHeader', () => {
     const titleText = props.title ?? '';
     if (titleText) expect(screen.queryByText(titleText) !== null).toBe(expected.title);
     expect(screen.queryByTestId('header-help') !== null).toBe(expected.help);
-    if (expected.form !== 'header-help-bar') expect(screen.getByTestId(`icon-${expected.left}`)).toBeTruthy();
+    if (expected.form !== 'header-help-bar')
+      expect(screen.getByTestId(`icon-${expected.left}`, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[string, ScreenHeaderProps]>([
@@ -129,6 +130,6 @@ describe('ScreenHeader', () => {
     );
     const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
     expect(style.paddingTop).toBe(44);
-    expect(style.height).toBe(60 + 44);
+    expect(style.minHeight).toBe(60 + 44);
   });
 });

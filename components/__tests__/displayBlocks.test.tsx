@@ -12,7 +12,7 @@ describe('SwitchRow', () => {
   it('reports the asked position and shows only isEnabled', () => {
     const toggleSwitch = jest.fn();
     const { rerender } = render(
-      <SwitchRow isEnabled={false} toggleSwitch={toggleSwitch} testID="row">
+      <SwitchRow isEnabled={false} toggleSwitch={toggleSwitch} accessibilityLabel="J’atteste" testID="row">
         <Text>J’atteste</Text>
       </SwitchRow>,
     );
@@ -21,7 +21,7 @@ describe('SwitchRow', () => {
     // The caller did not change isEnabled: the switch stays off.
     expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
     rerender(
-      <SwitchRow isEnabled toggleSwitch={toggleSwitch} testID="row">
+      <SwitchRow isEnabled toggleSwitch={toggleSwitch} accessibilityLabel="J’atteste" testID="row">
         <Text>J’atteste</Text>
       </SwitchRow>,
     );
@@ -35,7 +35,7 @@ describe('OfferCard', () => {
     render(<OfferCard title="Assurance auto" textContent="Roulez serein" color="#aa0000" onPress={onPress} testID="card" />);
     const title = screen.getByText(' Assurance auto ', { normalizer: (t) => t });
     expect(StyleSheet.flatten(title.props.style).color).toBe('#aa0000');
-    expect(screen.getByTestId('icon-arrow-right').props.accessibilityHint).toBe('FontAwesome5:#aa0000:15');
+    expect(screen.getByTestId('icon-arrow-right', { includeHiddenElements: true }).props.accessibilityHint).toBe('FontAwesome5:#aa0000:15');
     fireEvent.press(screen.getByText('Roulez serein'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,17 @@
-import { Text } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 // The real icon sets load their fonts asynchronously and re-render afterwards,
 // which only adds noise here: each glyph is drawn as a text naming its set and name.
 function iconSet(set: string) {
-  function Icon({ name, color, size }: { name: string; color?: string; size?: number }) {
+  function Icon({ name, color, size, ...access }: { name: string; color?: string; size?: number } & TextProps) {
     return (
-      <Text testID={`icon-${name}`} accessibilityHint={`${set}:${color ?? ''}:${size ?? ''}`}>
+      <Text
+        testID={`icon-${name}`}
+        accessibilityHint={`${set}:${color ?? ''}:${size ?? ''}`}
+        aria-hidden={access['aria-hidden']}
+        role={access.role}
+        accessibilityLabel={access.accessibilityLabel}
+      >
         {name}
       </Text>
     );

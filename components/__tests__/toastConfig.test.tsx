@@ -45,3 +45,16 @@ describe('toast look', () => {
     },
   );
 });
+
+describe('toasts and screen readers', () => {
+  it('a toast waiting off screen is hidden, a shown one is read as an alert, and neither takes the focus', async () => {
+    render(<Toast config={toastConfig} />);
+    const box = () => screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true }).props;
+    expect(box()).toMatchObject({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', focusable: false });
+    await act(async () => {
+      Toast.show({ type: 'error', text1: 'Erreur', text2: 'Serveur indisponible' });
+    });
+    expect(box()).toMatchObject({ accessibilityRole: 'alert', focusable: false });
+    expect(box().accessibilityElementsHidden).toBeUndefined();
+  });
+});

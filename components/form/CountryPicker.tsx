@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { changeAlias } from '../searchFolding';
 import { fonts, Theme } from '@/components/theme';
 import { COUNTRIES, type Country } from './countries';
 import { useModalBack } from '@/core/platform/modalBack';
+import { AppIcon } from '@/components/AppIcon';
 
 export type CountryPickerProps = {
   /** The chosen country. */
@@ -41,20 +41,20 @@ export function CountryPicker({ country, onChange, testID = 'country-picker' }: 
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${country.name}, +${country.callingCode}`}
+        accessibilityLabel={`${country.name}, ${country.cca2} +${country.callingCode}`}
         onPress={() => setOpen(true)}
         style={styles.button}
       >
         <Text style={styles.code}>{country.cca2}</Text>
         <Text style={styles.dial}>{`+${country.callingCode}`}</Text>
-        <Feather name="chevron-down" size={16} color={Theme.brandDisabled} />
+        <AppIcon set="Feather" name="chevron-down" size={16} color={Theme.brandDisabled} />
       </Pressable>
       <Modal visible={open} animationType="slide" {...back}>
         <View style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>Choisir un pays</Text>
             <Pressable testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Fermer" onPress={close} hitSlop={10}>
-              <Feather name="x" size={24} color={Theme.brandPrimary} />
+              <AppIcon set="Feather" name="x" size={24} color={Theme.brandPrimary} />
             </Pressable>
           </View>
           <TextInput

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -6,7 +5,9 @@ import { getCurrentPosition, type PositionFailureCode } from '@/core/platform/lo
 import { fonts, softShadow, Theme } from '@/components/theme';
 import { AppPermission } from './AppPermission';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
-import { FieldError } from './FieldError';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
+import { AppIcon } from '@/components/AppIcon';
 import type { LeavingFieldProps } from './fieldProps';
 import { memoField } from './memoField';
 
@@ -135,14 +136,21 @@ function FormAddressField({ id, value, getValue, onBlur, hasErrors, label, maxCh
   const offersLocation = Platform.OS !== 'ios';
   const flagged = (typeof hasErrors === 'string' && hasErrors !== '') || message !== '';
   const inputID = id ? `${id}-input` : 'form-address-input';
+  const { errorID, described } = useFieldError(hasErrors);
+  const focusTarget = useFocusTarget<TextInput>(id);
+  const inputRef = (node: TextInput | null) => {
+    input.current = node;
+    focusTarget(node);
+  };
   return (
     <View style={[styles.outer, style]}>
       <View style={[styles.strip, !offersLocation && styles.stripIos]}>
         <View style={[styles.box, flagged && styles.boxFlagged]}>
           <TextInput
-            ref={input}
+            ref={inputRef}
             testID={inputID}
             accessibilityLabel={label}
+            {...described}
             value={text}
             onChangeText={onType}
             onBlur={onBlur}
@@ -153,7 +161,7 @@ function FormAddressField({ id, value, getValue, onBlur, hasErrors, label, maxCh
           {seeking ? <ActivityIndicator testID={`${inputID}-seeking`} size="large" color={Theme.brandDisabledLight} /> : null}
           {text !== '' ? (
             <Pressable testID={`${inputID}-clear`} accessibilityRole="button" accessibilityLabel="Effacer" onPress={clear} hitSlop={8}>
-              <Feather name="delete" size={20} color={Theme.brandDisabled} />
+              <AppIcon set="Feather" name="delete" size={20} color={Theme.brandDisabled} />
             </Pressable>
           ) : null}
         </View>
@@ -165,12 +173,12 @@ function FormAddressField({ id, value, getValue, onBlur, hasErrors, label, maxCh
             onPress={() => void locate()}
             style={styles.locate}
           >
-            <Feather name="map-pin" size={22} color={Theme.brandPrimary} />
+            <AppIcon set="Feather" name="map-pin" size={22} color={Theme.brandPrimary} />
           </Pressable>
         ) : null}
       </View>
       <CornerLabel text={label} />
-      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
       <FieldError message={message} testID={id ? `${id}-position` : undefined} />
     </View>
   );

@@ -5,8 +5,9 @@ import { DateDialog } from '@/core/platform/dateDialog';
 import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
-import { FieldError } from './FieldError';
-import type { FieldFrameProps } from './fieldProps';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
+import { nameWithValue, type FieldFrameProps } from './fieldProps';
 import { memoField } from './memoField';
 
 export type FormDatePickerProps = FieldFrameProps & {
@@ -62,19 +63,24 @@ function FormDatePickerField({ id, value, initvalue, minDate, maxDate, getValue,
   };
 
   const boxID = id ? `${id}-date` : 'form-date';
+  const shownText = formatDayMonthYear(shown);
+  const { errorID, described } = useFieldError(hasErrors);
+  const focusTarget = useFocusTarget<View>(id);
   return (
     <View style={[styles.outer, style]}>
       <Pressable
+        ref={focusTarget}
         testID={boxID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={nameWithValue(label, shownText)}
+        {...described}
         onPress={() => setOpenOn(opensOn())}
         style={styles.box}
       >
-        <Text style={styles.text}>{formatDayMonthYear(shown)}</Text>
+        <Text style={styles.text}>{shownText}</Text>
       </Pressable>
       <CornerLabel text={label} />
-      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
       <DateDialog
         testID={`${boxID}-dialog`}
         visible={openOn !== null}

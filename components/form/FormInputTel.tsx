@@ -5,7 +5,8 @@ import { Settings } from '@/core/settings';
 import { fonts, Theme } from '@/components/theme';
 import { COUNTRIES, countryByCode, countryOfNumber, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
-import { FieldError } from './FieldError';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
 import { memoField } from './memoField';
 
 export type FormInputTelProps = {
@@ -68,13 +69,17 @@ function FormInputTelField({ id, value, fallbackValue, getValue, error, style }:
   };
 
   const inputID = id ? `${id}-input` : 'form-tel-input';
+  const { errorID, described } = useFieldError(error);
+  const focusTarget = useFocusTarget<TextInput>(id);
   return (
     <View style={style}>
       <View style={styles.row}>
         <CountryPicker country={country} onChange={changeCountry} testID={`${inputID}-country`} />
         <TextInput
+          ref={focusTarget}
           testID={inputID}
           accessibilityLabel="Téléphone"
+          {...described}
           value={number}
           onChangeText={changeNumber}
           keyboardType="phone-pad"
@@ -83,7 +88,7 @@ function FormInputTelField({ id, value, fallbackValue, getValue, error, style }:
           style={styles.input}
         />
       </View>
-      <FieldError message={error} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={error} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
     </View>
   );
 }

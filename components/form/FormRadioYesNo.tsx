@@ -64,7 +64,7 @@ function FormRadioYesNoField({ value, getValue, label, style, testID = 'radio-ye
   return (
     <View style={style} testID={testID}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.strip} accessibilityRole="radiogroup">
+      <View style={styles.strip} accessibilityRole="radiogroup" accessibilityLabel={label?.trim() || undefined}>
         {OPTIONS.map((option) => {
           const selected = choice === option.value;
           return (
@@ -72,7 +72,7 @@ function FormRadioYesNoField({ value, getValue, label, style, testID = 'radio-ye
               key={option.value}
               testID={`${testID}-${option.value}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(option.value)}
               style={styles.option}
             >

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,8 @@ import { SearchableSelect, type SearchableSelectHandle, type SelectOption } from
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
 import { fonts, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
-import { FieldError } from './FieldError';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
 import type { FieldFrameProps } from './fieldProps';
 import { memoField } from './memoField';
 
@@ -130,6 +130,8 @@ function FormSelect2Field(props: FormSelect2Props) {
   const glyph = glyphOf(icon);
   const hasCheck = checkMark !== undefined && checkMark !== null && checkMark !== '';
   const baseID = id ? `${id}-select` : 'form-select2';
+  const { errorID, described } = useFieldError(hasErrors);
+  const focusTarget = useFocusTarget<View>(id);
   return (
     <View style={[styles.outer, style]}>
       <View style={[styles.box, mode === 'outlined' ? styles.outlined : styles.underlined]}>
@@ -138,6 +140,9 @@ function FormSelect2Field(props: FormSelect2Props) {
             key={sheetDrawing}
             ref={select}
             testID={baseID}
+            accessibilityLabel={label}
+            fieldAccessibility={described}
+            fieldRef={focusTarget}
             data={loadedOptions ?? fixedOptions}
             isSelectSingle
             value={chosen}
@@ -154,21 +159,27 @@ function FormSelect2Field(props: FormSelect2Props) {
           />
         </View>
         <View style={styles.icons} pointerEvents="box-none">
-          <Feather name="chevron-down" size={20} color={Theme.brandDisabled} />
+          <AppIcon set="Feather" name="chevron-down" size={20} color={Theme.brandDisabled} />
           {icon && glyph ? (
-            <Pressable testID={`${baseID}-icon`} onPress={iconClick} hitSlop={8}>
+            <Pressable
+              testID={`${baseID}-icon`}
+              accessibilityRole="button"
+              accessibilityLabel="Information"
+              onPress={iconClick}
+              hitSlop={8}
+            >
               <AppIcon {...glyph} size={20} color={icon.color ?? Theme.brandPrimary} />
             </Pressable>
           ) : null}
           {hasCheck ? (
             <View testID={`${baseID}-check`}>
-              <Feather name="check" size={20} color={Theme.brandPrimaryTint} />
+              <AppIcon set="Feather" name="check" size={20} color={Theme.brandPrimaryTint} />
             </View>
           ) : null}
         </View>
       </View>
       <CornerLabel text={label} onPress={() => select.current?.open()} />
-      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
     </View>
   );
 }

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/records';
 import { fonts, Theme } from '@/components/theme';
-import { FieldError } from './FieldError';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
 import type { FieldFrameProps } from './fieldProps';
 import { memoField } from './memoField';
 
@@ -43,12 +44,17 @@ function FormSelectPickerField({ id, value, getValue, isTouched, hasErrors, labe
 
   const options = Array.isArray(listValue) ? listValue : [];
   const isSet = asText(value) !== '';
+  const { errorID, described } = useFieldError(hasErrors);
+  const focusTarget = useFocusTarget<Picker<string>>(id);
   return (
     <View style={style}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={[styles.box, hasErrors ? styles.boxError : null]} onTouchStart={onFirstTap}>
         <Picker
+          ref={focusTarget}
           testID={id ? `${id}-picker` : 'form-select-picker'}
+          accessibilityLabel={label}
+          {...described}
           selectedValue={selected}
           onFocus={onFirstTap}
           onValueChange={(picked) => {
@@ -64,7 +70,7 @@ function FormSelectPickerField({ id, value, getValue, isTouched, hasErrors, labe
           ))}
         </Picker>
       </View>
-      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -18,8 +17,10 @@ import type { RenderProps } from 'react-native-paper/lib/typescript/components/T
 import { useCaretAtTap } from '@/core/platform/caretAtTap';
 import { Utils } from '@/core/utils/Utils';
 import { fonts, Theme } from '@/components/theme';
-import { FieldError } from './FieldError';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
 import { memoField } from './memoField';
+import { AppIcon } from '@/components/AppIcon';
 
 export type FormTextProps = {
   /** The field's key in the form; names the inner input. */
@@ -193,6 +194,8 @@ function FormTextField(props: FormTextProps) {
   // Typed text must stay clear of the clear button and of the buttons at the right end.
   const freeStrip = Math.max(80, clearIconPosition + 30);
   const inputTestID = id ? `${id}-input` : 'form-text-input';
+  const { errorID, described } = useFieldError(hasErrors);
+  const focusTarget = useFocusTarget<unknown>(id);
 
   return (
     <View style={style}>
@@ -200,8 +203,10 @@ function FormTextField(props: FormTextProps) {
         <View>
           {label ? <Text style={styles.areaLabel}>{label}</Text> : null}
           <NativeTextInput
+            ref={focusTarget}
             testID={inputTestID}
             accessibilityLabel={label}
+            {...described}
             style={inputStyle ?? [styles.area, { paddingRight: freeStrip }]}
             value={copy}
             onChangeText={onChange}
@@ -219,9 +224,11 @@ function FormTextField(props: FormTextProps) {
       ) : (
         <View ref={box} style={styles.box}>
           <TextInput
+            ref={focusTarget}
             testID={inputTestID}
             label={label ?? DEFAULT_LABEL}
             accessibilityLabel={label ?? DEFAULT_LABEL}
+            {...described}
             mode={mode}
             value={filled || focused ? LABEL_UP : ''}
             onChangeText={onChange}
@@ -255,7 +262,7 @@ function FormTextField(props: FormTextProps) {
           style={[styles.rightButton, { right: clearIconPosition }, multiline && styles.areaButton]}
           hitSlop={8}
         >
-          <Feather name="delete" size={20} color={Theme.brandDisabled} />
+          <AppIcon set="Feather" name="delete" size={20} color={Theme.brandDisabled} />
         </Pressable>
       ) : null}
       {isPassword ? (
@@ -267,14 +274,14 @@ function FormTextField(props: FormTextProps) {
           style={[styles.rightButton, styles.rightEnd]}
           hitSlop={8}
         >
-          <Feather name={hidden ? 'eye' : 'eye-off'} size={20} color={hidden ? Theme.brandPrimary : Theme.brandPrimaryTint} />
+          <AppIcon set="Feather" name={hidden ? 'eye' : 'eye-off'} size={20} color={hidden ? Theme.brandPrimary : Theme.brandPrimaryTint} />
         </Pressable>
       ) : showCheck ? (
         <View testID={`${inputTestID}-check`} style={[styles.rightButton, styles.rightEnd, multiline && styles.areaButton]}>
-          <Feather name="check" size={20} color={Theme.brandPrimaryTint} />
+          <AppIcon set="Feather" name="check" size={20} color={Theme.brandPrimaryTint} />
         </View>
       ) : null}
-      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={hasErrors} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
     </View>
   );
 }

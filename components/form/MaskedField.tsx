@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, Theme } from '@/components/theme';
 import type { LeavingFieldProps } from './fieldProps';
-import { FieldError } from './FieldError';
+import { FieldError, useFieldError } from './FieldError';
+import { useFocusTarget } from './fieldFocus';
 import { MaskedInput } from './MaskedInput';
 
 export type MaskedFieldProps = LeavingFieldProps & {
@@ -33,10 +34,14 @@ export function MaskedField({
   onChangeText,
   placeholder,
 }: MaskedFieldProps) {
+  const { errorID, described } = useFieldError(hasErrors);
+  const focusTarget = useFocusTarget<unknown>(id);
   return (
     <View style={style}>
       {labelText ? <Text style={styles.label}>{labelText}</Text> : null}
       <MaskedInput
+        ref={focusTarget}
+        {...described}
         testID={id ? `${id}-input` : fallbackTestID}
         accessibilityLabel={labelText?.trim() || placeholder}
         mask={mask}
@@ -48,7 +53,7 @@ export function MaskedField({
         placeholderTextColor={Theme.brandDisabled}
         style={styles.input}
       />
-      <FieldError message={hasErrors} size={12} testID={id ? `${id}-error` : undefined} />
+      <FieldError message={hasErrors} size={12} testID={id ? `${id}-error` : undefined} nativeID={errorID} />
     </View>
   );
 }

@@ -171,14 +171,30 @@ describe('checkStep', () => {
   const fields = [{ id: 'a', required: true }, { id: 'b' }, { id: 'c', required: true }];
 
   it.each([
-    ['all filled', { a: 'x', b: '', c: 'y' }, {}, undefined, true, ['a', 'b', 'c']],
-    ['no values at all', {}, {}, undefined, false, []],
-    ['a required field empty', { a: 'x', b: '', c: [] }, {}, undefined, false, ['a', 'b', 'c']],
-    ['a field without required counts as required when asked', { a: 'x', b: '', c: 'y' }, {}, true, false, ['a', 'b']],
-    ['stops at the first field in error', { a: 'x', b: 'z', c: '' }, { b: 'Trop court', c: 'Champ requis' }, undefined, false, ['a', 'b']],
-    ['errors of other steps do not refuse', { a: 'x', b: '', c: 'y' }, { other: 'Champ requis' }, undefined, true, ['a', 'b', 'c']],
-  ])('%s', (_case, values, errors, requiredByDefault, passed, touched) => {
-    expect(checkStep({ fields, values, errors, requiredByDefault })).toEqual({ passed, touched });
+    ['all filled', { a: 'x', b: '', c: 'y' }, {}, undefined, true, ['a', 'b', 'c'], undefined],
+    ['no values at all', {}, {}, undefined, false, [], undefined],
+    ['a required field empty', { a: 'x', b: '', c: [] }, {}, undefined, false, ['a', 'b', 'c'], 'c'],
+    ['a field without required counts as required when asked', { a: 'x', b: '', c: 'y' }, {}, true, false, ['a', 'b'], 'b'],
+    [
+      'stops at the first field in error',
+      { a: 'x', b: 'z', c: '' },
+      { b: 'Trop court', c: 'Champ requis' },
+      undefined,
+      false,
+      ['a', 'b'],
+      'b',
+    ],
+    [
+      'errors of other steps do not refuse',
+      { a: 'x', b: '', c: 'y' },
+      { other: 'Champ requis' },
+      undefined,
+      true,
+      ['a', 'b', 'c'],
+      undefined,
+    ],
+  ])('%s', (_case, values, errors, requiredByDefault, passed, touched, refusedBy) => {
+    expect(checkStep({ fields, values, errors, requiredByDefault })).toEqual({ passed, touched, refusedBy });
   });
 
   it('lets a hidden required field pass, and neither touches nor reads it', () => {

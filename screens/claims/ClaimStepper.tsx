@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { FieldFocusScope, useFieldFocus, type FieldFocus } from '@/components/form/fieldFocus';
 import { SwitchRow } from '@/components/SwitchRow';
 import { useFormSteps } from '@/components/form/useFormSteps';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
@@ -31,12 +32,28 @@ export function useClaimSteps(totalSteps: number) {
   // Each move starts from the page this drawing shows.
   const nextStep = () => moveFrom(step, moveStep(step, 1, totalSteps));
   const previousStep = () => moveFrom(step, moveStep(step, -1, totalSteps));
-  /** A refused "Continuer": the error line and the page's top. */
-  const refuse = useCallback(() => {
-    setErrorInfieldSubmit(true);
-    scrollToTop();
-  }, [scrollToTop]);
-  return { step, isErrorInfieldSubmit, setErrorInfieldSubmit, scrollRef, scrollToTop, nextStep, previousStep, refuse, pressOnce };
+  const fieldFocus = useFieldFocus();
+  /** A refused "Continuer": the error line, the page's top, and the focus on the field that refused it. */
+  const refuse = useCallback(
+    (refusedBy?: string) => {
+      setErrorInfieldSubmit(true);
+      scrollToTop();
+      fieldFocus.focus(refusedBy);
+    },
+    [scrollToTop, fieldFocus],
+  );
+  return {
+    step,
+    isErrorInfieldSubmit,
+    setErrorInfieldSubmit,
+    scrollRef,
+    fieldFocus,
+    scrollToTop,
+    nextStep,
+    previousStep,
+    refuse,
+    pressOnce,
+  };
 }
 
 /**
@@ -164,7 +181,7 @@ export function ClaimRecapDialog({ visible, sections, isConformInfo, onToggle, o
       onRequestClose={onClose}
       // The statement stays in sight above the lines, which scroll.
       fixedContent={
-        <SwitchRow isEnabled={isConformInfo} toggleSwitch={onToggle} testID="claim-honour">
+        <SwitchRow isEnabled={isConformInfo} toggleSwitch={onToggle} accessibilityLabel={HONOUR_STATEMENT.trim()} testID="claim-honour">
           <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
         </SwitchRow>
       }
@@ -229,7 +246,15 @@ export function ClaimSuccessDialog({ numero, onClose }: { numero: string | null;
 }
 
 /** The scrolling page of a step: its fields, then its buttons. */
-export function ClaimPage({ scrollRef, children }: { scrollRef: React.RefObject<ScrollView | null>; children: ReactNode }) {
+export function ClaimPage({
+  scrollRef,
+  fieldFocus,
+  children,
+}: {
+  scrollRef: React.RefObject<ScrollView | null>;
+  fieldFocus: FieldFocus;
+  children: ReactNode;
+}) {
   return (
     <ScrollView
       ref={scrollRef}
@@ -238,7 +263,7 @@ export function ClaimPage({ scrollRef, children }: { scrollRef: React.RefObject<
       keyboardShouldPersistTaps="handled"
       testID="claim-page"
     >
-      {children}
+      <FieldFocusScope value={fieldFocus}>{children}</FieldFocusScope>
     </ScrollView>
   );
 }

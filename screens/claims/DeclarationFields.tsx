@@ -25,7 +25,7 @@ export function useDeclarationForm(steps: DeclarationStep[]) {
       const checked = checkFields({ fields, values, errors, requiredByDefault: true });
       for (const id of checked.touched) void setFieldTouched(id, true, false);
       const passes = checked.passed;
-      return { passes, errors, values };
+      return { passes, errors, values, refusedBy: checked.refusedBy };
     },
     [steps, validateNow, setFieldTouched],
   );

@@ -46,9 +46,9 @@ export function SinistreAuto({ route }: ScreenProps<'SinistreAuto'>) {
   const { step } = steps;
 
   const onContinue = async () => {
-    const { passes, errors, values } = await checkStep(step);
+    const { passes, errors, values, refusedBy } = await checkStep(step);
     if (!passes) {
-      steps.refuse();
+      steps.refuse(refusedBy);
       return;
     }
     steps.setErrorInfieldSubmit(false);
@@ -131,7 +131,7 @@ export function SinistreAuto({ route }: ScreenProps<'SinistreAuto'>) {
         onBack={step > 1 ? steps.previousStep : undefined}
         showError={steps.isErrorInfieldSubmit}
       />
-      <ClaimPage scrollRef={steps.scrollRef}>
+      <ClaimPage scrollRef={steps.scrollRef} fieldFocus={steps.fieldFocus}>
         <ClaimStepHeading text={current.heading} icon={headingIcons[step - 1]} />
         <DeclarationStepFields key={step} step={current} form={form} />
         <ClaimButtons

@@ -45,10 +45,10 @@ export function SinistreLogement({ route }: ScreenProps<'SinistreLogement'>) {
   };
 
   const onContinue = async () => {
-    const { passes, errors, values } = await checkStep(step);
+    const { passes, errors, values, refusedBy } = await checkStep(step);
     if (step < TOTAL_STEPS) {
       if (!passes) {
-        steps.refuse();
+        steps.refuse(refusedBy);
         return;
       }
       steps.setErrorInfieldSubmit(false);
@@ -60,7 +60,7 @@ export function SinistreLogement({ route }: ScreenProps<'SinistreLogement'>) {
     if (Object.keys(errors).length === 0) {
       steps.setErrorInfieldSubmit(false);
       recordForm(values);
-    } else steps.refuse();
+    } else steps.refuse(refusedBy);
   };
 
   const loadApiSinistre = async () => {
@@ -82,7 +82,7 @@ export function SinistreLogement({ route }: ScreenProps<'SinistreLogement'>) {
         onBack={step > 1 ? steps.previousStep : undefined}
         showError={steps.isErrorInfieldSubmit}
       />
-      <ClaimPage scrollRef={steps.scrollRef}>
+      <ClaimPage scrollRef={steps.scrollRef} fieldFocus={steps.fieldFocus}>
         <ClaimStepHeading text={current.heading} />
         <DeclarationStepFields key={step} step={current} form={form} />
         <ClaimButtons

@@ -146,7 +146,7 @@ export function StandardSinistres({ route }: ScreenProps<'StandardSinistres'>) {
     const checked = checkStep({ fields: current, values, errors, hidden: listNoDisplayField, requiredByDefault: false });
     for (const id of checked.touched) void form.setFieldTouched(id, true, false);
     if (!checked.passed) {
-      steps.refuse();
+      steps.refuse(checked.refusedBy);
       return;
     }
     steps.setErrorInfieldSubmit(false);
@@ -194,7 +194,7 @@ export function StandardSinistres({ route }: ScreenProps<'StandardSinistres'>) {
         onBack={step > 1 ? steps.previousStep : undefined}
         showError={steps.isErrorInfieldSubmit}
       />
-      <ClaimPage scrollRef={steps.scrollRef}>
+      <ClaimPage scrollRef={steps.scrollRef} fieldFocus={steps.fieldFocus}>
         {current.elements.map((element, index) => {
           const control = controlOf(element);
           if (!control || isHidden(listNoDisplayField, element.id)) return null;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -8,6 +7,7 @@ import type { FaqElement } from '@/core/navigation/types';
 import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
 import { SearchField } from '@/components/SearchField';
 import { Screen } from '@/components/Screen';
+import { AppIcon } from '@/components/AppIcon';
 
 /** One question of the list; opens its answer. */
 function QuestionEntry({ record }: { record: FaqElement }) {
@@ -22,7 +22,7 @@ function QuestionEntry({ record }: { record: FaqElement }) {
         <Text style={styles.entryText} testID="faq-question-text">
           {record.question}
         </Text>
-        <FontAwesome name="caret-right" size={20} color={Theme.brandPrimary} />
+        <AppIcon set="FontAwesome" name="caret-right" size={20} color={Theme.brandPrimary} />
       </View>
     </TouchableHighlight>
   );

@@ -31,9 +31,7 @@ export function HelpOptionCard({ label, subText, icon, jsonAnim, onPress, style,
     >
       <View style={styles.texts}>
         <Text style={styles.label}>{` ${label} `}</Text>
-        <Text style={styles.subText} numberOfLines={2} ellipsizeMode="tail">
-          {` ${subText} `}
-        </Text>
+        <Text style={styles.subText}>{` ${subText} `}</Text>
       </View>
       <View style={styles.badge}>
         {jsonAnim ? (

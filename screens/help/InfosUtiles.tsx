@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
@@ -22,7 +21,7 @@ export function InfosUtiles() {
       >
         <View style={styles.entryInner}>
           <Text style={styles.entryText}>Foire aux questions</Text>
-          <FontAwesome name="caret-right" size={22} color={Theme.brandPrimary} />
+          <AppIcon set="FontAwesome" name="caret-right" size={22} color={Theme.brandPrimary} />
         </View>
       </TouchableHighlight>
       <HelpHeading>{socialHeading}</HelpHeading>

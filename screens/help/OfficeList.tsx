@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CustomModal } from '@/components/CustomModal';
@@ -26,7 +25,7 @@ function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void 
         </Text>
         <Text style={styles.stripPhone}>{office.telephone}</Text>
       </View>
-      <Feather name="info" size={22} color={Theme.brandPrimary} />
+      <AppIcon set="Feather" name="info" size={22} color={Theme.brandPrimary} />
     </TouchableOpacity>
   );
 }
@@ -77,7 +76,7 @@ export function OfficeList() {
     <Screen style={styles.screen} header={<ScreenHeader title="Réseaux d'agences" />} testID="office-list">
       <Text style={styles.hours}>Nos agences sont ouvertes du Lundi au Vendredi 7H30 - 16H30 et le Samedi 8h - 12h</Text>
       <View style={styles.searchBar}>
-        <Feather name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
+        <AppIcon set="Feather" name="search" size={20} color={Theme.brandPrimary} style={styles.searchIcon} />
         <SearchField id="office-search" label="Localité" value={searchText} onChangeText={handleSearchValue} style={styles.searchField} />
       </View>
       {matching.length > 0 ? (
@@ -138,7 +137,7 @@ export function OfficeList() {
             onPress={callCell}
             testID="office-call"
           >
-            <Feather name="phone-call" size={20} color={Theme.inverseTextColor} />
+            <AppIcon set="Feather" name="phone-call" size={20} color={Theme.inverseTextColor} />
           </TouchableOpacity>
         </View>
       </CustomModal>

@@ -23,7 +23,8 @@ function Tab({ title, selected, onPress }: { title: string; selected: boolean; o
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      // The aria form: the browser build reads no accessibilityState.
+      aria-selected={selected}
       style={[styles.tab, selected && styles.tabSelected]}
       onPress={onPress}
       testID={`tab-${title}`}
@@ -83,7 +84,7 @@ export function ListOffers() {
       header={
         <>
           <ScreenHeader title="Services en ligne" />
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             <Tab title="Offres" selected={isOffer} onPress={selectOffers} />
             <Tab title="Suivi demande" selected={isSuivi} onPress={selectSuivi} />
           </View>

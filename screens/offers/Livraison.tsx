@@ -90,7 +90,7 @@ export function Livraison({ route: { params } }: ScreenProps<'Livraison'>) {
             <Pressable
               key={option.value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setOption(option.value)}
               style={styles.option}
               testID={`delivery-option-${option.value}`}

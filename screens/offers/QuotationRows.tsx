@@ -62,7 +62,7 @@ export function GuaranteeSwitchRow({
 }) {
   return (
     <Card testID="guarantee-switch-row">
-      <SwitchRow isEnabled={isEnabled} toggleSwitch={onToggle} contentToggles testID={testID}>
+      <SwitchRow isEnabled={isEnabled} toggleSwitch={onToggle} contentToggles accessibilityLabel={label.trim()} testID={testID}>
         <Text style={styles.label}>{label}</Text>
       </SwitchRow>
     </Card>

@@ -58,7 +58,7 @@ export function Contrat({ route: { params } }: ScreenProps<'Contrat'>) {
         <View style={styles.topBand}>
           {infos.iconeName !== undefined ? <Image source={infos.iconeName} style={styles.icon} resizeMode="contain" /> : null}
           <View style={styles.topTexts}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.number} testID="contrat-number">
+            <Text style={styles.number} testID="contrat-number">
               {' Police N°'}
               <Text style={registring ? styles.danger : styles.black}>{` ${textOf(contrat.num_police)}`}</Text>
             </Text>

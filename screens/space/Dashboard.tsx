@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Images } from '@/assets/images';
@@ -13,6 +13,7 @@ import { Screen, useInsets } from '@/components/Screen';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ProductTile, ScreenProps } from '@/core/navigation/types';
+import { hiddenFromAccess, useFocusTrap } from '@/core/platform/access';
 import { askToLeave } from '@/core/platform/exitQuestion';
 import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
@@ -169,6 +170,12 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
     }, [giveWay]),
   );
 
+  // The open menu holds the focus, and lets it go to a screen opened from it.
+  const menuPanel = useRef<View>(null);
+  // A window narrowed by zoom or large text would leave the menu a strip: it takes the width.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  useFocusTrap(isSideBarOpen, menuPanel, isFocused);
+
   const openDrawer = () => setSideBarOpen(true);
   const closeDrawer = () => setSideBarOpen(false);
   const openModal = (tile: ProductTile) => {
@@ -194,11 +201,23 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
       open={isSideBarOpen}
       onOpen={openDrawer}
       onClose={closeDrawer}
+      overlayAccessibilityLabel="Fermer le menu"
+      drawerStyle={narrow ? styles.wholeWidth : undefined}
       renderDrawerContent={() => (
-        <SideMenu userConnected={userInfos} histoData={histoData} urlProfileImg={urlProfileImg} CloseMenu={closeDrawer} />
+        <View
+          ref={menuPanel}
+          // No aria-modal: the screen beneath is inert already, and the Escape key belongs to the
+          // screen's back rule, which a modal would keep for itself.
+          role="dialog"
+          accessibilityLabel="Menu"
+          style={styles.menuPanel}
+          {...hiddenFromAccess(!isSideBarOpen)}
+        >
+          <SideMenu userConnected={userInfos} histoData={histoData} urlProfileImg={urlProfileImg} CloseMenu={closeDrawer} />
+        </View>
       )}
     >
-      <View style={styles.screen}>
+      <View style={styles.screen} {...hiddenFromAccess(isSideBarOpen)}>
         <Screen
           testID="dashboard"
           header={
@@ -249,7 +268,7 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
                 )}
               </View>
               <View style={styles.cardNames}>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name} testID="dashboard-name">
+                <Text style={styles.name} testID="dashboard-name">
                   {userInfos ? nameLine(sub) : ''}
                 </Text>
                 <Text style={styles.phone}>{phoneLine(sub)}</Text>
@@ -290,7 +309,8 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
               <TouchableOpacity
                 key={tile.key}
                 accessibilityRole="button"
-                accessibilityLabel={tile.key}
+                // The count on the tile is part of its name, as it is of what the eye reads.
+                accessibilityLabel={`Polices ${tile.key.toUpperCase()} : ${tile.nombre}`}
                 onPress={() => openModal(tile)}
                 style={styles.tile}
                 testID={`dashboard-tile-${tile.key}`}
@@ -368,9 +388,12 @@ function IdLine({ label, value }: { label: string; value: string }) {
 }
 
 const photoSize = Theme.reponsiveHelper(60, 70, 80);
+const NARROW_WINDOW = 320;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
+  menuPanel: { flex: 1 },
+  wholeWidth: { width: '100%' },
   bg: { position: 'absolute', top: 0, left: 0, right: 0, height: 260, width: '100%' },
   bgSmall: { position: 'absolute', top: 0, left: 0, right: 0, height: 220, width: '100%' },
   bgLarge: { position: 'absolute', top: 0, left: 0, right: 0, height: 320, width: '100%' },
@@ -378,7 +401,8 @@ const styles = StyleSheet.create({
   headerTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.inverseTextColor },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   card: { backgroundColor: Theme.brandPrimary, borderRadius: 20, padding: 15, marginTop: 10, ...cardShadow },
-  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  // In a narrow window the names go under the photo rather than one letter a line.
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 10 },
   photo: {
     width: photoSize,
     height: photoSize,
@@ -392,10 +416,10 @@ const styles = StyleSheet.create({
   },
   photoImage: { width: photoSize, height: photoSize },
   initials: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH3, color: Theme.inverseTextColor },
-  cardNames: { flex: 1, marginHorizontal: 10 },
+  cardNames: { flex: 1, minWidth: 140, marginHorizontal: 10 },
   name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.inverseTextColor },
   phone: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.inverseTextColor, marginTop: 4 },
-  idLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  idLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   idLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.inverseTextColor },
   idValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.inverseTextColor },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 10 },

@@ -57,7 +57,7 @@ export function Historique({ route: { params } }: ScreenProps<'Historique'>) {
   const tab = (label: string, shown: boolean, onPress: () => void, testID: string) => (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: shown }}
+      aria-selected={shown}
       onPress={onPress}
       style={[styles.tab, shown && styles.tabShown]}
       testID={testID}
@@ -68,7 +68,7 @@ export function Historique({ route: { params } }: ScreenProps<'Historique'>) {
 
   return (
     <Screen header={<ScreenHeader title="Historique" />} style={styles.screen} testID="historique">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tab('Souscriptions', isSouscription, () => setSouscription(true), 'historique-tab-souscriptions')}
         {tab('Sinistres', !isSouscription, () => setSouscription(false), 'historique-tab-sinistres')}
       </View>

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { AppIcon, type IconNames } from '@/components/AppIcon';
@@ -35,9 +35,7 @@ function MenuEntry({ image, iconName, iconColor, text, textColor, rightIcon, sty
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.entry, style]} testID={testID}>
       {image ? <Image source={image} style={styles.entryImage} resizeMode="contain" /> : null}
       {iconName ? <AppIcon set="FontAwesome5" name={iconName} size={22} color={iconColor} style={styles.entryIcon} /> : null}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.entryText, textColor ? { color: textColor } : null]}>
-        {` ${text} `}
-      </Text>
+      <Text style={[styles.entryText, textColor ? { color: textColor } : null]}>{` ${text} `}</Text>
       {rightIcon ? <AppIcon set="Feather" name="chevron-right" size={22} color={Theme.brandPrimaryTint} /> : null}
     </TouchableOpacity>
   );
@@ -60,9 +58,7 @@ export function SideMenu({ userConnected, histoData, urlProfileImg, CloseMenu }:
             )}
           </View>
           <View style={styles.names}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-              {nameLine(sub)}
-            </Text>
+            <Text style={styles.name}>{nameLine(sub)}</Text>
             <Text style={styles.phone}>{phoneLine(sub)}</Text>
           </View>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Fermer le menu" onPress={CloseMenu} testID="side-menu-close">
@@ -70,46 +66,49 @@ export function SideMenu({ userConnected, histoData, urlProfileImg, CloseMenu }:
           </TouchableOpacity>
         </View>
       </View>
-      <View style={styles.entries}>
-        <MenuEntry image={Images['menu-demandes']} text="Offres" rightIcon onPress={() => navigate('ListOffers')} testID="menu-offres" />
+      {/* The entries scroll when large text makes them taller than the drawer. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.entries}>
+          <MenuEntry image={Images['menu-demandes']} text="Offres" rightIcon onPress={() => navigate('ListOffers')} testID="menu-offres" />
+          <MenuEntry
+            image={Images['menu-historique']}
+            text="Historique"
+            rightIcon
+            onPress={() => userConnected && navigate('Historique', { userInfos: userConnected, histoData })}
+            testID="menu-historique"
+          />
+          <MenuEntry
+            iconName="car-crash"
+            iconColor={Theme.brandTertiary}
+            text="Je déclare un sinistre"
+            textColor={Theme.brandTertiary}
+            rightIcon
+            onPress={() => navigate('Sinistres')}
+            testID="menu-sinistre"
+          />
+          <MenuEntry
+            image={Images['menu-partage']}
+            text="Je partage à un ami"
+            rightIcon
+            onPress={() => void Notifcations.SharingVelnor()}
+            testID="menu-partage"
+          />
+          <MenuEntry
+            image={Images['menu-compte']}
+            text="Profil"
+            rightIcon
+            onPress={() => userConnected && navigate('Profil', { userInfos: userConnected })}
+            testID="menu-profil"
+          />
+        </View>
         <MenuEntry
-          image={Images['menu-historique']}
-          text="Historique"
-          rightIcon
-          onPress={() => userConnected && navigate('Historique', { userInfos: userConnected, histoData })}
-          testID="menu-historique"
+          image={Images['menu-deconnexion']}
+          text="Déconnexion"
+          style={styles.signOut}
+          onPress={() => endSession()}
+          testID="menu-deconnexion"
         />
-        <MenuEntry
-          iconName="car-crash"
-          iconColor={Theme.brandTertiary}
-          text="Je déclare un sinistre"
-          textColor={Theme.brandTertiary}
-          rightIcon
-          onPress={() => navigate('Sinistres')}
-          testID="menu-sinistre"
-        />
-        <MenuEntry
-          image={Images['menu-partage']}
-          text="Je partage à un ami"
-          rightIcon
-          onPress={() => void Notifcations.SharingVelnor()}
-          testID="menu-partage"
-        />
-        <MenuEntry
-          image={Images['menu-compte']}
-          text="Profil"
-          rightIcon
-          onPress={() => userConnected && navigate('Profil', { userInfos: userConnected })}
-          testID="menu-profil"
-        />
-      </View>
-      <MenuEntry
-        image={Images['menu-deconnexion']}
-        text="Déconnexion"
-        style={styles.signOut}
-        onPress={() => endSession()}
-        testID="menu-deconnexion"
-      />
+      </ScrollView>
     </View>
   );
 }
@@ -117,11 +116,12 @@ export function SideMenu({ userConnected, histoData, urlProfileImg, CloseMenu }:
 const photoSize = Theme.reponsiveHelper(50, 60, 70);
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: Theme.brandLight },
-  header: { height: '25%', justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 15, overflow: 'hidden' },
+  menu: { flex: 1, backgroundColor: Theme.brandLight, overflow: 'hidden' },
+  header: { minHeight: '25%', justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 15, overflow: 'hidden' },
   corner: { position: 'absolute', top: 0, left: 0, width: '45%', height: '70%' },
   top: { position: 'absolute', top: 0, right: 0, width: '60%', height: '50%' },
-  identity: { flexDirection: 'row', alignItems: 'center' },
+  // In a narrow drawer the names go under the photo rather than one letter a line.
+  identity: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   photo: {
     width: photoSize,
     height: photoSize,
@@ -133,9 +133,11 @@ const styles = StyleSheet.create({
   },
   photoImage: { width: photoSize, height: photoSize },
   initials: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.inverseTextColor },
-  names: { flex: 1, marginHorizontal: 10 },
+  names: { flex: 1, minWidth: 110, marginHorizontal: 10 },
   name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH6, color: Theme.brandDark },
   phone: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginTop: 4 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   entries: { flex: 1, paddingTop: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
   entryImage: { width: 26, height: 26 },

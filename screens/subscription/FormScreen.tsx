@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppIcon, type IconRef } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { useFieldFocus } from '@/components/form/fieldFocus';
 import { useAppForm } from '@/components/form/formState';
 import { useFormSteps } from '@/components/form/useFormSteps';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -89,6 +90,7 @@ const withBirthDates = (list: unknown): unknown[] =>
 /** The subscription form of any product, drawn from a form structure one step per page. */
 export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   const scrollRef = useRef<ScrollView>(null);
+  const fieldFocus = useFieldFocus();
   const { loading, run } = useSingleRequest();
 
   // Read once: the structure, the product and what derives from them never change afterwards.
@@ -164,6 +166,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
     const { errors, values } = await form.validateNow();
     const result = checkStep({ fields: structure[step - 1]?.elements ?? [], values, errors, hidden });
     for (const id of result.touched) void form.setFieldTouched(id, true);
+    if (!result.passed) fieldFocus.focus(result.refusedBy);
     return { passed: result.passed, errors, values };
   };
 
@@ -271,14 +274,27 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
   const documents = [IDENTITY_DOCUMENT, ...product.documentsRequired];
   const headingIcon = sectionIcon(currentStep?.section?.icon);
   const honour = placeHonour(
-    <SwitchRow isEnabled={isConformInfo} toggleSwitch={() => setIsConformInfo((on) => !on)} testID="form-honour">
+    <SwitchRow
+      isEnabled={isConformInfo}
+      toggleSwitch={() => setIsConformInfo((on) => !on)}
+      accessibilityLabel={HONOUR_STATEMENT.trim()}
+      testID="form-honour"
+    >
       <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
     </SwitchRow>,
   );
   const heldBeneficiaries = Array.isArray(formValue.beneficiaires) ? (formValue.beneficiaires as BeneficiaryEntry[]) : [];
 
   return (
-    <Screen header={header} scroll keyboard scrollRef={scrollRef} contentContainerStyle={styles.content} testID="form-screen">
+    <Screen
+      header={header}
+      scroll
+      keyboard
+      scrollRef={scrollRef}
+      fieldFocus={fieldFocus}
+      contentContainerStyle={styles.content}
+      testID="form-screen"
+    >
       <View style={styles.band}>
         {step > 1 ? (
           <Pressable

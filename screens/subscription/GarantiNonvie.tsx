@@ -42,7 +42,14 @@ function GuaranteeCard({
   };
   return (
     <View style={styles.card}>
-      <SwitchRow isEnabled={on} toggleSwitch={toggle} contentToggles testID={`guarantee-${index}`} style={styles.row}>
+      <SwitchRow
+        isEnabled={on}
+        toggleSwitch={toggle}
+        contentToggles
+        accessibilityLabel={String(guarantee.cle ?? '').trim()}
+        testID={`guarantee-${index}`}
+        style={styles.row}
+      >
         <Text style={styles.name}>{guarantee.cle}</Text>
       </SwitchRow>
       {guarantee.info ? (

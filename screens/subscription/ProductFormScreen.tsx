@@ -170,6 +170,7 @@ export function ProductFormScreen({ pf, fields, finalPage, dialogs }: ProductFor
       scroll
       keyboard
       scrollRef={pf.scrollRef}
+      fieldFocus={pf.fieldFocus}
       contentContainerStyle={styles.content}
       style={styles.screen}
       testID="product-form"

@@ -80,7 +80,12 @@ function FinalPart({ isVie, formValue, isformValueValid }: { isVie: boolean; for
 /** The recap of what will be sent, with the honour statement that enables "OK". */
 export function RecapDialog({ pf }: { pf: ProductForm }) {
   const honour = placeHonour(
-    <SwitchRow isEnabled={pf.isConformInfo} toggleSwitch={pf.toggleConformInfo} testID="recap-honour">
+    <SwitchRow
+      isEnabled={pf.isConformInfo}
+      toggleSwitch={pf.toggleConformInfo}
+      accessibilityLabel={HONOUR_STATEMENT.trim()}
+      testID="recap-honour"
+    >
       <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
     </SwitchRow>,
   );

@@ -137,7 +137,13 @@ export function StructureField({ element, binding, changeAndRule, internationalP
       );
     case 'switch':
       return (
-        <SwitchRow isEnabled={value === true} toggleSwitch={getValue} testID={`${id}-switch`} style={styles.field}>
+        <SwitchRow
+          isEnabled={value === true}
+          toggleSwitch={getValue}
+          accessibilityLabel={libelle.trim()}
+          testID={`${id}-switch`}
+          style={styles.field}
+        >
           <Text style={styles.switchText}>{` ${libelle} `}</Text>
         </SwitchRow>
       );

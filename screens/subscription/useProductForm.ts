@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import type * as yup from 'yup';
 
+import { useFieldFocus } from '@/components/form/fieldFocus';
 import { useAppForm, type AppForm } from '@/components/form/formState';
 import { useFormSteps } from '@/components/form/useFormSteps';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
@@ -91,6 +92,7 @@ export function useProductForm(options: ProductFormOptions) {
   const [isModalDocRequiredOpen, setIsModalDocRequiredOpen] = useState(false);
   const [prefillRun, setPrefillRun] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
+  const fieldFocus = useFieldFocus();
 
   const form: AppForm<FormValues> = useAppForm<FormValues>({ initialValues: initialValues ?? formValue, rules });
   const { setFieldTouched, validateForm } = form;
@@ -127,7 +129,14 @@ export function useProductForm(options: ProductFormOptions) {
     const { errors, values } = await form.validateNow();
     const fields = steps[page - 1]?.elements ?? [];
     const hidden = hiddenFields(values, { hasCompany: member.hasCompany, hasBrand });
-    const refused = checkFieldErrors(fields, errors, values, (id) => void setFieldTouched(id, true, false), hidden);
+    let lastTouched: string | undefined;
+    const markTouched = (id: string) => {
+      lastTouched = id;
+      void setFieldTouched(id, true, false);
+    };
+    const refused = checkFieldErrors(fields, errors, values, markTouched, hidden);
+    // The last field marked is the one that refused the step.
+    if (refused) fieldFocus.focus(lastTouched);
     return { refused, valid: Object.keys(errors).length === 0, values };
   };
 
@@ -269,6 +278,7 @@ export function useProductForm(options: ProductFormOptions) {
     isConformInfo,
     isModalDocRequiredOpen,
     scrollRef,
+    fieldFocus,
     setOptions,
     helpNavigate,
     navigateBack,

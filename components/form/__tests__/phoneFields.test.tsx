@@ -152,9 +152,9 @@ describe('FormInputTel', () => {
   const shownCountry = () => picker().props.accessibilityLabel;
 
   it.each([
-    ['the country of the number given', '+33 612345678', undefined, 'France, +33', '612345678'],
-    ['the country of the fallback number', undefined, '+221 771234567', 'Sénégal, +221', ''],
-    ['the home country', undefined, undefined, `Côte d'Ivoire, +225`, ''],
+    ['the country of the number given', '+33 612345678', undefined, 'France, FR +33', '612345678'],
+    ['the country of the fallback number', undefined, '+221 771234567', 'Sénégal, SN +221', ''],
+    ['the home country', undefined, undefined, `Côte d'Ivoire, CI +225`, ''],
   ])('starts on %s', (_label, start, fallback, country, shown) => {
     expect(Settings.HOME_COUNTRY).toBe('CI');
     render(<BoundTel start={start} fallback={fallback} onReport={jest.fn()} />);
@@ -180,7 +180,7 @@ describe('FormInputTel', () => {
     fireEvent.press(row);
     expect(onReport).toHaveBeenLastCalledWith('+237 ');
     expect(number().props.value).toBe('');
-    expect(shownCountry()).toBe('Cameroun, +237');
+    expect(shownCountry()).toBe('Cameroun, CM +237');
   });
 
   it('a search that matches nothing shows "Liste vide "', () => {

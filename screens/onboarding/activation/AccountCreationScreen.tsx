@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -34,6 +33,7 @@ import {
 } from './activationForm';
 import { readActivation } from '../account/replies';
 import { Screen } from '@/components/Screen';
+import { AppIcon } from '@/components/AppIcon';
 
 const FIRST_DATE = new Date(1991, 0, 1, 12);
 
@@ -128,7 +128,7 @@ export function AccountCreationScreen() {
               testID={`section-${side}`}
             >
               <Text style={styles.sectionText}>{title}</Text>
-              <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={14} color={Theme.brandPrimary} />
+              <AppIcon set="FontAwesome5" name={open ? 'chevron-up' : 'chevron-down'} size={14} color={Theme.brandPrimary} />
             </TouchableOpacity>
             {open ? (
               <View style={styles.sectionBody}>
@@ -214,7 +214,7 @@ export function AccountCreationScreen() {
           onPress={() => (step === 1 ? navigate('ConnectScreen') : setStep(1))}
           style={styles.bandButton}
         >
-          <FontAwesome5 name={step === 1 ? 'door-open' : 'chevron-left'} size={16} color={Theme.inverseTextColor} />
+          <AppIcon set="FontAwesome5" name={step === 1 ? 'door-open' : 'chevron-left'} size={16} color={Theme.inverseTextColor} />
         </TouchableOpacity>
         <View style={styles.bandText}>
           <Text style={styles.stepTitle}>{`Etape ${step} sur 2 `}</Text>

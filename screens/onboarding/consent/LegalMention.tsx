@@ -75,13 +75,14 @@ export function LegalMention() {
   return (
     <Screen style={styles.screen} testID="legal-mention">
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <Image source={Images.icon} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.title}>Nous protégeons votre vie privée</Text>
-        <Text style={styles.line}>Cette application a été conçue pour faciliter l&apos;accès aux services offerts par Velnor.</Text>
-        <Text style={styles.line}>Veuillez accepter les conditions ci-dessous pour profiter de ces nouveaux services.</Text>
-      </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      {/* The texts scroll with the switches: with large text they may fill the window above the button. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="legal-scroll">
+        <View style={styles.header}>
+          <Image source={Images.icon} style={styles.icon} resizeMode="contain" />
+          <Text style={styles.title}>Nous protégeons votre vie privée</Text>
+          <Text style={styles.line}>Cette application a été conçue pour faciliter l&apos;accès aux services offerts par Velnor.</Text>
+          <Text style={styles.line}>Veuillez accepter les conditions ci-dessous pour profiter de ces nouveaux services.</Text>
+        </View>
         {consents.map(({ key, label, link }) => (
           <SwitchRow
             key={key}
@@ -92,7 +93,7 @@ export function LegalMention() {
             testID={`switch-${key}`}
           >
             <Text style={styles.rowText}>{label}</Text>
-            <TouchableOpacity accessibilityRole="link" onPress={() => state[key].setModal(true)}>
+            <TouchableOpacity accessibilityRole="link" onPress={() => state[key].setModal(true)} style={styles.linkBox}>
               <Text style={styles.link}>{link}</Text>
             </TouchableOpacity>
           </SwitchRow>
@@ -121,7 +122,7 @@ export function LegalMention() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  header: { alignItems: 'center', paddingHorizontal: 20, paddingTop: Theme.responsiveHeightHelper(30, 50, 60) },
+  header: { alignItems: 'center', paddingHorizontal: 20, paddingTop: Theme.responsiveHeightHelper(30, 50, 60), marginBottom: 20 },
   icon: { width: Theme.reponsiveHelper(70, 90, 100), height: Theme.reponsiveHelper(70, 90, 100), marginBottom: 15 },
   title: {
     fontFamily: fonts.bold,
@@ -133,9 +134,10 @@ const styles = StyleSheet.create({
   },
   line: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'center', marginBottom: 6 },
   scroll: { flex: 1 },
-  scrollContent: { paddingVertical: 20 },
+  scrollContent: { paddingBottom: 20 },
   row: { marginBottom: 15, paddingHorizontal: 20 },
   rowText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  linkBox: { maxWidth: '100%' },
   link: {
     fontFamily: fonts.regular,
     fontSize: Theme.fontSizeH6,

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -18,6 +17,7 @@ import { spaceEntry } from '../start/entryRoutes';
 import { openEntryRoute } from '../start/openEntryRoute';
 import { Images } from '@/assets/images';
 import { Screen } from '@/components/Screen';
+import { AppIcon } from '@/components/AppIcon';
 
 const presentation = require('@/assets/animations/homePresentation.json') as LottieAnimation;
 
@@ -106,7 +106,7 @@ export function HomePage({ route: { params } }: ScreenProps<'HomePage'>) {
             style={styles.help}
             onPress={() => goToPage('HelpScreen')}
           >
-            <FontAwesome5 name="question" size={Theme.reponsiveHelper(16, 20, 22)} color={Theme.btnPrimaryColor} />
+            <AppIcon set="FontAwesome5" name="question" size={Theme.reponsiveHelper(16, 20, 22)} color={Theme.btnPrimaryColor} />
           </TouchableOpacity>
         </Animated.View>
         <Animated.Image source={Images.icon2} resizeMode="contain" style={[styles.logo, { transform: [{ scale: scaleLogoAnimValue }] }]} />

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { debugLog } from '@/core/utils/log';
 import { AccountScreen } from '../account/AccountScreen';
 import { PasswordField } from '../password/PasswordField';
 import { readSignIn } from '../account/replies';
+import { AppIcon } from '@/components/AppIcon';
 
 type SignInValues = { login: string; password: string };
 
@@ -83,7 +83,7 @@ export function ConnectScreen() {
           style={styles.activate}
           testID="connect-activate"
         >
-          <FontAwesome5 name="key" size={18} color={Theme.brandPrimary} />
+          <AppIcon set="FontAwesome5" name="key" size={18} color={Theme.brandPrimary} />
           <Text style={styles.activateText}>Activer mon compte</Text>
         </TouchableOpacity>
       </View>

@@ -113,6 +113,18 @@ describe('Dashboard', () => {
     expect(screen.queryByText(" Mes polices d'assurances - AUTO ")).toBeNull();
   });
 
+  it('the screen reader hears the closed menu nowhere, then the open menu alone, as a dialog', async () => {
+    Store.setString(StoredKeys.user_token, JSON.stringify(user('Param')));
+    renderSpace('Dashboard', { userInfos: user('Param'), user_dashboard: null });
+    await settle();
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    expect(screen.getByTestId('dashboard-menu')).toBeTruthy();
+    await press('dashboard-menu');
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props.accessibilityLabel).toBe('Menu');
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-menu')).toBeNull();
+  });
+
   it('closes its drawer on back, then asks before leaving', async () => {
     Store.setString(StoredKeys.user_token, JSON.stringify(user('Param')));
     renderSpace('Dashboard', { userInfos: user('Param'), user_dashboard: null });

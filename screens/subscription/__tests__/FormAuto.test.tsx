@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showToast } from '@/core/app/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
+import { moveFocusTo } from '@/core/platform/access';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { AuthService } from '@/core/services/AuthService';
@@ -11,6 +12,7 @@ import { choose, leave, mockDateDialogs, openForm, pickDate, press, settle, stac
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/access', () => ({ ...jest.requireActual('@/core/platform/access'), moveFocusTo: jest.fn() }));
 jest.mock('@/core/services/AuthService', () => ({ AuthService: { sendInfosUser: jest.fn() } }));
 jest.mock('@/core/services/FormAutoService', () => ({ FormAutoService: { sendFormAuto: jest.fn() } }));
 jest.mock('@/core/data/DataStore', () => {
@@ -41,6 +43,7 @@ jest.setTimeout(30000);
 const auth = AuthService.sendInfosUser as jest.Mock;
 const simulate = FormAutoService.sendFormAuto as jest.Mock;
 const toast = showToast as jest.Mock;
+const focusMoves = moveFocusTo as jest.Mock;
 
 const guarantees = [
   { cle: 'Dommages tous accidents', liaison: 'DTA' },
@@ -137,6 +140,19 @@ async function reachRecap(options: { company?: boolean; venale?: string } = {}) 
 }
 
 describe('step checks', () => {
+  it('a refused step leads the screen reader to the field that refused it', async () => {
+    await openForm('FormAuto', { isSubscription: true });
+    await choose('qualite', 'Monsieur');
+    await type('nom-input', 'Kouassi');
+    await type('prenom-input', 'Aya Marie');
+    await pickDate('date_naiss', new Date(1985, 4, 12, 12));
+    focusMoves.mockClear();
+    await press('form-continue');
+    expect(errorOf('tel')).toBe('Champ requis');
+    await waitFor(() => expect(focusMoves).toHaveBeenCalledTimes(1));
+    expect((focusMoves.mock.calls[0][0] as { props: { testID: string } }).props.testID).toBe('tel-input');
+  });
+
   it('refuses an untouched customer step at the civility, touching nothing after it', async () => {
     await openForm('FormAuto', { isSubscription: true });
     await press('form-continue');
