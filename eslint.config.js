@@ -3,6 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const theme = ['**/components/theme', '**/components/theme/*', '@/components/theme', '@/components/theme/*'];
+const shell = ['@/app', '@/app/*'];
+
+/** An import rule for the files of one floor, tests excepted. */
+function floor(files, patterns) {
+  return {
+    files: files.flatMap((folder) => [`${folder}/*.ts`, `${folder}/*.tsx`]),
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,23 +35,38 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  {
-    // The app's look lives in the theme: core holds none of it.
-    files: ['core/**/*.ts', 'core/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/components/theme', '**/components/theme/*', '@/components/theme', '@/components/theme/*'],
-              message: 'core/ does not depend on the theme: hand the screens a role or a name to map.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The floors, from the ground up: the records; the built-in texts; core (platform services,
+  // HTTP, navigation, session); the components and the forms; the screens; the app shell,
+  // which puts them together. A floor imports only from those beneath it (tests excepted).
+  floor(
+    ['content/**'],
+    [
+      {
+        regex: '^@/(?!content/|core/records(/|$))',
+        message: 'The built-in texts import only texts and records.',
+      },
+    ],
+  ),
+  floor(
+    ['core/**'],
+    [
+      { group: theme, message: 'core/ does not depend on the theme: hand the screens a role or a name to map.' },
+      {
+        group: ['@/components', '@/components/*', '@/screens', '@/screens/*', ...shell],
+        message: 'core/ is the ground floor: it imports no component, screen or the app shell.',
+      },
+      {
+        group: ['@/forms', '@/forms/*'],
+        allowTypeImports: true,
+        message: "core/ names the forms' types only (the generic form's route parameters carry a form structure).",
+      },
+    ],
+  ),
+  floor(
+    ['components/**', 'forms/**'],
+    [{ group: ['@/screens', '@/screens/*', ...shell], message: 'Components and forms import no screen and not the app shell.' }],
+  ),
+  floor(['screens/**'], [{ group: shell, message: 'Screens import not the app shell: it imports them.' }]),
   {
     // The records are the floor of the app: every layer reads them, so they read none of it.
     files: ['core/records/**/*.ts'],

@@ -2,7 +2,7 @@ import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showToast } from '../core/app/toast';
+import { showToast } from '../core/platform/toast';
 import { goBack } from '../core/navigation/NavigationService';
 import {
   CameraPreview,

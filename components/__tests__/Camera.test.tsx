@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { goBack } from '@/core/navigation/NavigationService';
 import { Camera } from '../Camera';
 import { cameraControl } from './cameraPreview.mock';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./iconSets.mock'));
-jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/navigation/NavigationService', () => ({ goBack: jest.fn() }));
 
 jest.mock('@/core/platform/camera', () => jest.requireActual('./cameraPreview.mock'));

@@ -1,4 +1,4 @@
-import type { FaqElement } from '@/core/navigation/types';
+import type { FaqElement } from '@/content/faq/types';
 
 /** Questions on motor insurance. */
 export const FAQAuto: FaqElement[] = [

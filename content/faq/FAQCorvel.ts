@@ -1,4 +1,4 @@
-import type { FaqElement } from '@/core/navigation/types';
+import type { FaqElement } from '@/content/faq/types';
 
 /** Questions on Corvel, the mixed life plan for customers living abroad; no screen lists them yet. */
 export const FAQCorvel: FaqElement[] = [

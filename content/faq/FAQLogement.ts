@@ -1,4 +1,4 @@
-import type { FaqElement } from '@/core/navigation/types';
+import type { FaqElement } from '@/content/faq/types';
 
 /** Questions on home insurance. */
 export const FAQLogement: FaqElement[] = [

@@ -1,4 +1,4 @@
-import type { FaqElement } from '@/core/navigation/types';
+import type { FaqElement } from '@/content/faq/types';
 
 /** Questions on the retirement savings plan SOLA. */
 export const FAQSola: FaqElement[] = [

@@ -1,4 +1,4 @@
-import type { FaqElement } from '@/core/navigation/types';
+import type { FaqElement } from '@/content/faq/types';
 import { FAQAuto } from './FAQAuto';
 import { FAQLogement } from './FAQLogement';
 import { FAQSola } from './FAQSola';

@@ -2,7 +2,7 @@
  * One vocabulary for what a back-end call came to, so that every screen words its
  * failures the same way and no call can end in an unhandled rejection.
  */
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { isRecord, type BackendReply } from '@/core/records';
 
 import { isOfflineError, rejectionMessage, SERVER_UNAVAILABLE } from './errors';

@@ -4,6 +4,7 @@ import type { FormStructure } from '@/forms/types';
 
 import type { ClaimBody } from '../services/GeneralService';
 import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '@/core/records';
+import type { FaqElement } from '@/content/faq/types';
 
 /** How DetailsOffer opens a product form. */
 export type SubscriptionFormParams = {
@@ -56,8 +57,6 @@ export type ProductTile = {
   nombre: number;
   data: PolicyRecord[];
 };
-
-export type FaqElement = { question: string; reponse: string; [key: string]: unknown };
 
 export type RootStackParamList = {
   Splash: undefined;

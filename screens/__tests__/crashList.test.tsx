@@ -18,7 +18,7 @@ import { press as pressOffer, renderOffers } from '@/screens/offers/__tests__/of
 import { press, renderSpace, settle, stackNames } from '@/screens/space/__tests__/spaceStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
-jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/DashboardService', () => ({ DashboardService: { retrieveUserData: jest.fn() } }));
 jest.mock('@/core/services/FormAutoService', () => ({ FormAutoService: { subscribeAuto: jest.fn(), updateFormAuto: jest.fn() } }));
 

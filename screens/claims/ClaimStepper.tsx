@@ -13,7 +13,7 @@ import { FieldFocusScope, useFieldFocus, type FieldFocus } from '@/components/fo
 import { SwitchRow } from '@/components/SwitchRow';
 import { useFormSteps } from '@/components/form/useFormSteps';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { replace } from '@/core/navigation/NavigationService';
 import { moveStep, screensToReplace, type RecapSection } from './claimSteps';

@@ -6,7 +6,7 @@ import { CustomModal } from '@/components/CustomModal';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { callBackend } from '@/core/http/outcome';
 import { navigate } from '@/core/navigation/NavigationService';

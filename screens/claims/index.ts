@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/core/app/screenTable';
+import type { ScreenTable } from '@/core/navigation/screenTable';
 import { ListPoliceSinistre } from './ListPoliceSinistre';
 import { SinistreAuto } from './SinistreAuto';
 import { SinistreLogement } from './SinistreLogement';

@@ -1,4 +1,4 @@
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import type { UserRecord } from '@/core/records';
 
 export const SIGN_IN_FIRST = 'Veuillez-vous connecter avant de déclarer un sinistre';

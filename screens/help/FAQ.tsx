@@ -3,7 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOp
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
-import type { FaqElement } from '@/core/navigation/types';
+import type { FaqElement } from '@/content/faq/types';
 import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
 import { SearchField } from '@/components/SearchField';
 import { Screen } from '@/components/Screen';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
-import type { FaqElement, RootStackParamList } from '@/core/navigation/types';
+import type { FaqElement } from '@/content/faq/types';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { answerPieces } from './faqSearch';
 import { Screen } from '@/components/Screen';
 

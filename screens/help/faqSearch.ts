@@ -1,5 +1,5 @@
 import { FAQAuto, FAQLogement, FAQSola, FAQTous, FAQVaz } from '@/content/faq';
-import type { FaqElement } from '@/core/navigation/types';
+import type { FaqElement } from '@/content/faq/types';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
 
 /** One category chip of the questions screen. */

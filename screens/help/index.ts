@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/core/app/screenTable';
+import type { ScreenTable } from '@/core/navigation/screenTable';
 import { APropos } from './APropos';
 import { FAQ } from './FAQ';
 import { FAQ_infos } from './FAQ_infos';

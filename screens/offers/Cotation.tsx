@@ -9,7 +9,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Screen } from '@/components/Screen';
 import { cardShadow, fonts, softShadow, spacing, textStyles, Theme } from '@/components/theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { goBack, navigate } from '@/core/navigation/NavigationService';

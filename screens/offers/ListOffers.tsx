@@ -9,7 +9,7 @@ import { OfferCard } from '@/components/OfferCard';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Screen } from '@/components/Screen';
 import { fonts, softShadow, spacing, textStyles, Theme } from '@/components/theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
 import { navigate } from '@/core/navigation/NavigationService';
 import { GeneralService } from '@/core/services/GeneralService';

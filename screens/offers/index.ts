@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/core/app/screenTable';
+import type { ScreenTable } from '@/core/navigation/screenTable';
 import { Cotation } from './Cotation';
 import { DetailsOffer } from './DetailsOffer';
 import { IntegrateurPaiement } from './IntegrateurPaiement';

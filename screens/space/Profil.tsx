@@ -13,7 +13,7 @@ import { FormInputTel } from '@/components/form/FormInputTel';
 import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
 import { Theme } from '@/components/theme/Theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { rejectionMessage } from '@/core/http/errors';
 import { replyMessage, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';

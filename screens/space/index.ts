@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/core/app/screenTable';
+import type { ScreenTable } from '@/core/navigation/screenTable';
 import { Contrat } from './Contrat';
 import { Dashboard } from './Dashboard';
 import { Historique } from './Historique';

@@ -12,7 +12,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SwitchRow } from '@/components/SwitchRow';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { callBackend } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';

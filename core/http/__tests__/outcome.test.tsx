@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { OFFLINE_MESSAGE, OfflineError, SERVER_UNAVAILABLE, TransportError } from '../errors';
 import { callBackend, failureText, toastFailure, type CallOutcome } from '../outcome';
 import { useSingleRequest } from '../useSingleRequest';
 
-jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 
 type Data = { n: number };
 /** Reads `data.n` when it is a number, as a screen's reader would. */

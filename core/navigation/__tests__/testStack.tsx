@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { screenFor, type ScreenTable } from '@/core/app/screenTable';
+import { screenFor, type ScreenTable } from '@/core/navigation/screenTable';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 

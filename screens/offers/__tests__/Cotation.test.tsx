@@ -1,6 +1,6 @@
 import { fireEvent, screen, act } from '@testing-library/react-native';
 
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import type { CotationParams } from '@/core/navigation/types';
 import { FormAutoService } from '@/core/services/FormAutoService';
@@ -9,7 +9,7 @@ import { GeneralService } from '@/core/services/GeneralService';
 import { linesOf, press, renderOffers, rowsOf, settle, stackNames, stackRoutes } from './offersStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
-jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({ GeneralService: { devisAssurance: jest.fn() } }));
 jest.mock('@/core/services/FormAutoService', () => ({ FormAutoService: { subscribeAuto: jest.fn(), updateFormAuto: jest.fn() } }));
 jest.mock('@/core/services/FormLogementService', () => ({ FormLogementService: { updateFormLgt: jest.fn() } }));

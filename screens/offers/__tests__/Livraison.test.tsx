@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import { GeneralService } from '@/core/services/GeneralService';
 import type { BackendReply } from '@/core/records';
@@ -8,7 +8,7 @@ import { officeRecord } from '@/screens/shared/__tests__/officeRecord';
 import { openPayment, press, settle, stackRoutes } from './paymentStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
-jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/GeneralService', () => ({ GeneralService: { listAgences: jest.fn(), sendLivraisonData: jest.fn() } }));
 
 const service = GeneralService as jest.Mocked<typeof GeneralService>;

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/core/app/screenTable';
+import type { ScreenTable } from '@/core/navigation/screenTable';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 import { openInStack } from '@/core/navigation/__tests__/testStack';

@@ -13,7 +13,7 @@ import { MaskedInput } from '@/components/form/MaskedInput';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, Theme } from '@/components/theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { callBackend, toastFailure, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { storeSignedIn } from '@/core/session';

@@ -7,7 +7,7 @@ import { useAppForm } from '@/components/form/formState';
 import { EmailValidator } from '@/components/form/validators';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Theme } from '@/components/theme/Theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import type { ScreenProps } from '@/core/navigation/types';

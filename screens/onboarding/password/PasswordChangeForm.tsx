@@ -6,7 +6,7 @@ import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Theme } from '@/components/theme/Theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { replaceAbove } from '@/core/navigation/NavigationService';

@@ -7,6 +7,7 @@ import { LottiePlayer, type LottieAnimation, type LottieHandle } from '@/core/pl
 import { Store, StoredKeys } from '@/core/platform/store';
 import { debugLog } from '@/core/utils/log';
 import { AnimationBoundary } from './AnimationBoundary';
+import type { EntryChooser } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
 // The splash's own pictures rather than the app's table: the table would bring every
 // picture's entry into the first chunk.
@@ -14,7 +15,6 @@ import shapeBottom from '@/assets/images/shapeBottom.png';
 import shapeMiddle from '@/assets/images/shapeMiddle.png';
 import shapeTop from '@/assets/images/shapeTop.png';
 import { Screen } from '@/components/Screen';
-import { entryRouteOf } from '@/core/app/loadScreens';
 
 const logoAnimation = require('@/assets/animations/splashLogo.json') as LottieAnimation;
 
@@ -30,8 +30,12 @@ export const splashFallbackMs = LOGO_DELAY_MS + logoPlayMs + 2000;
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The first screen: the opening animation, then the first real screen chosen from the stored state. */
-export function Splash() {
+/**
+ * The first screen: the opening animation, then the first real screen chosen from the stored
+ * state. The choice comes from the app shell, which reads the stored state with the screens'
+ * chunk, so that the splash's own chunk stays small.
+ */
+export function Splash({ chooseEntry }: { chooseEntry: EntryChooser }) {
   const opacityAnim = useState(() => new Animated.Value(0))[0];
   const toLeftAnimValue = useState(() => new Animated.Value(Theme.deviceWidth))[0];
   const toMiddleAnimValue = useState(() => new Animated.Value(-Theme.deviceWidth))[0];
@@ -44,11 +48,11 @@ export function Splash() {
     const consent = Store.getBoolean(StoredKeys.legalMentionsAccept);
     // Opened once the current render is done: the call may come from the logo's error
     // boundary while React is still committing, when the stack takes no action.
-    void entryRouteOf(consent).then((route) => {
+    void chooseEntry(consent).then((route) => {
       debugLog('splash: consent', consent === true, 'next', route.name);
       openEntryRoute(route, 'replace');
     });
-  }, []);
+  }, [chooseEntry]);
 
   useEffect(() => {
     const easing = Easing.out(Easing.ease);

@@ -12,6 +12,9 @@ export type EntryRoute =
   | { name: 'Dashboard'; params: DashboardParams }
   | { name: 'ForgottenPassword'; params: { username: string; user_dashboard: string } };
 
+/** How the splash learns where to go once its animation ends (given by the app shell). */
+export type EntryChooser = (consent: boolean | undefined) => Promise<EntryRoute>;
+
 /**
  * The splash's choice, from the consent flag and the stored user record (null when none
  * can be used). A customer still on the default password (is_actif 0) is sent to replace

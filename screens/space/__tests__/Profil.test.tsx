@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { OFFLINE_MESSAGE, OfflineError, TransportError } from '@/core/http/errors';
 import { dispatchBack } from '@/core/platform/backButton';
 import { jpegBase64Within } from '@/core/platform/imageResize';
@@ -11,7 +11,7 @@ import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefreshe
 import { press, renderSpace, settle, stackNames, type } from './spaceStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
-jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/platform/imageResize', () => ({ jpegBase64Within: jest.fn() }));
 jest.mock('@/core/services/AuthService', () => ({ AuthService: { sendImage: jest.fn(), updateUserInfos: jest.fn() } }));
 // The capture itself is the camera's own business: here it hands back a filed photo or is cancelled.

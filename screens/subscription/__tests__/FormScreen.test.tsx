@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { navigate, navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { choose, openInStack, press, pressTwice, settle, stackNames, type } from '@/core/navigation/__tests__/testStack';
@@ -14,7 +14,7 @@ import { buildFormStructures, type FormStructure } from '@/forms';
 import { FormScreen } from '../FormScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
-jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/AuthService', () => ({ AuthService: { sendInfosUser: jest.fn() } }));
 jest.mock('@/core/services/FormSOLAService', () => ({ FormSOLAService: { sendInfosForm: jest.fn() } }));
 jest.mock('@/core/services/FormAutoService', () => ({ FormAutoService: { sendFormAuto: jest.fn() } }));

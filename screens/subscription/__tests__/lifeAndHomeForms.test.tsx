@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { Theme } from '@/components/theme';
-import { showToast } from '@/core/app/toast';
+import { showToast } from '@/core/platform/toast';
 import { OfflineError } from '@/core/http/errors';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { Store, StoredKeys } from '@/core/platform/store';
@@ -14,7 +14,7 @@ import { FormVAZService } from '@/core/services/FormVAZService';
 import { choose, leave, mockDateDialogs, openForm, pickDate, press, pressTwice, settle, stackRoutes, type } from './formStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
-jest.mock('@/core/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/services/AuthService', () => ({ AuthService: { sendInfosUser: jest.fn() } }));
 jest.mock('@/core/services/FormCORVELService', () => ({ FormCORVELService: { sendInfosForm: jest.fn() } }));
 jest.mock('@/core/services/FormLogementService', () => ({ FormLogementService: { sendInfosForm: jest.fn() } }));

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import { showToast } from '../toast';
+import { showToast } from '@/core/platform/toast';
 import { useNetworkToasts } from '../useNetworkToasts';
 import type { NetworkReport } from '@/core/platform/network';
 
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 
 let mockReport: (r: NetworkReport) => void = () => undefined;
 const mockUnsubscribe = jest.fn();

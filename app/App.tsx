@@ -6,12 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { appFonts } from '@/assets/fonts';
 import { iconFaces } from '@/components/iconFaces';
-import { goBack, navigationRef } from '../navigation/NavigationService';
-import { loadClient } from '../http/transport';
-import { preloadFaces } from '../platform/faces';
-import { setBackFallback, startBackButton } from '../platform/backButton';
-import { startDialogFocusGuard } from '../platform/dialogFocus';
-import { initPushNotifications } from '../notifications/setup';
+import { goBack, navigationRef } from '@/core/navigation/NavigationService';
+import { loadClient } from '@/core/http/transport';
+import { preloadFaces } from '@/core/platform/faces';
+import { setBackFallback, startBackButton } from '@/core/platform/backButton';
+import { startDialogFocusGuard } from '@/core/platform/dialogFocus';
+import { initPushNotifications } from '@/core/notifications/setup';
 import { AlertHost } from '@/components/AlertHost';
 import { toastConfig } from '@/components/toastConfig';
 

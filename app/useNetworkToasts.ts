@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { subscribeNetwork } from '../platform/network';
-import { showToast } from './toast';
+import { subscribeNetwork } from '@/core/platform/network';
+import { showToast } from '@/core/platform/toast';
 
 /**
  * Tells the user when the connection is lost or back: an error toast on every

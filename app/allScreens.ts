@@ -6,7 +6,7 @@ import { onboardingScreens } from '@/screens/onboarding';
 import { spaceScreens } from '@/screens/space';
 import { subscriptionScreens } from '@/screens/subscription';
 
-import type { ScreenTable } from './screenTable';
+import type { ScreenTable } from '@/core/navigation/screenTable';
 
 // What the splash needs to choose the next screen: the stored customer and its schemas come
 // with the screens rather than in the first chunk.

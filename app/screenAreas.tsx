@@ -3,8 +3,8 @@ import { Splash } from '@/screens/onboarding/start/Splash';
 import { ScreenLoading } from '@/components/ScreenLoading';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { Placeholder } from '@/components/Placeholder';
-import { loadAllScreens } from './loadScreens';
-import { screenFor, type ScreenTable } from './screenTable';
+import { entryRouteOf, loadAllScreens } from './loadScreens';
+import { screenFor, type ScreenTable } from '@/core/navigation/screenTable';
 
 const areaLoaders = {
   onboarding: () => loadAllScreens().then((m) => m.areaScreens.onboarding),
@@ -92,6 +92,11 @@ export async function preloadAreas(): Promise<void> {
   await Promise.all((Object.keys(areaLoaders) as AreaName[]).map((area) => loadArea(area).catch(() => undefined)));
 }
 
+/** The splash, drawn from the first chunk, told how to choose the next screen. */
+export function SplashRoute() {
+  return <Splash chooseEntry={entryRouteOf} />;
+}
+
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 const components = new Map<RouteName, AnyScreen>();
 
@@ -103,7 +108,7 @@ const screenIn = (table: ScreenTable, name: RouteName): AnyScreen => screenFor(t
  * (about 300 ms) on every first visit. Only a screen whose chunk is still on its way waits.
  */
 export function screenComponent(name: RouteName): AnyScreen {
-  if (name === 'Splash') return Splash as AnyScreen;
+  if (name === 'Splash') return SplashRoute as AnyScreen;
   let component = components.get(name);
   if (!component) {
     const area = routeAreas[name];
