@@ -7,34 +7,34 @@ import { fonts, softShadow, Theme } from '@/components/theme';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 
 export type ScreenHeaderProps = {
-  /** Title of the picture, type 3 and plain forms. */
+  /** Title of the picture, two-button and plain forms. */
   title?: string;
   /** Draws the picture form over this picture. */
   bgImage?: ImageSourcePropType;
   /** Height of the picture form. */
   bgHeight?: number;
-  /** 2: the help bar; 3: the brand bar with two buttons. */
-  type?: number;
+  /** The form without a picture: the brand bar with its back button alone (the default), the help bar, or the brand bar with two buttons. */
+  type?: BarForm;
   /** Status bar background; also the help bar's background. */
   statusBg?: string;
   /** Colour of the status bar's texts and icons. */
   barStyle?: 'light-content' | 'dark-content';
-  /** Left button of the type 3 form; goes back when absent. */
+  /** Left button of the two-button form; goes back when absent. */
   onPressLeft?: () => void;
-  /** Font Awesome 5 glyph of the type 3 form's left button. */
+  /** Font Awesome 5 glyph of the two-button form's left button. */
   iconLeft?: IconNames['FontAwesome5'];
-  /** The type 3 form drops its help button. */
+  /** The two-button form drops its help button. */
   noRightOption?: boolean;
 };
 
-type HeaderForm = 'picture' | 'help' | 'twoButtons' | 'plain';
+/** The forms a header takes without a picture. */
+export type BarForm = 'plain' | 'help' | 'twoButtons';
 
-/** The form a header takes, the first rule that applies. */
+type HeaderForm = 'picture' | BarForm;
+
+/** The form a header takes: a picture wins over the bar form asked for. */
 export function headerFormOf({ bgImage, type }: Pick<ScreenHeaderProps, 'bgImage' | 'type'>): HeaderForm {
-  if (bgImage) return 'picture';
-  if (type === 2) return 'help';
-  if (type === 3) return 'twoButtons';
-  return 'plain';
+  return bgImage ? 'picture' : (type ?? 'plain');
 }
 
 const openHelp = () => navigate('HelpScreen');

@@ -135,7 +135,6 @@ export function SearchableSelect(props: SearchableSelectProps) {
 
   const [show, setShow] = useState(false);
   const [preSelectedItem, setPreSelectedItem] = useState<SelectOption[]>(() => marked(data));
-  const [, setSelectedItem] = useState<SelectOption[]>([]);
   const [keyword, setKeyword] = useState('');
   // Ticks are marks on the records, not state: this only asks for a new drawing.
   const [, setDrawings] = useState(0);
@@ -178,13 +177,11 @@ export function SearchableSelect(props: SearchableSelectProps) {
       return;
     }
     setMark(tapped, !tapped.checked);
-    setSelectedItem(marked(data));
     setDrawings((count) => count + 1);
   };
 
   const cancelMultiple = () => {
     markExactly(data, preSelectedItem);
-    setSelectedItem(preSelectedItem);
     close();
   };
 

@@ -17,19 +17,23 @@ describe('ScreenHeader', () => {
   it.each<[string, ScreenHeaderProps, { form: string; title: boolean; help: boolean; left: string }]>([
     [
       'picture wins over type 3',
-      { bgImage: picture, type: 3, title: 'Offre' },
+      { bgImage: picture, type: 'twoButtons', title: 'Offre' },
       { form: 'header-picture', title: true, help: false, left: 'arrow-left' },
     ],
     ['picture without title', { bgImage: picture }, { form: 'header-picture', title: false, help: false, left: 'arrow-left' }],
     [
       'type 2 shows no title',
-      { type: 2, title: 'Connexion', noRightOption: true },
+      { type: 'help', title: 'Connexion', noRightOption: true },
       { form: 'header-help-bar', title: false, help: true, left: 'arrow-left' },
     ],
-    ['type 3', { type: 3, title: 'Règlement', iconLeft: 'times' }, { form: 'header-brand-bar', title: true, help: true, left: 'times' }],
+    [
+      'two buttons',
+      { type: 'twoButtons', title: 'Règlement', iconLeft: 'times' },
+      { form: 'header-brand-bar', title: true, help: true, left: 'times' },
+    ],
     [
       'type 3 without help',
-      { type: 3, title: 'Règlement', noRightOption: true },
+      { type: 'twoButtons', title: 'Règlement', noRightOption: true },
       { form: 'header-brand-bar', title: true, help: false, left: 'arrow-left' },
     ],
     [
@@ -49,8 +53,8 @@ describe('ScreenHeader', () => {
 
   it.each<[string, ScreenHeaderProps]>([
     ['picture', { bgImage: picture }],
-    ['help bar', { type: 2 }],
-    ['type 3 without onPressLeft', { type: 3 }],
+    ['help bar', { type: 'help' }],
+    ['two buttons without onPressLeft', { type: 'twoButtons' }],
     ['plain even with onPressLeft', { onPressLeft: jest.fn() }],
   ])('%s: the back button goes back', (_name, props) => {
     render(<ScreenHeader {...props} />);
@@ -61,15 +65,15 @@ describe('ScreenHeader', () => {
 
   it('type 3 with onPressLeft calls it instead of going back', () => {
     const onPressLeft = jest.fn();
-    render(<ScreenHeader type={3} iconLeft="times" onPressLeft={onPressLeft} />);
+    render(<ScreenHeader type="twoButtons" iconLeft="times" onPressLeft={onPressLeft} />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(onPressLeft).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
   });
 
   it.each<[string, ScreenHeaderProps]>([
-    ['help bar', { type: 2 }],
-    ['type 3', { type: 3 }],
+    ['help bar', { type: 'help' }],
+    ['two buttons', { type: 'twoButtons' }],
   ])('%s: the help button opens HelpScreen', (_name, props) => {
     render(<ScreenHeader {...props} />);
     fireEvent.press(screen.getByTestId('header-help'));
@@ -78,11 +82,11 @@ describe('ScreenHeader', () => {
   });
 
   it('help bar texts, its transparent background, and the brand bar border', () => {
-    const { rerender } = render(<ScreenHeader type={2} />);
+    const { rerender } = render(<ScreenHeader type="help" />);
     expect(screen.getByText('Retour')).toBeTruthy();
     expect(screen.getByText("Besoin d'aide")).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('header-help-bar').props.style).backgroundColor).toBe('transparent');
-    rerender(<ScreenHeader type={2} statusBg="#ffffff" />);
+    rerender(<ScreenHeader type="help" statusBg="#ffffff" />);
     expect(StyleSheet.flatten(screen.getByTestId('header-help-bar').props.style).backgroundColor).toBe('#ffffff');
     rerender(<ScreenHeader title="Aide" />);
     expect(StyleSheet.flatten(screen.getByTestId('header-brand-bar').props.style)).toMatchObject({
@@ -95,7 +99,7 @@ describe('ScreenHeader', () => {
   it.each<[ScreenHeaderProps, { backgroundColor: string; barStyle: string; translucent: boolean }]>([
     [{ title: 'Aide' }, { backgroundColor: 'transparent', barStyle: 'light-content', translucent: false }],
     [
-      { type: 3, statusBg: Theme.brandPrimary, barStyle: 'dark-content' },
+      { type: 'twoButtons', statusBg: Theme.brandPrimary, barStyle: 'dark-content' },
       { backgroundColor: Theme.brandPrimary, barStyle: 'dark-content', translucent: false },
     ],
     [
@@ -110,8 +114,8 @@ describe('ScreenHeader', () => {
 
   it.each<[ScreenHeaderProps, string[]]>([
     [{ title: 'Aide' }, ['Retour']],
-    [{ type: 3 }, ['Retour', 'Aide']],
-    [{ type: 3, iconLeft: 'times', onPressLeft: jest.fn() }, ['Fermer', 'Aide']],
+    [{ type: 'twoButtons' }, ['Retour', 'Aide']],
+    [{ type: 'twoButtons', iconLeft: 'times', onPressLeft: jest.fn() }, ['Fermer', 'Aide']],
     [{ bgImage: picture }, ['Retour']],
   ])('names its round buttons for screen readers: %p', (props, labels) => {
     render(<ScreenHeader {...props} />);
@@ -119,7 +123,7 @@ describe('ScreenHeader', () => {
   });
 
   it.each<[string, ScreenHeaderProps, string]>([
-    ['help bar', { type: 2 }, 'header-help-bar'],
+    ['help bar', { type: 'help' }, 'header-help-bar'],
     ['brand bar', { title: 'Aide' }, 'header-brand-bar'],
   ])('%s: runs under the status bar and starts its content below it', (_name, props, testID) => {
     const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 44, right: 0, bottom: 34, left: 0 } };

@@ -23,7 +23,7 @@ describe("texts drawn in the app's faces where the system face used to show", ()
   });
 
   it("the header's Retour / Besoin d'aide bar", () => {
-    render(<ScreenHeader type={2} />);
+    render(<ScreenHeader type="help" />);
     expect(faceOf('Retour')).toBe(fonts.regular);
     expect(faceOf("Besoin d'aide")).toBe(fonts.regular);
   });

@@ -3,14 +3,8 @@
  * traffic zones, countries): fetched once, kept in the store, and fetched again
  * only while the stored copy is not good.
  */
-import {
-  entriesOfReferenceItems,
-  isRecord,
-  parseWith,
-  StoredReferenceListSchema,
-  type BackendReply,
-  type ReferenceItem,
-} from '@/core/records';
+import { callBackend } from '@/core/http/outcome';
+import { entriesOfReferenceItems, parseWith, StoredReferenceListSchema, type BackendReply, type ReferenceItem } from '@/core/records';
 import { Store, StoredKeys } from '../platform/store';
 import { readStoredRecord } from '../platform/storedRecords';
 import { FormAutoService } from '../services/FormAutoService';
@@ -49,12 +43,14 @@ const failedRecord = (): ReferenceListRecord => ({ data: [], code: 0, version: '
 
 /**
  * An answer counts only when it is not a refusal and its `data` is a list; the entries that are
- * no option (no label or value to draw and send) are left out.
+ * no option (no label or value to draw and send) are left out. Never rejects: a request that
+ * throws or rejects is `failed`.
  */
-function goodAnswer(answer: unknown): ReferenceListAnswer | undefined {
-  if (!isRecord(answer) || answer.error) return undefined;
-  const data = parseWith(entriesOfReferenceItems, answer.data);
-  return data ? { ...answer, data } : undefined;
+function fetchList(request: () => Promise<BackendReply>) {
+  return callBackend(request, (answer): ReferenceListAnswer | undefined => {
+    const data = parseWith(entriesOfReferenceItems, answer.data);
+    return data ? { ...answer, data } : undefined;
+  });
 }
 
 /** The stored record, or a record with an empty list and no `code` when none can be read. */
@@ -73,14 +69,6 @@ function storeFailure(key: ReferenceListKey): void {
   if (!isGood(key)) store(key, failedRecord());
 }
 
-function send(request: () => Promise<BackendReply>): Promise<BackendReply> {
-  try {
-    return request();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 function requestOf(key: ReferenceListKey): () => Promise<BackendReply> {
   const entry = REQUESTS.find(([listKey]) => listKey === key);
   if (!entry) throw new Error(`Unknown reference list ${key}`);
@@ -90,13 +78,12 @@ function requestOf(key: ReferenceListKey): () => Promise<BackendReply> {
 export class DataStore {
   /** Fetches the five lists at once and stores each outcome once all have ended. */
   static async FetchAllData(): Promise<void> {
-    const outcomes = await Promise.allSettled(REQUESTS.map(([, request]) => send(request)));
+    const outcomes = await Promise.all(REQUESTS.map(([, request]) => fetchList(request)));
     outcomes.forEach((outcome, index) => {
       const key = REQUESTS[index][0];
-      const answer = outcome.status === 'fulfilled' ? goodAnswer(outcome.value) : undefined;
-      if (answer) store(key, goodRecord(answer.data));
+      if (outcome.tag === 'ok') store(key, goodRecord(outcome.value.data));
       else storeFailure(key);
-      debugLog('reference list', key, outcome.status === 'fulfilled' ? 'answered' : 'failed');
+      debugLog('reference list', key, outcome.tag === 'failed' ? 'failed' : 'answered');
     });
   }
 
@@ -119,21 +106,18 @@ export class DataStore {
         resolve(value);
       };
       const attempt = () => {
-        send(request).then(
-          (reply) => {
-            const answer = goodAnswer(reply);
-            if (succeeded || !answer) return;
+        void fetchList(request).then((outcome) => {
+          if (succeeded) return;
+          if (outcome.tag === 'ok') {
             succeeded = true;
             timers.forEach(clearTimeout);
-            store(key, goodRecord(answer.data));
-            settle(answer);
-          },
-          () => {
-            if (succeeded) return;
+            store(key, goodRecord(outcome.value.data));
+            settle(outcome.value);
+          } else if (outcome.tag === 'failed') {
             storeFailure(key);
             settle(undefined);
-          },
-        );
+          }
+        });
       };
       const [first, ...later] = RELOAD_ATTEMPTS_MS;
       const last = later[later.length - 1];

@@ -6,9 +6,17 @@
  */
 import { resetTo } from '@/core/navigation/NavigationService';
 import { deleteResizedCopies } from '@/core/platform/imageResize';
-import { DashboardRecordSchema, parseWith, UserRecordSchema, type DashboardRecord, type UserRecord, type UserSub } from '@/core/records';
+import {
+  DashboardRecordSchema,
+  parseWith,
+  PhotoAddressSchema,
+  UserRecordSchema,
+  type DashboardRecord,
+  type UserRecord,
+  type UserSub,
+} from '@/core/records';
 import { Store, StoredKeys } from '@/core/platform/store';
-import { readStoredRecord, writeStored } from '@/core/platform/storedRecords';
+import { readStoredRecord, readStoredText, writeStored } from '@/core/platform/storedRecords';
 
 import { deletePhotoFiles } from './photos';
 
@@ -80,6 +88,19 @@ export function readPoliciesCache(): DashboardRecord | null {
 export function storePoliciesCache(dashboard: DashboardRecord, username: string): void {
   if (readSignedInUser()?.sub.username !== username) return;
   writeStored([{ key: StoredKeys.data_policies_sub, record: dashboard }]);
+}
+
+/**
+ * The profile photo kept for the signed-in customer: a data or file address, or "null" once
+ * they deleted it; null when nothing usable is kept.
+ */
+export function readProfilePhoto(): string | null {
+  return readStoredText(StoredKeys.profilePhotoPath, PhotoAddressSchema);
+}
+
+/** Keeps the profile photo the back end now holds ("null" for none). False when the store refused it. */
+export function storeProfilePhoto(address: string): boolean {
+  return writeStored([{ key: StoredKeys.profilePhotoPath, text: address }]);
 }
 
 /**

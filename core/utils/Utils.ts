@@ -3,9 +3,8 @@
  * the stored profile photo and capitalised words.
  */
 import { pathExists } from '../platform/files';
-import { StoredKeys } from '../platform/store';
-import { readStoredText } from '../platform/storedRecords';
-import { parseWith, PhotoAddressSchema, UserRecordSchema, type UserRecord } from '@/core/records';
+import { parseWith, UserRecordSchema, type UserRecord } from '@/core/records';
+import { readProfilePhoto } from '@/core/session';
 
 /** The stored profile photo's path, when a file of that name exists. */
 export type ProfilePhotoLookup = { error: false; url: string } | { error: true; url: null };
@@ -49,7 +48,7 @@ export const Utils = {
   /** Never rejects; readers keep the photo they show when `error` is true. */
   async GetProfilePhoto(): Promise<ProfilePhotoLookup> {
     try {
-      const path = readStoredText(StoredKeys.profilePhotoPath, PhotoAddressSchema) ?? '';
+      const path = readProfilePhoto() ?? '';
       if (path && (await pathExists(path))) return { error: false, url: path };
     } catch {
       // A store or file test that fails counts as no file.

@@ -27,7 +27,6 @@ function AvisButton({ text, onPress }: { text: string; onPress: () => void }) {
 export function FAQ_infos() {
   const route = useRoute<RouteProp<RootStackParamList, 'FAQ_infos'>>();
   const [selectedQuestion] = useState<FaqElement | undefined>(() => route.params?.faqElement);
-  const [, setIsUtile] = useState<boolean | undefined>(undefined);
   const [avisGiven, setAvisGiven] = useState(false);
 
   const renderTextInfosPart = (reponse: string) =>
@@ -37,11 +36,8 @@ export function FAQ_infos() {
       </Text>
     ));
 
-  // Kept for as long as the screen lives; nothing is sent.
-  const givenAvis = (utile: boolean) => {
-    setAvisGiven(true);
-    setIsUtile(utile);
-  };
+  // Whether the answer helped is sent nowhere and kept nowhere: only the thanks are shown.
+  const givenAvis = () => setAvisGiven(true);
 
   return (
     <Screen style={styles.screen} header={<ScreenHeader title="Foire aux questions" />} testID="faq-infos">
@@ -56,8 +52,8 @@ export function FAQ_infos() {
           <>
             <Text style={[styles.avisText, styles.bold]}>Cette reponse vous a t-elle été utile</Text>
             <View style={styles.pills}>
-              <AvisButton text="Oui" onPress={() => givenAvis(true)} />
-              <AvisButton text="Non" onPress={() => givenAvis(false)} />
+              <AvisButton text="Oui" onPress={givenAvis} />
+              <AvisButton text="Non" onPress={givenAvis} />
             </View>
           </>
         )}

@@ -12,6 +12,7 @@ import { cardShadow, fonts, softShadow, spacing, textStyles, Theme } from '@/com
 import { showToast } from '@/core/platform/toast';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { callBackend, toastFailure } from '@/core/http/outcome';
+import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { FormAutoService } from '@/core/services/FormAutoService';
@@ -51,14 +52,14 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
   const [formValues, setFormValues] = useState<Record<string, unknown>>(() => params.formValues ?? {});
   const [dataFac, setDataFac] = useState<GuaranteeRecord[]>(() => guaranteesOf(params.dataFac));
   const [priceSubscription, setPriceSubscription] = useState<unknown>(params.priceSubscription);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isLoadingSendDevis, setIsLoadingSendDevis] = useState(false);
+  // The e-mailed quote shows its own progress; the subscription and the re-pricing share theirs.
+  const { running, run } = useSingleRequest<'sendDevis' | 'main'>();
+  const isLoading = running === 'main';
+  const isLoadingSendDevis = running === 'sendDevis';
   const [isModalDevisSent, setIsModalDevisSent] = useState(false);
   const [btnEdit, setBtnEdit] = useState(false);
   const [selectedFac, setSelectedFac] = useState<OfferedGuarantee[]>([]);
   const scrollRef = useRef<ScrollView>(null);
-  // The overlay blocks the screen, but a double press can land before it shows.
-  const busy = useRef(false);
 
   const garantiDeces = formValues.cap_garanti;
   const dureeContrat = idAssurance === TypeAssuranceEnum.SOLA ? formValues.duree_contrat : 0;
@@ -73,20 +74,8 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
     else goBack();
   };
 
-  const exclusive = async (setLoading: (on: boolean) => void, task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
-
   const sendDevis = () =>
-    exclusive(setIsLoadingSendDevis, async () => {
+    run(async () => {
       // Only a refusal counts: the answer carries no data to read.
       const outcome = await callBackend(
         () => GeneralService.devisAssurance(simulation_id),
@@ -94,11 +83,12 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
       );
       if (outcome.tag === 'ok') setIsModalDevisSent(true);
       else if (outcome.tag === 'refused') toastFailure(outcome);
+      // Whatever else came (also a lost connection), the same text.
       else showToast('error', 'Erreur', SERVER_UNAVAILABLE);
-    });
+    }, 'sendDevis');
 
   const subscribeOffer = () =>
-    exclusive(setIsLoading, async () => {
+    run(async () => {
       const outcome = await callBackend(() => FormAutoService.subscribeAuto({ simulation_id }), readSubscription);
       if (outcome.tag !== 'ok') {
         toastFailure(outcome);
@@ -115,7 +105,7 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
         urlPaiement: outcome.value.urlPaiement,
         simulation_id,
       });
-    });
+    }, 'main');
 
   const openOptions = () => {
     setSelectedFac(initialSelection(allDataFac, dataFac));
@@ -126,7 +116,7 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
   const cancelOptions = () => setBtnEdit(false);
 
   const saveOptions = () =>
-    exclusive(setIsLoading, async () => {
+    run(async () => {
       const values = repricingValues(formValues, selectedFac);
       const update = idAssurance === TypeAssuranceEnum.LOGEMENT ? FormLogementService.updateFormLgt : FormAutoService.updateFormAuto;
       const outcome = await callBackend(() => update(simulation_id, values), readRepricing);
@@ -139,7 +129,7 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
       setDataFac(outcome.value.dataFac);
       setPriceSubscription(outcome.value.price);
       setBtnEdit(false);
-    });
+    }, 'main');
 
   const cover = corvelCover(primeDetails);
 
@@ -150,7 +140,7 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
       scroll
       scrollRef={scrollRef}
       contentContainerStyle={styles.content}
-      header={<ScreenHeader type={3} title="Cotation" onPressLeft={navigateBackToForm} noRightOption />}
+      header={<ScreenHeader type="twoButtons" title="Cotation" onPressLeft={navigateBackToForm} noRightOption />}
     >
       <LoadingOverlay loadingContent={isLoading || isLoadingSendDevis} message="Chargement" />
       {btnEdit ? (

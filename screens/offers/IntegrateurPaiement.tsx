@@ -50,7 +50,13 @@ export function IntegrateurPaiement({ route: { params } }: ScreenProps<'Integrat
   return (
     <Screen
       header={
-        <ScreenHeader type={3} title="Règlement" statusBg={Theme.brandPrimary} barStyle="light-content" onPressLeft={integrateurGoBack} />
+        <ScreenHeader
+          type="twoButtons"
+          title="Règlement"
+          statusBg={Theme.brandPrimary}
+          barStyle="light-content"
+          onPressLeft={integrateurGoBack}
+        />
       }
       style={styles.screen}
       testID="integrateur-paiement"

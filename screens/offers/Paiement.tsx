@@ -57,9 +57,6 @@ export function Paiement({ route: { params } }: ScreenProps<'Paiement'>) {
   const [modalMode, setModalMode] = useState<ModalMode>('short');
   const [isModalConfirm, setIsModalConfirm] = useState(false);
   const [selectedPayment, setSelectedPayment] = useState<AgencyMode | null>(null);
-  // The last answer to the confirmation (null: closed without one). The recording runs from
-  // the "Oui" press itself, so that one press records once, for the mode that dialog named.
-  const [, setReturnConfirmation] = useState<boolean | null>(null);
 
   const label = productLabel(route.idAssurance);
 
@@ -79,7 +76,6 @@ export function Paiement({ route: { params } }: ScreenProps<'Paiement'>) {
 
   const chooseAgency = (mode: AgencyMode) => {
     setSelectedPayment(mode);
-    setReturnConfirmation(null);
     setIsModalConfirm(true);
   };
 
@@ -95,9 +91,10 @@ export function Paiement({ route: { params } }: ScreenProps<'Paiement'>) {
     else toastFailure(outcome, { title: 'Erreur' });
   };
 
+  // The answer to the confirmation (null: closed without one). The recording runs from the
+  // "Oui" press itself, so that one press records once, for the mode that dialog named.
   const answerConfirmation = (answer: boolean | null) => {
     setIsModalConfirm(false);
-    setReturnConfirmation(answer);
     if (answer === true && selectedPayment) void recordAgencyPayment(selectedPayment);
   };
 
@@ -109,7 +106,7 @@ export function Paiement({ route: { params } }: ScreenProps<'Paiement'>) {
 
   return (
     <Screen
-      header={<ScreenHeader type={3} title="Paiement" noRightOption />}
+      header={<ScreenHeader type="twoButtons" title="Paiement" noRightOption />}
       scroll
       contentContainerStyle={styles.body}
       style={styles.screen}

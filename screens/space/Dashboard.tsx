@@ -17,13 +17,11 @@ import { hiddenFromAccess, useFocusTrap } from '@/core/platform/access';
 import { askToLeave } from '@/core/platform/exitQuestion';
 import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
-import { StoredKeys } from '@/core/platform/store';
-import { readStoredText } from '@/core/platform/storedRecords';
 import { useBackRule } from '@/core/platform/useBackRule';
-import { PhotoAddressSchema, type DashboardRecord, type UserRecord } from '@/core/records';
+import type { DashboardRecord, UserRecord } from '@/core/records';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { Utils } from '@/core/utils/Utils';
-import { readSignedInUser, signOut } from '@/core/session';
+import { readProfilePhoto, readSignedInUser, signOut } from '@/core/session';
 import {
   boxLabel,
   boxValue,
@@ -52,6 +50,9 @@ const BOXES = [
 
 const usernameOf = (user: UserRecord) => String(user.sub?.username ?? '');
 
+/** No road of the app raises a reminder: the bell, the only way to "Alertes", stays hidden. */
+const REMINDER_DUE = false;
+
 /** The signed-in customer's home: identity, counts, policy tiles, and the side menu. */
 export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
   const insets = useInsets();
@@ -65,8 +66,6 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
   const [isSideBarOpen, setSideBarOpen] = useState(false);
   const [isModalTrigger, setModalTrigger] = useState(false);
   const [selectedItem, setSelectedItem] = useState<ProductTile | null>(null);
-  // Never set by any road of the app: the bell stays hidden.
-  const [isAlert] = useState(false);
   const [urlProfileImg, setUrlProfileImg] = useState<string | null>(() => photoOfRecord(route.params?.userInfos));
   // Asks the parameters road for one fetch; read by loads only, never drawn.
   const refreshDashboard = useRef(false);
@@ -150,7 +149,7 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
       if (!answer.error) setUrlProfileImg(answer.url);
     });
     return DashboardSubjectRefresher.subscribe(() => {
-      setUrlProfileImg(storedPhoto(readStoredText(StoredKeys.profilePhotoPath, PhotoAddressSchema) ?? undefined));
+      setUrlProfileImg(storedPhoto(readProfilePhoto() ?? undefined));
       refreshDashboard.current = true;
       void latestLoad.current();
     });
@@ -298,7 +297,7 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
             <Text style={styles.sectionText} testID="dashboard-policies-title">
               {` Polices souscrites (${sumProduct}) `}
             </Text>
-            {isAlert ? (
+            {REMINDER_DUE ? (
               <TouchableOpacity accessibilityRole="button" onPress={() => navigate('Reminder')} style={styles.bell} testID="dashboard-bell">
                 <LottiePlayer source={bell} autoPlay loop speed={1} style={styles.bellAnimation} />
               </TouchableOpacity>

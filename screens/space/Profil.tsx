@@ -14,14 +14,13 @@ import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
 import { Theme } from '@/components/theme/Theme';
 import { showToast } from '@/core/platform/toast';
-import { rejectionMessage } from '@/core/http/errors';
-import { replyMessage, UNKEPT_ANSWER } from '@/core/http/outcome';
+import { callBackend, toastFailure, UNKEPT_ANSWER, type CallFailure, type CallOutcome } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { jpegBase64Within } from '@/core/platform/imageResize';
-import { Store, StoredKeys } from '@/core/platform/store';
-import { storeUser } from '@/core/session';
+import type { UserRecord } from '@/core/records';
+import { storeProfilePhoto, storeUser } from '@/core/session';
 import { useBackRule } from '@/core/platform/useBackRule';
 import { AuthService } from '@/core/services/AuthService';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
@@ -42,6 +41,9 @@ import {
 import { fonts } from '@/components/theme';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+/** A photo that could not be read, or that the back end did not take: the texts are not sent. */
+const PHOTO_NOT_TAKEN: CallFailure = { tag: 'unreadable', message: PHOTO_REFUSED };
 
 /** The customer's profile: shown, then edited with its photo and saved. */
 export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
@@ -90,61 +92,57 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
     return base64;
   };
 
+  /** The photo as the back end takes it: its JPEG in base64, or "null" for none; undefined when it cannot be read. */
+  const photoToSend = async (): Promise<string | undefined> => {
+    if (urlImg === null) return 'null';
+    try {
+      return await imgBase64(urlImg);
+    } catch (error) {
+      debugLog('profile photo resize', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  };
+
   const sendFormValues = async (formValues: ProfileValues) => {
     const body = updateBody(formValues, username);
-    const outcome = await run(async () => {
-      let photo = 'null';
-      if (urlImg !== null) {
-        try {
-          photo = await imgBase64(urlImg);
-        } catch (error) {
-          debugLog('profile photo resize', error instanceof Error ? error.message : String(error));
-          return { kind: 'photoRefused' } as const;
-        }
-      }
-      try {
-        const photoReply = await AuthService.sendImage({ photo }, username);
-        if (photoReply?.error !== false) return { kind: 'photoRefused' } as const;
-      } catch (error) {
-        return { kind: 'rejected', message: rejectionMessage(error) } as const;
-      }
-      // The photo is on the back end: it is kept once the texts are answered.
+    const outcome = await run(async (): Promise<CallOutcome<{ user: UserRecord; photo: string | null }>> => {
+      const photo = await photoToSend();
+      if (photo === undefined) return PHOTO_NOT_TAKEN;
+      // The photo counts as taken only on an answer that says `error: false`.
+      const sent = await callBackend(
+        () => AuthService.sendImage({ photo }, username),
+        (reply) => (reply.error === false ? true : undefined),
+      );
+      if (sent.tag === 'failed') return sent;
+      if (sent.tag !== 'ok') return PHOTO_NOT_TAKEN;
+      const update = await callBackend(
+        () => AuthService.updateUserInfos(body),
+        (reply) => updatedUserOf(reply.data) ?? undefined,
+      );
+      if (update.tag === 'failed') return update;
+      // The photo is on the back end: it is kept once the texts are answered, whatever the answer.
       const storedPhoto = photo === 'null' ? 'null' : JPEG_PREFIX + photo;
-      try {
-        const reply = await AuthService.updateUserInfos(body);
-        Store.setString(StoredKeys.profilePhotoPath, storedPhoto);
-        if (reply?.error) return { kind: 'refused', message: replyMessage(reply) } as const;
-        const user = updatedUserOf(reply?.data);
-        if (!user) return { kind: 'refused', message: replyMessage(undefined) } as const;
-        return { kind: 'saved', user, photo: photo === 'null' ? null : storedPhoto } as const;
-      } catch (error) {
-        return { kind: 'rejected', message: rejectionMessage(error) } as const;
-      }
+      if (!storeProfilePhoto(storedPhoto)) return UNKEPT_ANSWER;
+      return update.tag === 'ok' ? { tag: 'ok', value: { user: update.value, photo: photo === 'null' ? null : storedPhoto } } : update;
     });
     if (!outcome) return;
-    debugLog('profile save', outcome.kind);
+    debugLog('profile save', outcome.tag);
     // A save that did not go through keeps the edit mode and what was typed.
-    switch (outcome.kind) {
-      case 'photoRefused':
-        showToast('error', 'Erreur', PHOTO_REFUSED);
-        return;
-      case 'refused':
-      case 'rejected':
-        showToast('error', 'Erreur', outcome.message);
-        return;
-      case 'saved':
-        // A record the store cannot keep is no saved profile: the next start would show the old one.
-        if (!storeUser(outcome.user)) {
-          showToast('error', 'Erreur', UNKEPT_ANSWER.message);
-          return;
-        }
-        showToast('success', 'Félicitations', PROFILE_SAVED);
-        DashboardSubjectRefresher.next(true);
-        setSaved(formValues);
-        // "Annuler" from now on puts back the photo just saved (or none, once deleted).
-        setPreviewPhoto(outcome.photo);
-        setDisabled(true);
+    if (outcome.tag !== 'ok') {
+      toastFailure(outcome);
+      return;
     }
+    // A record the store cannot keep is no saved profile: the next start would show the old one.
+    if (!storeUser(outcome.value.user)) {
+      toastFailure(UNKEPT_ANSWER);
+      return;
+    }
+    showToast('success', 'Félicitations', PROFILE_SAVED);
+    DashboardSubjectRefresher.next(true);
+    setSaved(formValues);
+    // "Annuler" from now on puts back the photo just saved (or none, once deleted).
+    setPreviewPhoto(outcome.value.photo);
+    setDisabled(true);
   };
 
   const finish = async () => {
@@ -170,7 +168,7 @@ export function Profil({ route: { params } }: ScreenProps<'Profil'>) {
     <Screen
       header={
         <ScreenHeader
-          type={3}
+          type="twoButtons"
           title="Profil"
           statusBg={Theme.brandPrimary}
           barStyle="light-content"

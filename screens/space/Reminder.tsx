@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -30,11 +29,10 @@ export function validityLine(validite: string, now?: Date) {
 
 /** The payment reminders, one card per policy. */
 export function Reminder() {
-  const [listDisplayedItemSouscription] = useState<readonly ReminderItem[]>(SAMPLE_REMINDERS);
   return (
     <Screen header={<ScreenHeader title="Alertes" />} style={styles.screen} testID="reminder">
       <FlatList
-        data={listDisplayedItemSouscription}
+        data={SAMPLE_REMINDERS}
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => {

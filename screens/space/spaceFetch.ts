@@ -2,12 +2,14 @@
  * The customer space's reads of the back end. None of them shows anything for a refusal or
  * a failure: the screen shows the customer without the data instead.
  */
+import { callBackend } from '@/core/http/outcome';
 import { DashboardService } from '@/core/services/DashboardService';
 import {
   ClaimHistorySchema,
   entriesOf,
   parseWith,
   SubscriptionHistorySchema,
+  type BackendReply,
   type ClaimHistoryRecord,
   type DashboardRecord,
   type SubscriptionHistoryRecord,
@@ -16,46 +18,40 @@ import { debugLog } from '@/core/utils/log';
 import { storePoliciesCache } from '@/core/session';
 import { dashboardRecordOf } from './dashboardRules';
 
-const refused = (reply: unknown) => typeof reply !== 'object' || reply === null || Boolean((reply as { error?: unknown }).error);
+/** What a read came to: its value, or null (told only to the debug log) for any other outcome. */
+async function valueOrNull<T>(what: string, call: () => Promise<BackendReply>, read: (data: unknown) => T | undefined): Promise<T | null> {
+  const outcome = await callBackend(call, (reply) => read(reply.data));
+  if (outcome.tag === 'ok') return outcome.value;
+  debugLog(`${what} fetch`, outcome.tag);
+  return null;
+}
 
 /** The dashboard data of a customer number, kept as the policies cache while still theirs; null when none came. */
 export async function retrieveDashboardData(username: string): Promise<DashboardRecord | null> {
-  try {
-    const reply = await DashboardService.retrieveUserData(username);
-    if (refused(reply)) return null;
-    const record = dashboardRecordOf(reply.data);
-    if (record) storePoliciesCache(record, username);
-    return record;
-  } catch (error) {
-    debugLog('dashboard fetch failed', error instanceof Error ? error.name : 'rejection');
-    return null;
-  }
+  const record = await valueOrNull(
+    'dashboard',
+    () => DashboardService.retrieveUserData(username),
+    (data) => dashboardRecordOf(data) ?? undefined,
+  );
+  if (record) storePoliciesCache(record, username);
+  return record;
 }
 
-async function historyList<T>(call: () => Promise<{ data?: unknown }>, list: (data: unknown) => T[] | undefined): Promise<T[] | null> {
-  try {
-    const reply = await call();
-    if (refused(reply)) return null;
-    // Entries that are no record would break the cards; they are left out.
-    return list(reply.data) ?? null;
-  } catch (error) {
-    debugLog('history fetch failed', error instanceof Error ? error.name : 'rejection');
-    return null;
-  }
-}
-
+// Entries that are no record would break the cards; they are left out.
 const subscriptions = entriesOf(SubscriptionHistorySchema);
 const claims = entriesOf(ClaimHistorySchema);
 
 export function retrieveHistoData(username: string): Promise<SubscriptionHistoryRecord[] | null> {
-  return historyList(
+  return valueOrNull(
+    'history',
     () => DashboardService.retrieveHistoData(username),
     (data) => parseWith(subscriptions, data),
   );
 }
 
 export function retrieveSinistreData(username: string): Promise<ClaimHistoryRecord[] | null> {
-  return historyList(
+  return valueOrNull(
+    'history',
     () => DashboardService.retrieveSinistreData(username),
     (data) => parseWith(claims, data),
   );

@@ -260,7 +260,7 @@ export function FormScreen({ route }: ScreenProps<'FormScreen'>) {
 
   const title = product?.typeAssurance ?? "Nom de l'assurance";
   const header = (
-    <ScreenHeader type={3} title={title} iconLeft="times" noRightOption statusBg={Theme.brandPrimary} barStyle="light-content" />
+    <ScreenHeader type="twoButtons" title={title} iconLeft="times" noRightOption statusBg={Theme.brandPrimary} barStyle="light-content" />
   );
 
   if (!drawable) {

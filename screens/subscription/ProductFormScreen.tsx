@@ -136,7 +136,7 @@ export function ProductFormScreen({ pf, fields, finalPage, dialogs }: ProductFor
   const header = (
     <>
       <ScreenHeader
-        type={3}
+        type="twoButtons"
         title={pf.member.title}
         statusBg={Theme.brandPrimary}
         barStyle="light-content"

@@ -114,4 +114,19 @@ describe('useSingleRequest', () => {
       await expect(result.current.run(second)).resolves.toBe('second');
     });
   });
+
+  it('names the request under way; a refused one does not take its place', async () => {
+    const { result } = renderHook(() => useSingleRequest<'devis' | 'main'>());
+    let finish!: () => void;
+    act(() => {
+      void result.current.run(() => new Promise<void>((resolve) => (finish = resolve)), 'devis');
+    });
+    expect(result.current.running).toBe('devis');
+    await act(async () => {
+      await expect(result.current.run(async () => 'main', 'main')).resolves.toBeUndefined();
+    });
+    expect(result.current.running).toBe('devis');
+    await act(async () => finish());
+    expect(result.current).toMatchObject({ loading: false, running: undefined });
+  });
 });

@@ -13,7 +13,7 @@ function Probe() {
   const route = useRoute();
   return (
     <View testID={`probe-${route.name}`}>
-      <ScreenHeader type={3} title={route.name} />
+      <ScreenHeader type="twoButtons" title={route.name} />
       <Text>{route.name}</Text>
     </View>
   );

@@ -28,7 +28,7 @@ export function AccountScreen({ testID, title, explanation, backgroundColor = Th
     <Screen
       testID={testID}
       style={{ backgroundColor }}
-      header={<ScreenHeader type={2} statusBg={Theme.brandPrimaryTintLight} barStyle="dark-content" />}
+      header={<ScreenHeader type="help" statusBg={Theme.brandPrimaryTintLight} barStyle="dark-content" />}
       scroll
       keyboard
       contentContainerStyle={styles.content}

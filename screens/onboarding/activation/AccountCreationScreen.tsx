@@ -201,7 +201,13 @@ export function AccountCreationScreen() {
     <Screen
       style={styles.screen}
       header={
-        <ScreenHeader type={3} title="Activation de compte" statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" />
+        <ScreenHeader
+          type="twoButtons"
+          title="Activation de compte"
+          statusBg={Theme.brandPrimary}
+          barStyle="light-content"
+          iconLeft="times"
+        />
       }
       keyboard
       testID="account-creation"
