@@ -1,7 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useImperativeHandle, useRef } from 'react';
 
-import type { LottieHandle, LottiePlayerProps } from './lottieTypes';
+import type { LottieHandle, LottieModule, LottiePlayerProps } from './lottieTypes';
 
 export type { LottieAnimation, LottieHandle, LottiePlayerProps } from './lottieTypes';
 
@@ -42,3 +42,6 @@ export function LottiePlayer({
     />
   );
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ LottiePlayer }) satisfies LottieModule;

@@ -2,7 +2,7 @@ import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { LottieHandle, LottiePlayerProps } from './lottieTypes';
+import type { LottieHandle, LottieModule, LottiePlayerProps } from './lottieTypes';
 
 export type { LottieAnimation, LottieHandle, LottiePlayerProps } from './lottieTypes';
 
@@ -103,3 +103,6 @@ export function LottiePlayer({
 
   return <View ref={host} style={style} testID={testID} />;
 }
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ LottiePlayer }) satisfies LottieModule;

@@ -1,24 +1,9 @@
-import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
 import PagerView from 'react-native-pager-view';
 
-/** What a pager's owner can ask of it. */
-export type PagerHandle = {
-  /** Shows the page, counted from 0, with the sliding animation. */
-  setPage(page: number): void;
-};
+import type { PagerModule, PagerProps } from './pagerTypes';
 
-export type PagerProps = {
-  /** The page shown first, counted from 0. */
-  initialPage?: number;
-  /** Called with the page shown once the user has swiped to it. */
-  onPageSelected?: (page: number) => void;
-  /** Each child is one full page; give each a key. */
-  children: ReactElement[];
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  ref?: Ref<PagerHandle>;
-};
+export type { PagerHandle, PagerProps } from './pagerTypes';
 
 /** A horizontal pager over full-size pages. */
 export function Pager({ initialPage = 0, onPageSelected, children, style, testID, ref }: PagerProps) {
@@ -36,3 +21,6 @@ export function Pager({ initialPage = 0, onPageSelected, children, style, testID
     </PagerView>
   );
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ Pager }) satisfies PagerModule;

@@ -1,8 +1,9 @@
 import { Children, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { PagerProps } from './Pager';
 
-export type { PagerHandle, PagerProps } from './Pager';
+import type { PagerModule, PagerProps } from './pagerTypes';
+
+export type { PagerHandle, PagerProps } from './pagerTypes';
 
 /** Time without scroll events after which a swipe counts as ended. */
 const SETTLE_MS = 120;
@@ -76,3 +77,6 @@ export function Pager({ initialPage = 0, onPageSelected, children, style, testID
     </ScrollView>
   );
 }
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ Pager }) satisfies PagerModule;

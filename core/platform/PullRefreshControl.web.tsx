@@ -8,6 +8,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import type { PullRefreshModule } from './pullRefreshTypes';
+
 export const PULL_DISTANCE = 70;
 /** The list follows the pointer down to this far, however far it is pulled. */
 const MOST_PULLED = 110;
@@ -121,3 +123,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ PullRefreshControl }) satisfies PullRefreshModule;

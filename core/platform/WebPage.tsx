@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { allowedOriginPatterns, checkPageAddress, isAllowedFrameAddress, isAllowedPageAddress } from './webPageAddress';
-import type { WebPageProps } from './webPageTypes';
+import type { WebPageModule, WebPageProps } from './webPageTypes';
 
 export type { WebPageNavigation, WebPageProps } from './webPageTypes';
 
@@ -31,3 +31,6 @@ export function WebPage({ url, onNavigationStateChange, onMessage, style, testID
     />
   );
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ WebPage }) satisfies WebPageModule;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { checkPageAddress, isAllowedPageAddress } from './webPageAddress';
-import type { WebPageNavigation, WebPageProps } from './webPageTypes';
+import type { WebPageModule, WebPageNavigation, WebPageProps } from './webPageTypes';
 
 export type { WebPageNavigation, WebPageProps } from './webPageTypes';
 
@@ -77,3 +77,6 @@ export function WebPage({ url, onNavigationStateChange, onMessage, style, testID
     </View>
   );
 }
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ WebPage }) satisfies WebPageModule;

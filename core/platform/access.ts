@@ -1,8 +1,9 @@
 import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, type TextInputProps, type View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, type TextInputProps, type View } from 'react-native';
 
-/** What a part out of play spreads. */
-export type HiddenProps = Pick<ViewProps, 'accessibilityElementsHidden' | 'importantForAccessibility'>;
+import type { AccessModule, HiddenProps } from './accessTypes';
+
+export type { HiddenProps } from './accessTypes';
 
 /**
  * What a part of the screen spreads while it is out of play (a closed drawer, the screen
@@ -56,3 +57,6 @@ export function errorDescription(_errorID: string, message: string | undefined):
 export function announce(message: string): void {
   if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ hiddenFromAccess, moveFocusTo, useFocusTrap, errorDescription, announce }) satisfies AccessModule;

@@ -2,7 +2,7 @@ import { createFocusTrap, type FocusTrap } from 'focus-trap';
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { TextInputProps, View } from 'react-native';
 
-import type { HiddenProps } from './access';
+import type { AccessModule, HiddenProps } from './accessTypes';
 
 /**
  * In the browser a part out of play is also out of the keyboard's reach: `inert` takes it
@@ -60,3 +60,6 @@ export function errorDescription(errorID: string, message: string | undefined): 
 
 /** The browser reads the error line's live region by itself. */
 export function announce(_message: string): void {}
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ hiddenFromAccess, moveFocusTo, useFocusTrap, errorDescription, announce }) satisfies AccessModule;

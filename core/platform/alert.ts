@@ -1,12 +1,13 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-};
+import type { AlertButton, AlertModule } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
 
 /** The system alert dialog. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ showAlert }) satisfies AlertModule;

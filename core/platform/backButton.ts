@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+import type { BackButtonModule } from './backButtonTypes';
 import { dispatchBack } from './backRules';
 
 export { addBackRule, addModalBackRule, dispatchBack, type BackRule } from './backRules';
@@ -23,3 +24,6 @@ export function startBackButton(): void {
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ setBackFallback, startBackButton, exitApp }) satisfies BackButtonModule;

@@ -1,3 +1,4 @@
+import type { BackButtonModule } from './backButtonTypes';
 import { dispatchBack } from './backRules';
 
 export { addBackRule, addModalBackRule, dispatchBack, type BackRule } from './backRules';
@@ -48,3 +49,6 @@ export function startBackButton(): void {
 
 /** A browser tab cannot be closed by the page it shows; leaving does nothing. */
 export function exitApp(): void {}
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ setBackFallback, startBackButton, exitApp }) satisfies BackButtonModule;

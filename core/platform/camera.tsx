@@ -2,7 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { debugLog } from '../utils/log';
-import type { CameraPermission, CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
+import type { CameraModule, CameraPermission, CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
 
 export type { CameraPermission, CameraPreviewHandle, CameraPreviewProps, CameraSide, CameraUnavailable } from './cameraTypes';
 
@@ -51,3 +51,6 @@ export function CameraPreview({ side, onUnavailable, style, testID, ref }: Camer
     />
   );
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ useCameraPermission, CameraPreview }) satisfies CameraModule;

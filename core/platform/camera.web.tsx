@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { debugLog } from '../utils/log';
-import type { CameraPermission, CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
+import type { CameraModule, CameraPermission, CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
 
 export type { CameraPermission, CameraPreviewHandle, CameraPreviewProps, CameraSide, CameraUnavailable } from './cameraTypes';
 
@@ -79,3 +79,6 @@ export function CameraPreview({ side, onUnavailable, style, testID, ref }: Camer
     </View>
   );
 }
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ useCameraPermission, CameraPreview }) satisfies CameraModule;

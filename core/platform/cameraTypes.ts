@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type CameraSide = 'back' | 'front';
@@ -25,4 +25,10 @@ export type CameraPreviewProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CameraPreviewHandle>;
+};
+
+/** The camera both builds give: camera.tsx on the phones, camera.web.tsx in the browser, each held to this type. */
+export type CameraModule = {
+  useCameraPermission(): CameraPermission;
+  CameraPreview(props: CameraPreviewProps): ReactNode;
 };

@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { CaretAtTapModule } from './caretAtTapTypes';
+
 type CaretPosition = { offsetNode: Node; offset: number };
 type CaretFinder = (x: number, y: number) => CaretPosition | null;
 
@@ -48,3 +50,6 @@ export function useCaretAtTap(box: RefObject<View | null>): void {
     return () => node.removeEventListener('click', onClick);
   }, [box]);
 }
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ useCaretAtTap }) satisfies CaretAtTapModule;

@@ -3,7 +3,14 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { faces } from '@/assets/fonts';
 
-import { DATE_DIALOG_CANCEL, DATE_DIALOG_CONFIRM, DATE_DIALOG_LOCALE, DATE_DIALOG_TITLE, type DateDialogProps } from './dateDialogShared';
+import {
+  DATE_DIALOG_CANCEL,
+  DATE_DIALOG_CONFIRM,
+  DATE_DIALOG_LOCALE,
+  DATE_DIALOG_TITLE,
+  type DateDialogModule,
+  type DateDialogProps,
+} from './dateDialogShared';
 
 export type { DateDialogProps } from './dateDialogShared';
 
@@ -61,3 +68,6 @@ const styles = StyleSheet.create({
   header: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#d5d5d5' },
   title: { fontFamily: faces.regular, textAlign: 'center', fontSize: 18, color: '#333' },
 });
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ DateDialog }) satisfies DateDialogModule;

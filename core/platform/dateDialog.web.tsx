@@ -10,6 +10,7 @@ import {
   fromIsoDay,
   isWithinDays,
   toIsoDay,
+  type DateDialogModule,
   type DateDialogProps,
 } from './dateDialogShared';
 
@@ -85,3 +86,6 @@ const styles = StyleSheet.create({
   confirm: { fontFamily: faces.bold, fontSize: 17, color: '#007ff9', fontWeight: '600' },
   inactive: { color: '#c7ced2' },
 });
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ DateDialog }) satisfies DateDialogModule;

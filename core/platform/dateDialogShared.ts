@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** The date dialog every date field opens. */
 export type DateDialogProps = {
   /** The dialog is open. */
@@ -14,6 +16,11 @@ export type DateDialogProps = {
   onCancel: () => void;
   /** Test handle of the dialog. */
   testID?: string;
+};
+
+/** The date dialog both builds give: dateDialog.tsx on the phones, dateDialog.web.tsx in the browser, each held to this type. */
+export type DateDialogModule = {
+  DateDialog(props: DateDialogProps): ReactNode;
 };
 
 export const DATE_DIALOG_TITLE = 'Choisir une date';

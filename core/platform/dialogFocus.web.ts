@@ -6,6 +6,7 @@
  * handed to the dialog's trigger. A focus that a tap gives to a text field outside every
  * dialog is the user's: the closing dialog neither takes it back nor hands it away.
  */
+import type { DialogFocusModule } from './dialogFocusTypes';
 
 /** The closing animation ends well within this after the tap; later focus moves are left alone. */
 const KEPT_MS = 1000;
@@ -54,3 +55,6 @@ export function startDialogFocusGuard(): void {
   );
   window.addEventListener('focus', onFocus, true);
 }
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ startDialogFocusGuard }) satisfies DialogFocusModule;

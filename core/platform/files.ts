@@ -6,7 +6,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { SubDirectoriesPhotoEnum } from '../utils/enums';
-import { photoFileName, photoSaver, reasonOf, type FileOutcome, type SavedPhoto } from './filesShared';
+import { photoFileName, photoSaver, reasonOf, type FileOutcome, type FilesModule, type SavedPhoto } from './filesShared';
 
 export { photoFileName, type FileOutcome, type SavedPhoto };
 
@@ -85,3 +85,6 @@ export const savePhoto = photoSaver({
   photoFolderUri,
   addressOf: (_captured, destination) => destination,
 });
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ photoFolderUri, createPhotoFolder, pathExists, readAsBase64, moveFile, deletePath, listPhotoFolder, savePhoto }) satisfies FilesModule;

@@ -5,7 +5,7 @@
  * Where IndexedDB is unavailable the photos live in memory for the session.
  */
 import type { SubDirectoriesPhotoEnum } from '../utils/enums';
-import { photoFileName, photoSaver, reasonOf, type FileOutcome, type SavedPhoto } from './filesShared';
+import { photoFileName, photoSaver, reasonOf, type FileOutcome, type FilesModule, type SavedPhoto } from './filesShared';
 
 export { photoFileName, type FileOutcome, type SavedPhoto };
 
@@ -162,3 +162,6 @@ export const savePhoto = photoSaver({
   photoFolderUri,
   addressOf: (captured) => captured,
 });
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ photoFolderUri, createPhotoFolder, pathExists, readAsBase64, moveFile, deletePath, listPhotoFolder, savePhoto }) satisfies FilesModule;

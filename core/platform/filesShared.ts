@@ -40,3 +40,15 @@ export function photoSaver(shelf: PhotoShelf) {
     return moved.ok ? { saved: true, path: shelf.addressOf(capturedUri, destination) } : { saved: false, reason: moved.reason };
   };
 }
+
+/** The photo folders and file operations both builds give: files.ts on the phones, files.web.ts in the browser, each held to this type. */
+export type FilesModule = {
+  photoFolderUri(dir: SubDirectoriesPhotoEnum): string;
+  createPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<FileOutcome>;
+  pathExists(path: string): Promise<boolean>;
+  readAsBase64(path: string): Promise<string>;
+  moveFile(from: string, to: string): Promise<FileOutcome>;
+  deletePath(path: string): Promise<FileOutcome>;
+  listPhotoFolder(dir: SubDirectoriesPhotoEnum): Promise<string[]>;
+  savePhoto: ReturnType<typeof photoSaver>;
+};

@@ -7,7 +7,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { debugLog } from '../utils/log';
 import { deletePath, readAsBase64 } from './files';
-import { fitWithin, JPEG_QUALITY } from './imageResizeShared';
+import { fitWithin, JPEG_QUALITY, type ImageResizeModule } from './imageResizeShared';
 
 /** The cache folder in which the image resizer writes its results, on both phones. */
 const RESIZER_FOLDER = 'ImageManipulator';
@@ -62,3 +62,6 @@ export async function deleteResizedCopies(): Promise<void> {
     debugLog('resized copies', error instanceof Error ? error.message : String(error));
   }
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ jpegBase64Within, deleteResizedCopies }) satisfies ImageResizeModule;

@@ -2,7 +2,7 @@
  * Browser build of the photo resizer: the photo (a data URI, as the browser's photo
  * folders keep it) is drawn onto a canvas of the fitted size and read back as a JPEG.
  */
-import { fitWithin, JPEG_QUALITY, withoutDataPrefix } from './imageResizeShared';
+import { fitWithin, JPEG_QUALITY, withoutDataPrefix, type ImageResizeModule } from './imageResizeShared';
 
 function loadPicture(address: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -29,3 +29,6 @@ export async function jpegBase64Within(address: string, maxWidth: number, maxHei
 
 /** The browser draws on a canvas and keeps no copy: nothing to delete. */
 export async function deleteResizedCopies(): Promise<void> {}
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ jpegBase64Within, deleteResizedCopies }) satisfies ImageResizeModule;

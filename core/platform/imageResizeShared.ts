@@ -14,3 +14,10 @@ export function withoutDataPrefix(text: string): string {
 
 /** JPEG quality of every resized picture. */
 export const JPEG_QUALITY = 0.9;
+
+/** The picture resizing both builds give: imageResize.ts on the phones, imageResize.web.ts in the browser, each held to this type. */
+export type ImageResizeModule = {
+  /** The picture at the address as a JPEG within the box, in base64 without its data prefix. */
+  jpegBase64Within(address: string, maxWidth: number, maxHeight: number): Promise<string>;
+  deleteResizedCopies(): Promise<void>;
+};

@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import { nativeMapLink, type MapPlace } from './linksAddress';
+import type { LinksModule } from './linksTypes';
 
 export { telLink, digitsOnly, coordinateText, type MapPlace } from './linksAddress';
 
@@ -26,3 +27,6 @@ export async function canOpenLink(url: string): Promise<boolean> {
 export function mapLink(place: MapPlace): string {
   return nativeMapLink(Platform.OS === 'ios' ? 'ios' : 'android', place);
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ openLink, canOpenLink, mapLink }) satisfies LinksModule;

@@ -1,5 +1,6 @@
 import { Settings } from '../settings';
 import { webMapLink, type MapPlace } from './linksAddress';
+import type { LinksModule } from './linksTypes';
 
 export { telLink, digitsOnly, coordinateText, type MapPlace } from './linksAddress';
 
@@ -43,3 +44,6 @@ export async function canOpenLink(url: string): Promise<boolean> {
 export function mapLink(place: MapPlace): string {
   return webMapLink(Settings.WEB_MAP_URL, place);
 }
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ openLink, canOpenLink, mapLink }) satisfies LinksModule;

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { LocationRationale, PositionFailureCode, PositionOptions, PositionOutcome } from './locationTypes';
+import type { LocationModule, LocationRationale, PositionFailureCode, PositionOptions, PositionOutcome } from './locationTypes';
 
 export type { LocationRationale, PositionFailureCode, PositionOptions, PositionOutcome } from './locationTypes';
 
@@ -47,3 +47,6 @@ export async function getCurrentPosition(options: PositionOptions): Promise<Posi
     clearTimeout(timer);
   }
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ requestPreciseLocation, getCurrentPosition }) satisfies LocationModule;

@@ -1,4 +1,4 @@
-import type { LocationRationale, PositionFailureCode, PositionOptions, PositionOutcome } from './locationTypes';
+import type { LocationModule, LocationRationale, PositionFailureCode, PositionOptions, PositionOutcome } from './locationTypes';
 
 export type { LocationRationale, PositionFailureCode, PositionOptions, PositionOutcome } from './locationTypes';
 
@@ -31,3 +31,6 @@ export function getCurrentPosition(options: PositionOptions): Promise<PositionOu
     );
   });
 }
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ requestPreciseLocation, getCurrentPosition }) satisfies LocationModule;

@@ -23,3 +23,10 @@ export type PositionOptions = {
 export type PositionFailureCode = 1 | 2 | 3;
 
 export type PositionOutcome = { kind: 'found'; latitude: number; longitude: number } | { kind: 'failed'; code: PositionFailureCode };
+
+/** The position services both builds give: location.ts on the phones, location.web.ts in the browser, each held to this type. */
+export type LocationModule = {
+  /** The permission's answer: "granted", or what the platform answered else. */
+  requestPreciseLocation(rationale: LocationRationale): Promise<string>;
+  getCurrentPosition(options: PositionOptions): Promise<PositionOutcome>;
+};

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** An animation file shipped with the app, as `require('…json')` gives it. */
@@ -39,4 +39,9 @@ export type LottiePlayerProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<LottieHandle>;
+};
+
+/** The animation player both builds give: Lottie.tsx on the phones, Lottie.web.tsx in the browser, each held to this type. */
+export type LottieModule = {
+  LottiePlayer(props: LottiePlayerProps): ReactNode;
 };

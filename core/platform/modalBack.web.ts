@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef } from 'react';
 
 import { addModalBackRule, markRuledModal } from './backButton.web';
-import type { ModalBackProps } from './modalBack';
+import type { ModalBackModule, ModalBackProps } from './modalBackTypes';
 
-export type { ModalBackProps } from './modalBack';
+export type { ModalBackProps } from './modalBackTypes';
 
 /**
  * In the browser the dialog takes Escape through the back rules while it is shown. The
@@ -30,3 +30,6 @@ export function useModalBack(visible: boolean, close: () => void): ModalBackProp
   );
   return { id };
 }
+
+// Held to the type its phone twin is held to, so that the two cannot drift apart.
+({ useModalBack }) satisfies ModalBackModule;

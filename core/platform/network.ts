@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** One network-state report; `isConnected` false, null or missing means not connected. */
-export type NetworkReport = { isConnected?: boolean | null };
+import type { NetworkModule, NetworkReport } from './networkTypes';
+
+export type { NetworkReport } from './networkTypes';
 
 /**
  * Calls `listener` soon after subscribing with the current state and at each change.
@@ -10,3 +11,6 @@ export type NetworkReport = { isConnected?: boolean | null };
 export function subscribeNetwork(listener: (report: NetworkReport) => void): () => void {
   return NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected }));
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ subscribeNetwork }) satisfies NetworkModule;

@@ -7,6 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import { createMMKV, deleteMMKV, existsMMKV, type MMKV } from 'react-native-mmkv';
 
 import { debugLog } from '../utils/log';
+import type { StoreOpeningModule } from './storeOpeningTypes';
 
 /** The encrypted store. */
 export const STORE_ID = 'mavelo';
@@ -65,3 +66,6 @@ export function openAppStorage(): MMKV {
   }
   return store;
 }
+
+// Held to the type its browser twin is held to, so that the two cannot drift apart.
+({ openAppStorage }) satisfies StoreOpeningModule;

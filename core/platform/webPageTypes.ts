@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the web view says of each page it reaches. */
@@ -20,4 +21,9 @@ export type WebPageProps = {
   onMessage?: (text: string, from: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+/** The web page view both builds give: WebPage.tsx on the phones, WebPage.web.tsx in the browser, each held to this type. */
+export type WebPageModule = {
+  WebPage(props: WebPageProps): ReactNode;
 };
