@@ -5,6 +5,48 @@ const globals = require('globals');
 
 const theme = ['**/components/theme', '**/components/theme/*', '@/components/theme', '@/components/theme/*'];
 const shell = ['@/app', '@/app/*'];
+/** The app's own code, every floor. */
+const appFiles = ['app', 'components', 'content', 'core', 'forms', 'screens']
+  .flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`])
+  .concat('index.ts');
+
+// The icon sets are drawn through AppIcon alone: its registry is what the browser build cuts the
+// icon faces down to, so a glyph drawn past it would show as a box in the browser.
+const iconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*'],
+  message: 'Draw icons with AppIcon (components/AppIcon.tsx); a new glyph goes into its registry (components/iconGlyphs.ts).',
+};
+
+// The signed-in customer's keys: only the session module writes, reads and forgets them, so
+// that a sign-out cannot leave one behind.
+const sessionKeys = {
+  user_token: 'user_token',
+  user_dashboard: 'user_dashboard',
+  data_policies_sub: 'data_policies_sub',
+  profilePhotoPath: 'profile-phtot-path',
+};
+const sessionMessage = 'The session keys belong to the session module (@/core/session): use its readers and writers.';
+const sessionKeyLiterals = {
+  selector: `CallExpression > Literal[value=/^(${Object.values(sessionKeys).join('|')})$/]`,
+  message: sessionMessage,
+};
+
+// Margins, paddings and gaps are steps of `spacing`, in every style table: StyleSheet.create, an
+// inline style, a style object of its own (`as const`, `satisfies ViewStyle`). A 0 stays: it is no
+// step. The size-class helpers' arguments (Theme.reponsiveHelper...) stay too: they scale a layout
+// with the window, which no fixed step does.
+const spacingKey = '[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/]';
+const number = 'Literal[raw=/^(0\\.|[1-9])/]';
+const spacingLiterals = [
+  "CallExpression[callee.property.name='create']",
+  'JSXAttribute',
+  ':matches(TSAsExpression, TSSatisfiesExpression) > ObjectExpression >',
+].flatMap((table) =>
+  [number, `UnaryExpression > ${number}`, `BinaryExpression > ${number}`].map((value) => ({
+    selector: `${table} Property${spacingKey} > ${value}`,
+    message: 'Use a step of `spacing` from @/components/theme (a 0 may stay).',
+  })),
+);
 
 /** An import rule for the files of one floor, tests excepted. */
 function floor(files, patterns) {
@@ -79,13 +121,37 @@ module.exports = defineConfig([
               group: ['@/*', '../*', '**/../*'],
               message: 'core/records imports nothing of the app: only its own files and the schema library.',
             },
+            iconSets,
           ],
         },
       ],
     },
   },
   {
-    // Screens and components take faces, colours and shadows from the theme's tokens.
+    // Icons only through AppIcon (the registry) and the faces it draws with; the records' own
+    // import rule says it for them.
+    files: appFiles,
+    ignores: ['components/AppIcon.tsx', 'components/iconFaces.ts', 'components/iconFaces.web.ts', 'core/records/**', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconSets] }] },
+  },
+  {
+    // The session's keys stay in the session module (tests set the store up as they need).
+    files: appFiles,
+    ignores: ['core/session/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...Object.keys(sessionKeys).map((property) => ({ object: 'StoredKeys', property, message: sessionMessage })),
+      ],
+    },
+  },
+  {
+    files: ['core/**/*.ts', 'core/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx', 'forms/**/*.ts', 'content/**/*.ts', 'index.ts'],
+    ignores: ['core/session/**', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', sessionKeyLiterals] },
+  },
+  {
+    // Screens and components take faces, colours, shadows and spacing from the theme's tokens.
     files: ['screens/**/*.tsx', 'components/**/*.tsx', 'screens/**/*.ts', 'components/**/*.ts'],
     ignores: ['components/theme/**', '**/__tests__/**'],
     rules: {
@@ -95,6 +161,8 @@ module.exports = defineConfig([
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour of Theme (components/theme/themeSettings.ts).' },
         { selector: 'Literal[value=/^rgba?\\(/]', message: 'Use a colour of Theme (components/theme/themeSettings.ts).' },
         { selector: "Property[key.name='shadowColor']", message: 'Spread a shadow token (cardShadow, softShadow, sheetShadow).' },
+        ...spacingLiterals,
+        sessionKeyLiterals,
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { closeAlert, currentAlert, subscribeAlert, type AlertRequest } from '@/core/platform/alertStore';
 
 /** Draws the browser build's alerts as a dialog with the system alert's title, message and buttons. */
@@ -36,10 +36,10 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Theme.backdropLight, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '85%', maxWidth: 400, backgroundColor: Theme.white, borderRadius: 4, padding: 20 },
-  title: { fontFamily: fonts.bold, fontSize: 18, fontWeight: 'bold', color: Theme.textColor, marginBottom: 12 },
-  message: { fontFamily: fonts.regular, fontSize: 15, color: Theme.defaultTextColor, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  box: { width: '85%', maxWidth: 400, backgroundColor: Theme.white, borderRadius: 4, padding: spacing.lg },
+  title: { fontFamily: fonts.bold, fontSize: 18, fontWeight: 'bold', color: Theme.textColor, marginBottom: spacing.md },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: Theme.defaultTextColor, marginBottom: spacing.md },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   buttonText: { fontFamily: fonts.bold, color: Theme.brandPrimary, fontWeight: 'bold' },
 });

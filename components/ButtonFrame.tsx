@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, softShadow, Theme } from '@/components/theme';
+import { fonts, softShadow, spacing, Theme } from '@/components/theme';
 
 export type ButtonFrameProps = {
   /** The label, drawn with one blank on each side. */
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 48,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderTopStartRadius: 20,
     borderBottomEndRadius: 20,
     borderTopEndRadius: 0,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 
 /** An icon as the button's callers name it: its set and its name in that set. */
 export type ButtonIcon = { [S in IconSetName]: { type: S; nameIcon: IconNames[S] } }[IconSetName];
@@ -34,9 +34,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     borderTopStartRadius: 20,
     borderBottomEndRadius: 20,
     backgroundColor: Theme.brandPrimary,

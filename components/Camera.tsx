@@ -16,7 +16,7 @@ import { SubDirectoriesPhotoEnum } from '../core/utils/enums';
 import { debugLog } from '../core/utils/log';
 import { CustomButton } from './CustomButton';
 import { Screen } from '@/components/Screen';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 
 export type CameraProps = {
   /** Photo folder: "/profile" for the profile picture, the claim folder otherwise. */
@@ -192,8 +192,14 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-evenly' },
   round: { width: circle, height: circle, borderRadius: circle / 2, alignItems: 'center', justifyContent: 'center' },
-  switch: { position: 'absolute', right: 30, padding: 10 },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.black, padding: 30 },
-  messageText: { fontFamily: fonts.regular, color: Theme.brandLight, fontSize: Theme.fontSizeH5, textAlign: 'center', marginVertical: 20 },
+  switch: { position: 'absolute', right: 30, padding: spacing.sm },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.black, padding: spacing.xl },
+  messageText: {
+    fontFamily: fonts.regular,
+    color: Theme.brandLight,
+    fontSize: Theme.fontSizeH5,
+    textAlign: 'center',
+    marginVertical: spacing.lg,
+  },
   back: { minWidth: '50%' },
 });

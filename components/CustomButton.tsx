@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { ButtonFrame, type ButtonFrameProps } from '@/components/ButtonFrame';
-import { Theme } from '@/components/theme';
+import { spacing, Theme } from '@/components/theme';
 
 export { resolveButtonColor } from '@/components/ButtonFrame';
 
@@ -28,5 +28,5 @@ export function CustomButton({ iconName, iconColor, ...props }: CustomButtonProp
 }
 
 const styles = StyleSheet.create({
-  icon: { marginRight: 8 },
+  icon: { marginRight: spacing.sm },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { CustomButton } from './CustomButton';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { useModalBack } from '@/core/platform/modalBack';
 import { AppIcon } from '@/components/AppIcon';
 
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
     borderRadius: 20,
     alignItems: 'center',
-    padding: 15,
+    padding: spacing.md,
   },
   longBox: {
     width: '90%',
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
     alignItems: 'center',
-    padding: 15,
+    padding: spacing.md,
   },
   title: {
     fontFamily: fonts.bold,
@@ -212,6 +212,6 @@ const styles = StyleSheet.create({
   stretch: { flexGrow: 1 },
   fullWidth: { width: '100%' },
   message: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
-  buttons: { width: '100%', alignItems: 'center', marginTop: 10 },
-  button: { minWidth: '50%', marginTop: 8 },
+  buttons: { width: '100%', alignItems: 'center', marginTop: spacing.sm },
+  button: { minWidth: '50%', marginTop: spacing.sm },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { cardShadow, fonts, Theme } from '@/components/theme';
+import { cardShadow, fonts, spacing, Theme } from '@/components/theme';
 import { AppIcon } from '@/components/AppIcon';
 
 export type OfferCardProps = {
@@ -38,7 +38,7 @@ export function OfferCard({ image, title, color, textContent, onPress, testID }:
 const corners = { borderTopLeftRadius: 30, borderBottomRightRadius: 30, borderTopRightRadius: 0, borderBottomLeftRadius: 0 };
 
 const styles = StyleSheet.create({
-  touch: { ...corners, borderWidth: 1, borderColor: Theme.brandDisabledLight, marginVertical: 6 },
+  touch: { ...corners, borderWidth: 1, borderColor: Theme.brandDisabledLight, marginVertical: spacing.xs },
   card: {
     ...corners,
     height: cardHeight,
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   picture: { ...corners, width: cardHeight, height: cardHeight },
-  texts: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
+  texts: { flex: 1, justifyContent: 'space-between', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.responsiveHeightHelper(18, Theme.fontSizeH4) },
   text: {
     fontFamily: fonts.regular,

@@ -3,7 +3,7 @@ import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View, t
 
 import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { useInsets } from '@/components/Screen';
-import { fonts, softShadow, Theme } from '@/components/theme';
+import { fonts, softShadow, spacing, Theme } from '@/components/theme';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 
 export type ScreenHeaderProps = {
@@ -158,11 +158,11 @@ const styles = StyleSheet.create({
   },
   helpBar: {
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderBottomWidth: 0,
     ...softShadow,
   },
-  helpItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  helpItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   helpText: {
     fontFamily: fonts.regular,
     color: Theme.brandPrimary,
@@ -183,8 +183,8 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    marginHorizontal: roundSize + 10,
-    paddingVertical: 4,
+    marginHorizontal: roundSize + spacing.sm,
+    paddingVertical: spacing.xs,
     textAlign: 'center',
     color: Theme.brandLight,
     fontWeight: 'bold',

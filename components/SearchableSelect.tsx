@@ -21,7 +21,7 @@ import {
 import { AppIcon } from './AppIcon';
 import { nameWithValue } from './form/fieldProps';
 import { filterOptions, type SelectOption } from './searchFolding';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { useModalBack } from '@/core/platform/modalBack';
 
 export { changeAlias, filterOptions, type SelectOption } from './searchFolding';
@@ -344,21 +344,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Theme.border,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.sm,
   },
   fieldText: { fontFamily: fonts.regular, flex: 1, fontSize: 14, color: Theme.textColor },
   greyed: { color: Theme.textMuted },
-  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
+  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing.xs },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
     backgroundColor: Theme.surfaceMuted,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    margin: 3,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    margin: spacing.xs,
   },
-  tagText: { fontFamily: fonts.regular, fontSize: 14, marginLeft: 3 },
+  tagText: { fontFamily: fonts.regular, fontSize: 14, marginLeft: spacing.xs },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Theme.backdropLight },
   backdrop: { zIndex: 0 },
   sheet: {
@@ -367,10 +367,10 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingTop: 12,
+    paddingTop: spacing.md,
     overflow: 'hidden',
   },
-  sheetTitle: { fontFamily: fonts.regular, fontSize: 16, textAlign: 'center', marginBottom: 10 },
+  sheetTitle: { fontFamily: fonts.regular, fontSize: 16, textAlign: 'center', marginBottom: spacing.sm },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.border, width: '100%' },
   search: {
     fontFamily: fonts.regular,
@@ -378,23 +378,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.border,
     borderRadius: 5,
-    marginHorizontal: 12,
-    marginVertical: 10,
-    paddingHorizontal: 10,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
   },
   list: { flex: 1 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.divider,
   },
   optionText: { fontFamily: fonts.regular, fontSize: 16, flexShrink: 1 },
-  empty: { fontFamily: fonts.regular, fontSize: 16, color: Theme.textMuted, textAlign: 'center', marginTop: 20 },
-  band: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
-  button: { flex: 1, borderWidth: 1, borderRadius: 5, paddingVertical: 10, marginHorizontal: 5, alignItems: 'center' },
+  empty: { fontFamily: fonts.regular, fontSize: 16, color: Theme.textMuted, textAlign: 'center', marginTop: spacing.lg },
+  band: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.sm },
+  button: { flex: 1, borderWidth: 1, borderRadius: 5, paddingVertical: spacing.sm, marginHorizontal: spacing.xs, alignItems: 'center' },
   buttonText: { fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewProps } from 'react-native';
 import { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { hiddenFromAccess, type HiddenProps } from '@/core/platform/access';
 
 /**
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   // The box grows with a message that wraps ('auto': in the browser an undefined height
   // leaves the library's fixed one, and the title is squeezed to nothing); never wider than
   // a narrow (or zoomed) window.
-  box: { height: 'auto', minHeight: 60, paddingVertical: 8, maxWidth: '92%' },
+  box: { height: 'auto', minHeight: 60, paddingVertical: spacing.sm, maxWidth: '92%' },
   title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.textColor, flexShrink: 0 },
   // Read at a glance on a phone: not the small print of a note.
   text: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, lineHeight: 19, color: Theme.defaultTextColor },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 
 export type CornerLabelProps = {
   /** The label; nothing is drawn without one. */
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 8,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     fontSize: 12,
     color: Theme.brandDisabled,
     backgroundColor: Theme.brandLight,

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { changeAlias } from '../searchFolding';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { COUNTRIES, type Country } from './countries';
 import { useModalBack } from '@/core/platform/modalBack';
 import { AppIcon } from '@/components/AppIcon';
@@ -95,17 +95,23 @@ export function CountryPicker({ country, onChange, testID = 'country-picker' }: 
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, height: 40 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.sm, height: 40 },
   code: { fontFamily: fonts.bold, fontSize: Theme.fontSizeH6, color: Theme.textColor },
   dial: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.textColor },
-  sheet: { flex: 1, backgroundColor: Theme.brandLight, paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
+  sheet: { flex: 1, backgroundColor: Theme.brandLight, paddingTop: spacing.md },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+  },
   title: { fontFamily: fonts.bold, fontSize: Theme.fontSizeH4, color: Theme.brandPrimary },
   search: {
     height: 40,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 10,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: Theme.brandDisabledLight,
     borderRadius: 5,
@@ -114,13 +120,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.brandDisabledLight,
   },
   rowName: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, flexShrink: 1 },
   chosen: { fontFamily: fonts.bold, color: Theme.brandPrimary },
   rowDial: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.brandDisabled },
-  empty: { fontFamily: fonts.regular, textAlign: 'center', color: Theme.brandDisabled, fontSize: Theme.DefaultFontSize, marginTop: 20 },
+  empty: {
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    color: Theme.brandDisabled,
+    fontSize: Theme.DefaultFontSize,
+    marginTop: spacing.lg,
+  },
 });

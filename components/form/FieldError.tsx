@@ -1,7 +1,7 @@
 import { useEffect, useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { announce, errorDescription } from '@/core/platform/access';
 
 export type FieldErrorProps = {
@@ -47,5 +47,5 @@ export function FieldError({ message, size = Theme.fontSizeH6, testID, nativeID 
 }
 
 const styles = StyleSheet.create({
-  error: { color: Theme.brandWarning, marginTop: 4, fontFamily: fonts.regular },
+  error: { color: Theme.brandWarning, marginTop: spacing.xs, fontFamily: fonts.regular },
 });

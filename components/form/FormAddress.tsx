@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { getCurrentPosition, type PositionFailureCode } from '@/core/platform/location';
-import { fonts, softShadow, Theme } from '@/components/theme';
+import { fonts, softShadow, spacing, Theme } from '@/components/theme';
 import { AppPermission } from './AppPermission';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError, useFieldError } from './FieldError';
@@ -186,7 +186,7 @@ function FormAddressField({ id, value, getValue, onBlur, hasErrors, label, maxCh
 
 const styles = StyleSheet.create({
   outer: { paddingTop: CORNER_LABEL_ROOM },
-  strip: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  strip: { height: 50, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   stripIos: { borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
   box: {
     flex: 1,
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Theme.brandLight,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.sm,
     ...softShadow,
   },
   boxFlagged: { borderWidth: 2, borderColor: Theme.brandWarning },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateDialog } from '@/core/platform/dateDialog';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
 import { FieldError, useFieldError } from './FieldError';
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Theme.brandPrimary,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   text: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: fonts.regular },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DateDialog } from '@/core/platform/dateDialog';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
 
 export type FormDatePicker3Props = {
@@ -60,6 +60,6 @@ export function FormDatePicker3({ value, minimumDate, maximumDate, onChange2, st
 }
 
 const styles = StyleSheet.create({
-  box: { height: 50, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
+  box: { height: 50, justifyContent: 'center', paddingHorizontal: spacing.md, borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
   text: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Settings } from '@/core/settings';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { COUNTRIES, countryByCode, countryOfNumber, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { FieldError, useFieldError } from './FieldError';
@@ -95,7 +95,14 @@ function FormInputTelField({ id, value, fallbackValue, getValue, error, style }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary, height: 50 },
-  input: { fontFamily: fonts.regular, flex: 1, height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor, paddingHorizontal: 8 },
+  input: {
+    fontFamily: fonts.regular,
+    flex: 1,
+    height: 40,
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.textColor,
+    paddingHorizontal: spacing.sm,
+  },
 });
 
 /** Drawn again only when its value, error or look changes, not at every drawing of its form. */

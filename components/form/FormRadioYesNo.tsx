@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { memoField } from './memoField';
 
 export type YesNo = 'oui' | 'non';
@@ -87,16 +87,22 @@ function FormRadioYesNoField({ value, getValue, label, style, testID = 'radio-ye
 }
 
 const styles = StyleSheet.create({
-  label: { textAlign: 'center', color: Theme.brandPrimary, fontSize: Theme.DefaultFontSize, marginBottom: 6, fontFamily: fonts.regular },
+  label: {
+    textAlign: 'center',
+    color: Theme.brandPrimary,
+    fontSize: Theme.DefaultFontSize,
+    marginBottom: spacing.xs,
+    fontFamily: fonts.regular,
+  },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     borderWidth: 1,
     borderColor: Theme.brandPrimary,
     borderRadius: 5,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   ring: {
     width: 22,
     height: 22,

@@ -5,7 +5,7 @@ import type { ReferenceItem } from '@/core/records';
 import { debugLog } from '@/core/utils/log';
 import { SearchableSelect, type SearchableSelectHandle, type SelectOption } from '../SearchableSelect';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError, useFieldError } from './FieldError';
 import { useFocusTarget } from './fieldFocus';
@@ -190,9 +190,9 @@ const styles = StyleSheet.create({
   underlined: { borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
   outlined: { borderWidth: 1, borderColor: Theme.brandDisabled, borderRadius: 5 },
   select: { flex: 1 },
-  selectBox: { borderWidth: 0, minHeight: 48, paddingHorizontal: 12 },
+  selectBox: { borderWidth: 0, minHeight: 48, paddingHorizontal: spacing.md },
   selectedText: { fontSize: Theme.DefaultFontSize, color: Theme.textColor, fontFamily: fonts.regular },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 10 },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingRight: spacing.sm },
 });
 
 /** Drawn again only when its value, error or look changes, not at every drawing of its form. */

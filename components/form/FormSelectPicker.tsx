@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/records';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { FieldError, useFieldError } from './FieldError';
 import { useFocusTarget } from './fieldFocus';
 import type { FieldFrameProps } from './fieldProps';
@@ -76,7 +76,7 @@ function FormSelectPickerField({ id, value, getValue, isTouched, hasErrors, labe
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: Theme.fontSizeH5, color: Theme.textColor, marginBottom: 4 },
+  label: { fontFamily: fonts.bold, fontSize: Theme.fontSizeH5, color: Theme.textColor, marginBottom: spacing.xs },
   box: { backgroundColor: Theme.brandLight, borderRadius: 8, overflow: 'hidden', minHeight: 50, justifyContent: 'center' },
   boxError: { borderWidth: 2, borderColor: Theme.brandWarning },
   picker: { height: 50 },

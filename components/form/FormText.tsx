@@ -16,7 +16,7 @@ import type { RenderProps } from 'react-native-paper/lib/typescript/components/T
 
 import { useCaretAtTap } from '@/core/platform/caretAtTap';
 import { Utils } from '@/core/utils/Utils';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { FieldError, useFieldError } from './FieldError';
 import { useFocusTarget } from './fieldFocus';
 import { memoField } from './memoField';
@@ -296,15 +296,15 @@ const paperTheme = {
 const styles = StyleSheet.create({
   box: { height: 50, justifyContent: 'center' },
   input: { height: 50, backgroundColor: Theme.brandLight, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  areaLabel: { fontFamily: fonts.regular, color: Theme.brandDisabled, fontSize: Theme.fontSizeH6, marginBottom: 4 },
+  areaLabel: { fontFamily: fonts.regular, color: Theme.brandDisabled, fontSize: Theme.fontSizeH6, marginBottom: spacing.xs },
   area: {
     fontFamily: fonts.regular,
     height: 100,
     borderColor: Theme.brandPrimary,
     borderWidth: 1,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingTop: 8,
+    paddingHorizontal: spacing.sm,
+    paddingTop: spacing.sm,
     color: Theme.textColor,
     fontSize: Theme.DefaultFontSize,
   },

@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   headingText: { ...textStyles.title, fontSize: Theme.fontSizeH5 },
   buttons: { gap: spacing.md, marginTop: spacing.lg },
   page: { flex: 1, backgroundColor: Theme.brandLight },
-  pageContent: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
+  pageContent: { padding: spacing.lg, paddingBottom: spacing.xl * spacing.xs },
   honour: { ...textStyles.note, color: Theme.textColor },
   recap: { gap: spacing.sm, marginTop: spacing.md },
   recapHeading: { ...textStyles.title, fontSize: Theme.fontSizeH5, marginTop: spacing.sm },

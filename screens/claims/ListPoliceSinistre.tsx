@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.brandDisabledLight,
   },
   pressed: { opacity: 0.5 },
-  entryTexts: { flex: 1, gap: 2 },
+  entryTexts: { flex: 1, gap: spacing.xs },
   first: { ...textStyles.body, fontFamily: fonts.bold, fontWeight: 'bold' },
   second: { ...textStyles.body, color: Theme.brandPrimaryTint },
   third: textStyles.note,

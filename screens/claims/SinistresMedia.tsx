@@ -241,7 +241,7 @@ const frameHeight = Theme.responsiveHeightHelper(140, 170, 200);
 const styles = StyleSheet.create({
   screen: { backgroundColor: Theme.brandLight },
   fill: { flex: 1, width: '100%', height: '100%' },
-  page: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
+  page: { padding: spacing.lg, paddingBottom: spacing.xl * spacing.xs },
   instruction: { ...textStyles.body, fontFamily: fonts.bold, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.md },
   box: { marginVertical: spacing.sm, gap: spacing.xs },
   boxTitle: { ...textStyles.body, fontFamily: fonts.bold, fontWeight: 'bold' },

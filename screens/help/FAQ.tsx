@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { FaqElement } from '@/content/faq/types';
 import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
@@ -106,7 +106,7 @@ export function FAQ() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandPrimary },
-  band: { paddingVertical: 20, paddingHorizontal: 15, backgroundColor: Theme.brandPrimary },
+  band: { paddingVertical: spacing.lg, paddingHorizontal: spacing.md, backgroundColor: Theme.brandPrimary },
   bandText: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
@@ -114,12 +114,12 @@ const styles = StyleSheet.create({
     color: Theme.inverseTextColor,
     fontSize: Theme.fontSizeH5,
   },
-  panel: { flex: 1, backgroundColor: Theme.brandLight, borderTopLeftRadius: 30, paddingTop: 15 },
-  search: { marginHorizontal: 15 },
-  chips: { paddingHorizontal: 10, paddingVertical: 12, gap: 8 },
+  panel: { flex: 1, backgroundColor: Theme.brandLight, borderTopLeftRadius: 30, paddingTop: spacing.md },
+  search: { marginHorizontal: spacing.md },
+  chips: { paddingHorizontal: spacing.sm, paddingVertical: spacing.md, gap: spacing.sm },
   chip: {
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Theme.brandDisabledLight,
@@ -129,17 +129,23 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: fonts.regular, color: Theme.black, fontSize: Theme.fontSizeH6 },
   chipTextSelected: { color: Theme.inverseTextColor },
   list: { flex: 1 },
-  listContent: { paddingBottom: 20 },
+  listContent: { paddingBottom: spacing.lg },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.brandDisabledLight,
     backgroundColor: Theme.brandLight,
   },
-  entryText: { flex: 1, marginRight: 10, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  empty: { fontFamily: fonts.regular, textAlign: 'center', marginTop: 30, color: Theme.defaultTextColor, fontSize: Theme.DefaultFontSize },
+  entryText: { flex: 1, marginRight: spacing.sm, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  empty: {
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+    color: Theme.defaultTextColor,
+    fontSize: Theme.DefaultFontSize,
+  },
 });

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import type { FaqElement } from '@/content/faq/types';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { answerPieces } from './faqSearch';
@@ -62,27 +62,36 @@ export function FAQ_infos() {
   );
 }
 
+// The question on its usefulness lies over the bottom of the screen: the answer's end scrolls clear of it.
+const AVIS_ROOM = 170;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  content: { padding: 20, paddingBottom: 170 },
+  content: { padding: spacing.lg, paddingBottom: AVIS_ROOM },
   question: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH4,
     color: Theme.textColor,
-    paddingBottom: 10,
-    marginBottom: 15,
+    paddingBottom: spacing.sm,
+    marginBottom: spacing.md,
     borderBottomWidth: 2,
     borderBottomColor: Theme.brandPrimary,
   },
   plain: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, lineHeight: 24 },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor, lineHeight: 24 },
   avis: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
-  avisText: { fontFamily: fonts.regular, textAlign: 'center', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginBottom: 10 },
-  pills: { flexDirection: 'row', gap: 20 },
+  avisText: {
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.textColor,
+    marginBottom: spacing.sm,
+  },
+  pills: { flexDirection: 'row', gap: spacing.lg },
   pill: {
-    paddingHorizontal: 28,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: Theme.brandDisabledLight,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 
 export type HelpHeadingProps = {
   /** The heading's text. */
@@ -21,8 +21,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Theme.fontSizeH4,
     color: Theme.textColor,
-    marginHorizontal: 20,
-    marginTop: 25,
-    marginBottom: 15,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
   },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { cardShadow, fonts, Theme } from '@/components/theme';
+import { cardShadow, fonts, spacing, Theme } from '@/components/theme';
 import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { AppIcon, type IconNames } from '@/components/AppIcon';
 
@@ -50,20 +50,20 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 15,
+    padding: spacing.md,
     backgroundColor: Theme.brandLight,
     borderTopStartRadius: 20,
     borderBottomEndRadius: 20,
     ...cardShadow,
   },
-  margins: { marginHorizontal: 15, marginVertical: 8 },
-  texts: { flex: 1, paddingRight: 10 },
+  margins: { marginHorizontal: spacing.md, marginVertical: spacing.sm },
+  texts: { flex: 1, paddingRight: spacing.sm },
   label: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH5,
     color: Theme.textColor,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   subText: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor },
   badge: {

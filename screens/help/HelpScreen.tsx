@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { cardShadow, fonts, Theme } from '@/components/theme';
+import { cardShadow, fonts, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import { openLink, telLink } from '@/core/platform/links';
 import { Settings } from '@/core/settings';
@@ -74,16 +74,16 @@ export function HelpScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
   body: { flex: 1, backgroundColor: Theme.brandLight },
-  bodyContent: { paddingBottom: 30 },
-  cards: { justifyContent: 'space-evenly', paddingHorizontal: 15, paddingTop: 10 },
+  bodyContent: { paddingBottom: spacing.xl },
+  cards: { justifyContent: 'space-evenly', paddingHorizontal: spacing.md, paddingTop: spacing.sm },
   card: {
     width: '100%',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
-    marginVertical: 8,
-    paddingVertical: 15,
-    paddingHorizontal: 10,
+    gap: spacing.sm,
+    marginVertical: spacing.sm,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
     backgroundColor: Theme.brandLight,
     borderRadius: 10,
     ...cardShadow,
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     width: '50%',
     alignSelf: 'center',
     height: 1,
-    marginVertical: 15,
+    marginVertical: spacing.md,
     backgroundColor: Theme.brandDisabledLight,
   },
 });

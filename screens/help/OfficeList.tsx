@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CustomModal } from '@/components/CustomModal';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts, softShadow, Theme } from '@/components/theme';
+import { fonts, softShadow, spacing, Theme } from '@/components/theme';
 import { mapLink, openLink, telLink } from '@/core/platform/links';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import { AppIcon } from '@/components/AppIcon';
@@ -153,36 +153,42 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Theme.fontSizeH6,
     color: Theme.textColor,
-    marginHorizontal: 20,
-    marginVertical: 12,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
   },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 15,
-    paddingLeft: 10,
+    marginHorizontal: spacing.md,
+    paddingLeft: spacing.sm,
     borderRadius: 5,
     backgroundColor: Theme.brandLight,
     ...softShadow,
   },
-  searchIcon: { marginRight: 8 },
+  searchIcon: { marginRight: spacing.sm },
   searchField: { flex: 1 },
   count: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     color: Theme.textColor,
     fontSize: Theme.DefaultFontSize,
-    marginHorizontal: 15,
-    marginTop: 12,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
   },
-  listContent: { flexGrow: 1, paddingBottom: 20 },
-  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  listContent: { flexGrow: 1, paddingBottom: spacing.lg },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.md },
   stripIcon: { width: 36, alignItems: 'center' },
-  stripTexts: { flex: 1, marginHorizontal: 10 },
+  stripTexts: { flex: 1, marginHorizontal: spacing.sm },
   stripName: { fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
-  stripPhone: { fontFamily: fonts.regular, color: Theme.defaultTextColor, fontSize: Theme.fontSizeH6, marginTop: 2 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.brandDisabledLight, marginHorizontal: 15 },
-  empty: { fontFamily: fonts.regular, textAlign: 'center', marginTop: 40, color: Theme.defaultTextColor, fontSize: Theme.DefaultFontSize },
+  stripPhone: { fontFamily: fonts.regular, color: Theme.defaultTextColor, fontSize: Theme.fontSizeH6, marginTop: spacing.xs },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.brandDisabledLight, marginHorizontal: spacing.md },
+  empty: {
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+    color: Theme.defaultTextColor,
+    fontSize: Theme.DefaultFontSize,
+  },
   sheet: { height: Theme.deviceHeight * Theme.responsiveHeightHelper(0.4, 0.3, 0.3) },
   sheetName: {
     fontFamily: fonts.bold,
@@ -190,11 +196,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Theme.fontSizeH5,
     color: Theme.textColor,
-    paddingBottom: 6,
+    paddingBottom: spacing.xs,
     borderBottomWidth: 1,
     borderBottomColor: Theme.divider,
   },
-  sheetLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, paddingBottom: 4 },
+  sheetLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.sm,
+    paddingBottom: spacing.xs,
+  },
   sheetPhone: { flex: 1, fontFamily: fonts.regular, color: Theme.textColor, fontSize: Theme.DefaultFontSize },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   callButton: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { AppIcon } from '@/components/AppIcon';
 import { HelpHeading } from './HelpHeading';
 import { openSocialLink, socialHeading, socialLinks } from './socialLinks';
@@ -31,15 +31,15 @@ export function RS() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  heading: { marginBottom: 25 },
-  column: { alignItems: 'center', gap: 12 },
+  heading: { marginBottom: spacing.lg },
+  column: { alignItems: 'center', gap: spacing.md },
   entry: {
     height: 60,
     width: Theme.deviceWidth * Theme.reponsiveHelper(0.6, 0.5, 0.5),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.md,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Theme.brandDisabledLight,

@@ -309,13 +309,21 @@ export function Cotation({ route }: ScreenProps<'Cotation'>) {
 }
 
 const bold = { fontFamily: fonts.bold, fontWeight: 'bold' } as const;
+const BAND_HEIGHT = 80;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Theme.brandLight },
   content: { paddingBottom: spacing.xl },
   top: { paddingBottom: spacing.sm },
-  band: { height: 80, backgroundColor: Theme.brandPrimary },
-  cardShadow: { ...cardShadow, marginTop: -60, marginHorizontal: spacing.lg, borderRadius: 10, backgroundColor: Theme.brandLight },
+  band: { height: BAND_HEIGHT, backgroundColor: Theme.brandPrimary },
+  // The price card rises over the band, to a step below its top.
+  cardShadow: {
+    ...cardShadow,
+    marginTop: spacing.lg - BAND_HEIGHT,
+    marginHorizontal: spacing.lg,
+    borderRadius: 10,
+    backgroundColor: Theme.brandLight,
+  },
   card: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.sm },
   // Held to the card: in the browser the picture would otherwise take its own size.
   cardImage: { borderRadius: 10, width: '100%', height: '100%' },

@@ -23,7 +23,7 @@ import {
   setInfosType,
 } from './contractRules';
 import { dayMonthYear, validityWording } from './relativeTime';
-import { cardShadow, fonts } from '@/components/theme';
+import { cardShadow, fonts, spacing } from '@/components/theme';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -142,44 +142,56 @@ export function Contrat({ route: { params } }: ScreenProps<'Contrat'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  card: { margin: 15, backgroundColor: Theme.inverseTextColor, borderRadius: 15, overflow: 'hidden', ...cardShadow },
-  topBand: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  card: { margin: spacing.md, backgroundColor: Theme.inverseTextColor, borderRadius: 15, overflow: 'hidden', ...cardShadow },
+  topBand: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   icon: { width: 30, height: 30 },
-  topTexts: { flex: 1, marginHorizontal: 8 },
+  topTexts: { flex: 1, marginHorizontal: spacing.sm },
   number: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandDark },
   black: { color: Theme.textColor },
   danger: { color: Theme.brandDanger },
-  second: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandDark, marginTop: 2 },
-  plate: { backgroundColor: Theme.brandTertiary, borderWidth: 1, borderColor: Theme.inverseTextColor, borderRadius: 4, paddingVertical: 2 },
+  second: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandDark, marginTop: spacing.xs },
+  plate: {
+    backgroundColor: Theme.brandTertiary,
+    borderWidth: 1,
+    borderColor: Theme.inverseTextColor,
+    borderRadius: 4,
+    paddingVertical: spacing.xs,
+  },
   plateText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.noteFontSize, color: Theme.inverseTextColor },
   picture: { width: '100%', height: Theme.responsiveHeightHelper(110, 140, 170) },
-  bottomBand: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  bottomBand: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
   premium: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.textColor },
-  small: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginTop: 2 },
+  small: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginTop: spacing.xs },
   right: { alignItems: 'flex-end' },
   covered: { fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.brandSuccess },
   uncovered: { fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.brandDanger },
-  heading: { marginHorizontal: 15, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
-  list: { flex: 1, marginTop: 8, backgroundColor: Theme.brandLight },
-  listContent: { paddingHorizontal: 15, paddingBottom: 15 },
+  heading: { marginHorizontal: spacing.md, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
+  list: { flex: 1, marginTop: spacing.sm, backgroundColor: Theme.brandLight },
+  listContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.inverseTextColor,
     borderRadius: 10,
-    padding: 12,
-    marginBottom: 8,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
   },
-  itemTexts: { flex: 1, marginLeft: 12 },
+  itemTexts: { flex: 1, marginLeft: spacing.md },
   itemTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  claim: { paddingHorizontal: 15, paddingBottom: 20 },
-  rule: { borderTopWidth: 1, borderTopColor: Theme.brandPrimary, alignItems: 'center', marginVertical: 15 },
+  claim: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  rule: { borderTopWidth: 1, borderTopColor: Theme.brandPrimary, alignItems: 'center', marginVertical: spacing.md },
   question: {
-    marginTop: -10,
+    marginTop: -spacing.sm,
     backgroundColor: Theme.brandLight,
     color: Theme.brandPrimary,
     fontFamily: fonts.regular,
     fontSize: Theme.DefaultFontSize,
   },
-  message: { textAlign: 'center', fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginTop: 10 },
+  message: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.textColor,
+    marginTop: spacing.sm,
+  },
 });

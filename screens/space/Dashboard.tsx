@@ -38,7 +38,7 @@ import {
 } from './dashboardRules';
 import { SideMenu } from './SideMenu';
 import { retrieveDashboardData } from './spaceFetch';
-import { cardShadow, fonts } from '@/components/theme';
+import { cardShadow, fonts, spacing } from '@/components/theme';
 
 const bell = require('@/assets/animations/bell.json') as LottieAnimation;
 
@@ -227,7 +227,7 @@ export function Dashboard({ route, navigation }: ScreenProps<'Dashboard'>) {
                 style={Theme.reponsiveHelper(styles.bgSmall, styles.bg, styles.bgLarge)}
                 resizeMode="cover"
               />
-              <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+              <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer} testID="dashboard-menu">
                   <AppIcon set="Feather" name="menu" size={28} color={Theme.inverseTextColor} />
                 </TouchableOpacity>
@@ -396,12 +396,18 @@ const styles = StyleSheet.create({
   bg: { position: 'absolute', top: 0, left: 0, right: 0, height: 260, width: '100%' },
   bgSmall: { position: 'absolute', top: 0, left: 0, right: 0, height: 220, width: '100%' },
   bgLarge: { position: 'absolute', top: 0, left: 0, right: 0, height: 320, width: '100%' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
   headerTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.inverseTextColor },
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  card: { backgroundColor: Theme.brandPrimary, borderRadius: 20, padding: 15, marginTop: 10, ...cardShadow },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  card: { backgroundColor: Theme.brandPrimary, borderRadius: 20, padding: spacing.md, marginTop: spacing.sm, ...cardShadow },
   // In a narrow window the names go under the photo rather than one letter a line.
-  cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 10 },
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: spacing.sm },
   photo: {
     width: photoSize,
     height: photoSize,
@@ -415,13 +421,13 @@ const styles = StyleSheet.create({
   },
   photoImage: { width: photoSize, height: photoSize },
   initials: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH3, color: Theme.inverseTextColor },
-  cardNames: { flex: 1, minWidth: 140, marginHorizontal: 10 },
+  cardNames: { flex: 1, minWidth: 140, marginHorizontal: spacing.sm },
   name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.inverseTextColor },
-  phone: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.inverseTextColor, marginTop: 4 },
-  idLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  phone: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.inverseTextColor, marginTop: spacing.xs },
+  idLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: spacing.xs },
   idLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.inverseTextColor },
   idValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.inverseTextColor },
-  sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 10 },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, marginBottom: spacing.sm },
   bell: { width: 36, height: 36 },
   bellAnimation: { width: 36, height: 36, transform: [{ scale: 1.4 }] },
   sectionText: { flex: 1, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
@@ -430,17 +436,17 @@ const styles = StyleSheet.create({
     width: '31%',
     backgroundColor: Theme.inverseTextColor,
     borderRadius: 12,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     alignItems: 'center',
     ...cardShadow,
   },
   boxValue: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH2, color: Theme.brandPrimary, minHeight: 30 },
   boxLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor },
-  tiles: { paddingVertical: 12, paddingRight: 12 },
+  tiles: { paddingVertical: spacing.md, paddingRight: spacing.md },
   tile: {
     width: 70,
     height: 70,
-    marginRight: 18,
+    marginRight: spacing.lg,
     backgroundColor: Theme.inverseTextColor,
     borderRadius: 12,
     alignItems: 'center',
@@ -460,14 +466,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.noteFontSize, color: Theme.inverseTextColor },
-  button: { marginTop: 16 },
+  button: { marginTop: spacing.md },
   dialog: { height: Theme.deviceHeight * 0.6 },
   policy: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.brandDisabledLight,
   },
-  policyText: { flex: 1, marginHorizontal: 10, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  policyText: { flex: 1, marginHorizontal: spacing.sm, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
 });

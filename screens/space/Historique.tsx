@@ -11,7 +11,7 @@ import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import type { ClaimHistoryRecord, SubscriptionHistoryRecord } from '@/core/records';
 import { claimColour, claimTitle, policyOfSubscription, splitClaims, subscriptionColour } from './historyRules';
 import { retrieveHistoData, retrieveSinistreData } from './spaceFetch';
-import { cardShadow, fonts } from '@/components/theme';
+import { cardShadow, fonts, spacing } from '@/components/theme';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -191,35 +191,41 @@ function Count({ value, colour, label, testID }: { value: number; colour: string
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  tabs: { flexDirection: 'row', margin: 15, borderRadius: 10, overflow: 'hidden', ...cardShadow },
-  tab: { flex: 1, paddingVertical: 12, alignItems: 'center', backgroundColor: Theme.inverseTextColor },
+  tabs: { flexDirection: 'row', margin: spacing.md, borderRadius: 10, overflow: 'hidden', ...cardShadow },
+  tab: { flex: 1, paddingVertical: spacing.md, alignItems: 'center', backgroundColor: Theme.inverseTextColor },
   tabShown: { backgroundColor: Theme.brandPrimary },
   tabText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandDark },
   tabTextShown: { color: Theme.inverseTextColor },
   pane: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.md, marginBottom: spacing.sm },
   headingText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
-  listContent: { paddingHorizontal: 15, paddingBottom: 20, flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: 40, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.defaultTextColor },
+  listContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg, flexGrow: 1 },
+  empty: {
+    textAlign: 'center',
+    marginTop: spacing.xl,
+    fontFamily: fonts.regular,
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.defaultTextColor,
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.inverseTextColor,
     borderRadius: 10,
     borderLeftWidth: 8,
-    padding: 12,
-    marginBottom: 10,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
     ...cardShadow,
   },
   entryTexts: { flex: 1 },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
-  line: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.textColor, marginTop: 4 },
-  counts: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 15, marginBottom: 10 },
+  line: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.textColor, marginTop: spacing.xs },
+  counts: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: spacing.md, marginBottom: spacing.sm },
   count: {
     alignItems: 'center',
     backgroundColor: Theme.inverseTextColor,
     borderRadius: 10,
-    paddingVertical: 10,
+    paddingVertical: spacing.sm,
     width: '45%',
     ...cardShadow,
   },

@@ -38,7 +38,7 @@ import {
   updatedUserOf,
   type ProfileValues,
 } from './profileRules';
-import { fonts } from '@/components/theme';
+import { fonts, spacing } from '@/components/theme';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
@@ -393,10 +393,16 @@ const photoSize = Theme.reponsiveHelper(90, 110, 130);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  band: { backgroundColor: Theme.brandPrimaryTintLight, paddingVertical: 12, paddingHorizontal: 15 },
+  band: { backgroundColor: Theme.brandPrimaryTintLight, paddingVertical: spacing.md, paddingHorizontal: spacing.md },
   bandTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.textColor },
-  bandText: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, textAlign: 'center', marginTop: 4 },
-  content: { padding: 20, paddingBottom: 40 },
+  bandText: {
+    fontFamily: fonts.regular,
+    fontSize: Theme.noteFontSize,
+    color: Theme.defaultTextColor,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
   photo: {
     alignSelf: 'center',
     width: photoSize,
@@ -406,16 +412,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    marginBottom: 20,
+    marginBottom: spacing.lg,
   },
   photoImage: { width: photoSize, height: photoSize },
   photoEdit: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   initials: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH2, color: Theme.inverseTextColor },
-  pair: { marginBottom: 14 },
+  pair: { marginBottom: spacing.md },
   pairLabel: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.noteFontSize, color: Theme.textColor },
-  pairValue: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.brandPrimaryTint, marginTop: 4 },
-  field: { marginBottom: 12 },
-  button: { marginTop: 14 },
+  pairValue: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.brandPrimaryTint, marginTop: spacing.xs },
+  field: { marginBottom: spacing.md },
+  button: { marginTop: spacing.md },
   photoDialog: { height: Theme.deviceHeight * Theme.responsiveHeightHelper(0.6, 0.5, 0.5) },
   dialogLead: {
     fontFamily: fonts.bold,
@@ -423,9 +429,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Theme.DefaultFontSize,
     color: Theme.textColor,
-    marginVertical: 10,
+    marginVertical: spacing.sm,
   },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 10 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
   actionText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   actionButton: {
     width: 44,

@@ -8,7 +8,7 @@ import { Theme } from '@/components/theme/Theme';
 import type { ProductKey } from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
 import { validityWording } from './relativeTime';
-import { cardShadow, fonts } from '@/components/theme';
+import { cardShadow, fonts, spacing } from '@/components/theme';
 
 export type ReminderItem = { id: number; title: string; validite: string; amount: string; typeAssurance: ProductKey };
 
@@ -60,12 +60,19 @@ export function Reminder() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  list: { padding: 15 },
-  card: { backgroundColor: Theme.inverseTextColor, borderRadius: 12, padding: 12, marginBottom: 12, ...cardShadow },
+  list: { padding: spacing.md },
+  card: { backgroundColor: Theme.inverseTextColor, borderRadius: 12, padding: spacing.md, marginBottom: spacing.md, ...cardShadow },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 10, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor },
+  title: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.textColor,
+  },
   amount: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary },
-  validity: { marginTop: 8, fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor },
+  validity: { marginTop: spacing.sm, fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
-  button: { marginTop: 10, width: '100%' },
+  button: { marginTop: spacing.sm, width: '100%' },
 });

@@ -9,7 +9,7 @@ import type { UserRecord } from '@/core/records';
 import { endSession } from '@/core/session';
 import { initialsOf, nameLine, phoneLine } from './dashboardRules';
 import { Notifcations } from './Notifcations';
-import { fonts } from '@/components/theme';
+import { fonts, spacing } from '@/components/theme';
 
 export type SideMenuProps = {
   userConnected: UserRecord | null;
@@ -117,7 +117,7 @@ const photoSize = Theme.reponsiveHelper(50, 60, 70);
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: Theme.brandLight, overflow: 'hidden' },
-  header: { minHeight: '25%', justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 15, overflow: 'hidden' },
+  header: { minHeight: '25%', justifyContent: 'flex-end', paddingHorizontal: spacing.md, paddingBottom: spacing.md, overflow: 'hidden' },
   corner: { position: 'absolute', top: 0, left: 0, width: '45%', height: '70%' },
   top: { position: 'absolute', top: 0, right: 0, width: '60%', height: '50%' },
   // In a narrow drawer the names go under the photo rather than one letter a line.
@@ -133,22 +133,22 @@ const styles = StyleSheet.create({
   },
   photoImage: { width: photoSize, height: photoSize },
   initials: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH4, color: Theme.inverseTextColor },
-  names: { flex: 1, minWidth: 110, marginHorizontal: 10 },
+  names: { flex: 1, minWidth: 110, marginHorizontal: spacing.sm },
   name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH6, color: Theme.brandDark },
-  phone: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginTop: 4 },
+  phone: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginTop: spacing.xs },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-  entries: { flex: 1, paddingTop: 10 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
+  entries: { flex: 1, paddingTop: spacing.sm },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
   entryImage: { width: 26, height: 26 },
   entryIcon: { width: 26 },
   entryText: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.sm,
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.DefaultFontSize,
     color: Theme.brandDark,
   },
-  signOut: { width: '100%', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.brandDisabledLight, paddingBottom: 30 },
+  signOut: { width: '100%', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.brandDisabledLight, paddingBottom: spacing.xl },
 });

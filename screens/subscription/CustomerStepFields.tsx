@@ -5,6 +5,7 @@ import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormInputTel } from '@/components/form/FormInputTel';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
+import { spacing } from '@/components/theme';
 import { DataStore } from '@/core/data/DataStore';
 import { civilityOptions } from './customerStep';
 import { COMPANY, firstOf, OTHER_PROFESSION } from './productForm';
@@ -111,6 +112,6 @@ export function CustomerStepFields({ pf }: { pf: ProductForm }) {
 }
 
 export const fieldStyles = StyleSheet.create({
-  field: { marginTop: 12 },
+  field: { marginTop: spacing.md },
 });
 const styles = fieldStyles;

@@ -5,7 +5,7 @@ import { CustomModal } from '@/components/CustomModal';
 import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { DataStore } from '@/core/data/DataStore';
 import { Settings } from '@/core/settings';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
@@ -209,6 +209,6 @@ export function FormAuto() {
 }
 
 const styles = StyleSheet.create({
-  refusal: { textAlign: 'center', fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, padding: 10 },
+  refusal: { textAlign: 'center', fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, padding: spacing.sm },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
 });

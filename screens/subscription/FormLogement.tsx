@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormAddress } from '@/components/form/FormAddress';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
 import { GarantiNonvie } from './GarantiNonvie';
 import {
@@ -129,5 +129,5 @@ export function FormLogement() {
 }
 
 const styles = StyleSheet.create({
-  estimates: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark, marginTop: 16 },
+  estimates: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark, marginTop: spacing.md },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { SwitchRow } from '@/components/SwitchRow';
-import { fonts, softShadow, Theme } from '@/components/theme';
+import { fonts, softShadow, spacing, Theme } from '@/components/theme';
 
 /** An optional guarantee as the picker reads it. */
 export type PickerGuarantee = { cle: string; liaison: string; info?: string; [key: string]: unknown };
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     fontSize: Theme.DefaultFontSize,
     color: Theme.textColor,
     textAlign: 'center',
-    marginVertical: 15,
+    marginVertical: spacing.md,
   },
   card: {
     width: '95%',
@@ -117,13 +117,13 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.brandLight,
     borderRadius: 10,
     ...softShadow,
-    padding: 10,
-    marginBottom: 10,
+    padding: spacing.sm,
+    marginBottom: spacing.sm,
   },
   row: { backgroundColor: Theme.brandLight },
   name: { width: '87.5%', fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  note: { borderTopWidth: 0.5, borderTopColor: Theme.brandDisabledLight, marginTop: 8, paddingTop: 6 },
+  note: { borderTopWidth: 0.5, borderTopColor: Theme.brandDisabledLight, marginTop: spacing.sm, paddingTop: spacing.xs },
   noteText: { textAlign: 'right', color: Theme.brandWarning, fontSize: 12, fontFamily: fonts.regular },
-  empty: { width: '95%', alignSelf: 'center', backgroundColor: Theme.brandLight, padding: 15, marginBottom: 10 },
-  button: { marginTop: 12 },
+  empty: { width: '95%', alignSelf: 'center', backgroundColor: Theme.brandLight, padding: spacing.md, marginBottom: spacing.sm },
+  button: { marginTop: spacing.md },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CustomModal } from '@/components/CustomModal';
 import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormText } from '@/components/form/FormText';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { ReportDate } from '@/forms';
 import { fieldStyles } from './CustomerStepFields';
 import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
@@ -111,5 +111,5 @@ export function BeneficiariesPage({ pf }: { pf: ProductForm }) {
 }
 
 const styles = StyleSheet.create({
-  message: { textAlign: 'center', fontFamily: fonts.regular, fontSize: Theme.fontSizeH5, color: Theme.textColor, padding: 10 },
+  message: { textAlign: 'center', fontFamily: fonts.regular, fontSize: Theme.fontSizeH5, color: Theme.textColor, padding: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { SwitchRow } from '@/components/SwitchRow';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { recapSections, type FormValues } from './productForm';
 import type { ProductForm } from './useProductForm';
 
@@ -133,17 +133,17 @@ export function RecapDialog({ pf }: { pf: ProductForm }) {
 const styles = StyleSheet.create({
   box: { maxHeight: '90%' },
   honour: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.textColor },
-  area: { paddingHorizontal: 5 },
-  edit: { marginVertical: 10 },
+  area: { paddingHorizontal: spacing.xs },
+  edit: { marginVertical: spacing.sm },
   heading: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH4,
     color: Theme.brandSecondary,
-    marginTop: 12,
-    marginBottom: 4,
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
   },
-  line: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: Theme.brandDisabledLight, paddingVertical: 6 },
+  line: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: Theme.brandDisabledLight, paddingVertical: spacing.xs },
   label: { width: '40%', fontFamily: fonts.light, color: Theme.textColor },
   half: { width: '50%', fontFamily: fonts.light, color: Theme.textColor },
   value: { flex: 1, textAlign: 'right', fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.textColor },

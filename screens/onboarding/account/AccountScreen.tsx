@@ -45,7 +45,7 @@ const logoSize = Theme.reponsiveHelper(80, 100, 110);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: Theme.reponsiveHelper(20, 30, 40), paddingBottom: spacing.xl },
-  logo: { alignSelf: 'center', width: logoSize, height: logoSize, marginVertical: 15 },
+  logo: { alignSelf: 'center', width: logoSize, height: logoSize, marginVertical: spacing.md },
   title: { ...textStyles.title, fontSize: Theme.fontSizeH2, textAlign: 'center' },
-  explanation: { ...textStyles.note, fontSize: Theme.fontSizeH6, textAlign: 'center', marginVertical: 10 },
+  explanation: { ...textStyles.note, fontSize: Theme.fontSizeH6, textAlign: 'center', marginVertical: spacing.sm },
 });

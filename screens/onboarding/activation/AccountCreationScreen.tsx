@@ -12,7 +12,7 @@ import { useAppForm } from '@/components/form/formState';
 import { MaskedInput } from '@/components/form/MaskedInput';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { showToast } from '@/core/platform/toast';
 import { callBackend, toastFailure, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
@@ -256,8 +256,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.brandPrimaryTintLight,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
   },
   bandButton: {
     width: 40,
@@ -266,24 +266,29 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.brandPrimaryTint,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   bandText: { flex: 1 },
   stepTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandSecondary },
-  stepLine: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginVertical: 4 },
+  stepLine: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.defaultTextColor, marginVertical: spacing.xs },
   progressTrack: { height: 6, borderRadius: 3, backgroundColor: Theme.brandLight, overflow: 'hidden' },
   progress: { height: 6, backgroundColor: Theme.brandPrimaryTint },
-  content: { paddingHorizontal: Theme.reponsiveHelper(20, 30, 40), paddingBottom: 30 },
-  logo: { alignSelf: 'center', width: Theme.reponsiveHelper(70, 90, 100), height: Theme.reponsiveHelper(70, 90, 100), marginVertical: 12 },
-  section: { marginBottom: 10, borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: 8 },
-  sectionTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
+  content: { paddingHorizontal: Theme.reponsiveHelper(20, 30, 40), paddingBottom: spacing.xl },
+  logo: {
+    alignSelf: 'center',
+    width: Theme.reponsiveHelper(70, 90, 100),
+    height: Theme.reponsiveHelper(70, 90, 100),
+    marginVertical: spacing.md,
+  },
+  section: { marginBottom: spacing.sm, borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: 8 },
+  sectionTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: spacing.md },
   sectionText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary },
-  sectionBody: { paddingHorizontal: 14, paddingBottom: 14 },
+  sectionBody: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   numberBox: { borderBottomWidth: 1, borderBottomColor: Theme.brandPrimary },
   numberLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandDisabled },
   numberInput: { fontFamily: fonts.regular, height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  date: { marginTop: 14 },
-  mail: { marginTop: 16 },
-  button: { marginTop: 16 },
+  date: { marginTop: spacing.md },
+  mail: { marginTop: spacing.md },
+  button: { marginTop: spacing.md },
   dialogText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { SwitchRow } from '@/components/SwitchRow';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { textFormat, textProtectionDonnees } from '@/content/legal/legalTexts';
 import { AllInitialProcess } from '@/core/data/InitialProcess';
 import { navigate } from '@/core/navigation/NavigationService';
@@ -122,20 +122,31 @@ export function LegalMention() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
-  header: { alignItems: 'center', paddingHorizontal: 20, paddingTop: Theme.responsiveHeightHelper(30, 50, 60), marginBottom: 20 },
-  icon: { width: Theme.reponsiveHelper(70, 90, 100), height: Theme.reponsiveHelper(70, 90, 100), marginBottom: 15 },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: Theme.responsiveHeightHelper(30, 50, 60),
+    marginBottom: spacing.lg,
+  },
+  icon: { width: Theme.reponsiveHelper(70, 90, 100), height: Theme.reponsiveHelper(70, 90, 100), marginBottom: spacing.md },
   title: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH3,
     color: Theme.brandSecondary,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  line: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'center', marginBottom: 6 },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: Theme.fontSizeH6,
+    color: Theme.defaultTextColor,
+    textAlign: 'center',
+    marginBottom: spacing.xs,
+  },
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 20 },
-  row: { marginBottom: 15, paddingHorizontal: 20 },
+  scrollContent: { paddingBottom: spacing.lg },
+  row: { marginBottom: spacing.md, paddingHorizontal: spacing.lg },
   rowText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   linkBox: { maxWidth: '100%' },
   link: {
@@ -143,7 +154,7 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizeH6,
     color: Theme.textLinkColor,
     textDecorationLine: 'underline',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  footer: { paddingHorizontal: 30, paddingBottom: Theme.responsiveHeightHelper(20, 30, 40) },
+  footer: { paddingHorizontal: spacing.xl, paddingBottom: Theme.responsiveHeightHelper(20, 30, 40) },
 });

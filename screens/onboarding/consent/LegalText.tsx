@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import type { LegalStructure } from '@/content/legal/legalTexts';
 
 /** Draws a legal text made of a big title and numbered parts. */
@@ -28,16 +28,22 @@ export function LegalParagraphs({ text }: { /** The text, paragraphs separated b
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 10, paddingVertical: 10 },
+  body: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   bigTitle: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     fontSize: Theme.fontSizeH5,
     color: Theme.textColor,
     textAlign: 'center',
-    marginBottom: 15,
+    marginBottom: spacing.md,
   },
-  part: { marginBottom: 12 },
-  partTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.textColor, marginBottom: 6 },
+  part: { marginBottom: spacing.md },
+  partTitle: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.textColor,
+    marginBottom: spacing.xs,
+  },
   text: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.defaultTextColor, textAlign: 'justify', lineHeight: 20 },
 });

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } 
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
-import { fonts, sheetShadow, Theme } from '@/components/theme';
+import { fonts, sheetShadow, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { askToLeave } from '@/core/platform/exitQuestion';
@@ -173,8 +173,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: Theme.responsiveHeightHelper(70, 90, 110), height: Theme.responsiveHeightHelper(70, 90, 110), marginTop: 10 },
-  animationBox: { flex: 1, width: '80%', marginTop: 10, marginBottom: 40 },
+  logo: { width: Theme.responsiveHeightHelper(70, 90, 110), height: Theme.responsiveHeightHelper(70, 90, 110), marginTop: spacing.sm },
+  animationBox: { flex: 1, width: '80%', marginTop: spacing.sm, marginBottom: spacing.xl },
   animation: { flex: 1, width: '100%', height: '100%' },
   card: {
     flex: 1,

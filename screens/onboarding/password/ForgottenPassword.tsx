@@ -7,6 +7,7 @@ import { useAppForm } from '@/components/form/formState';
 import { EmailValidator } from '@/components/form/validators';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Theme } from '@/components/theme/Theme';
+import { spacing } from '@/components/theme';
 import { showToast } from '@/core/platform/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
@@ -92,6 +93,6 @@ export function ForgottenPassword({ route: { params } }: ScreenProps<'ForgottenP
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 10 },
-  submit: { marginTop: 25 },
+  field: { marginTop: spacing.sm },
+  submit: { marginTop: spacing.lg },
 });

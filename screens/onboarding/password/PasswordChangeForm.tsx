@@ -6,6 +6,7 @@ import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Theme } from '@/components/theme/Theme';
+import { spacing } from '@/components/theme';
 import { showToast } from '@/core/platform/toast';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
@@ -82,6 +83,6 @@ export function PasswordChangeForm({ email, userId, isFirstConnexion }: Password
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 10 },
-  submit: { marginTop: 25 },
+  field: { marginTop: spacing.sm },
+  submit: { marginTop: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FormText, type FormTextProps } from '@/components/form/FormText';
+import { spacing } from '@/components/theme';
 
 /** A hidden password text with its eye button, as the account screens draw it. */
 export function PasswordField(props: Omit<FormTextProps, 'isPassword' | 'mode' | 'placeholder'>) {
@@ -8,5 +9,5 @@ export function PasswordField(props: Omit<FormTextProps, 'isPassword' | 'mode' |
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 10 },
+  field: { marginTop: spacing.sm },
 });

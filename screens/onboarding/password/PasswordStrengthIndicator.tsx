@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import type { PasswordFlags } from './passwordRules';
 
 const columns: { flag: keyof PasswordFlags; sign: string; label: string }[] = [
@@ -29,7 +29,7 @@ export function PasswordStrengthIndicator({ flags }: { /** Current flags of the 
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.md },
   column: { alignItems: 'center' },
   sign: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH4 },
   label: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize },

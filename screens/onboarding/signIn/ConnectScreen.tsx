@@ -6,7 +6,7 @@ import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
 import { IsRequired } from '@/components/form/validators';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { callBackend, toastFailure, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { storeSignedIn } from '@/core/session';
@@ -93,23 +93,29 @@ export function ConnectScreen() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 10 },
-  submit: { marginTop: 25 },
-  forgotten: { alignSelf: 'flex-end', marginTop: 12 },
+  field: { marginTop: spacing.sm },
+  submit: { marginTop: spacing.lg },
+  forgotten: { alignSelf: 'flex-end', marginTop: spacing.md },
   forgottenText: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.brandPrimary },
   closing: { marginTop: Theme.responsiveHeightHelper(25, 35, 45), alignItems: 'center' },
-  already: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.brandDark, marginBottom: 10 },
+  already: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.brandDark, marginBottom: spacing.sm },
   activate: {
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     backgroundColor: Theme.brandLight,
     borderWidth: 1,
     borderColor: Theme.brandPrimary,
     borderTopStartRadius: 20,
     borderBottomEndRadius: 20,
   },
-  activateText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary, marginLeft: 10 },
+  activateText: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: Theme.DefaultFontSize,
+    color: Theme.brandPrimary,
+    marginLeft: spacing.sm,
+  },
 });

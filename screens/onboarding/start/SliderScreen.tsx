@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Screen, useInsets } from '@/components/Screen';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import { Pager, type PagerHandle } from '@/core/platform/Pager';
 import { Images } from '@/assets/images';
@@ -84,8 +84,13 @@ export function SliderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.brandLight },
   page: { flex: 1, width: '100%', height: '100%', justifyContent: 'space-between' },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: Theme.responsiveHeightHelper(30, 45, 55), paddingHorizontal: 20 },
-  skip: { backgroundColor: Theme.brandPrimaryTint, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: Theme.responsiveHeightHelper(30, 45, 55),
+    paddingHorizontal: spacing.lg,
+  },
+  skip: { backgroundColor: Theme.brandPrimaryTint, borderRadius: 20, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   skipText: { fontFamily: fonts.bold, color: Theme.inverseTextColor, fontSize: Theme.fontSizeH6 },
   centre: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Theme.responsiveHeightHelper(30, 50, 70) },
   logo: { width: Theme.reponsiveHelper(140, 170, 200), height: Theme.reponsiveHelper(70, 85, 100) },
@@ -94,13 +99,13 @@ const styles = StyleSheet.create({
     fontSize: Theme.reponsiveHelper(38, 46, 52),
     color: Theme.inverseTextColor,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: spacing.sm,
   },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 25,
+    paddingHorizontal: spacing.lg,
     paddingVertical: Theme.responsiveHeightHelper(20, 28, 35),
   },
   stripText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.inverseTextColor },

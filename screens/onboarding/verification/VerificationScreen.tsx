@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { FormText } from '@/components/form/FormText';
-import { fonts, Theme } from '@/components/theme';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import { readSignedInUser } from '@/core/session';
 import { AccountScreen } from '../account/AccountScreen';
@@ -58,8 +58,8 @@ export function VerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  error: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandWarning, marginTop: 4 },
-  submit: { marginTop: 25 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  error: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandWarning, marginTop: spacing.xs },
+  submit: { marginTop: spacing.lg },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
   link: { fontFamily: fonts.regular, fontSize: Theme.fontSizeH6, color: Theme.brandPrimary },
 });
