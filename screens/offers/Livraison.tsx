@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -38,21 +38,15 @@ function OfficeStrip({ office, highlighted, onPress }: { office: Office; highlig
 export function Livraison({ route: { params } }: ScreenProps<'Livraison'>) {
   const [isLivraison, setIsLivraison] = useState<DeliveryOption | null>(null);
   const { listOffice, errorNetwork, showFetch } = useOfficeList();
-  const [isLoading, setIsLoading] = useState(false);
+  // A choice of "non" while the list is on its way asks for it once.
+  const { loading: isLoading, run: runFetch } = useSingleRequest();
   const { loading: isLoadingSendData, run } = useSingleRequest();
   const [selectedOffice, setSelectedOffice] = useState<Office | null>(null);
   const [isModalFee, setIsModalFee] = useState(false);
-  // A choice of "non" while the list is on its way asks for it once.
-  const fetching = useRef(false);
 
   const fetchListAgence = async () => {
-    if (fetching.current) return;
-    fetching.current = true;
-    setIsLoading(true);
-    const outcome = await fetchOffices();
-    fetching.current = false;
-    setIsLoading(false);
-    showFetch(outcome);
+    const outcome = await runFetch(fetchOffices);
+    if (outcome) showFetch(outcome);
   };
 
   const setOption = (value: DeliveryOption) => {
