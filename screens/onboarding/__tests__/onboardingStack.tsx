@@ -10,7 +10,12 @@ const probes: RouteName[] = ['Dashboard', 'HelpScreen', 'ListOffers'];
 
 /** The onboarding screens in a real stack, with stand-ins for the screens they lead to. */
 export function renderOnboarding<N extends RouteName>(initialRouteName: N, initialParams?: RootStackParamList[N]) {
-  return renderStack({ screens: { Splash: SplashRoute, ...onboardingScreens }, probes, initialRouteName, initialParams: { [initialRouteName]: initialParams } });
+  return renderStack({
+    screens: { Splash: SplashRoute, ...onboardingScreens },
+    probes,
+    initialRouteName,
+    initialParams: { [initialRouteName]: initialParams },
+  });
 }
 
 /** Every key the onboarding screens read or write, as the store holds them. */
