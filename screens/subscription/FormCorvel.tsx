@@ -6,7 +6,7 @@ import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import { DataStore } from '@/core/data/DataStore';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './ProductFormParts';
+import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { AGE_LIMITS, corvelRules, corvelSteps, ID_DOCUMENTS, ZONES } from './lifeForms';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';
@@ -93,5 +93,5 @@ export function FormCorvel() {
   );
 
   const fields = pf.step === 1 ? <CustomerStepFields pf={pf} /> : pf.step === 2 ? <IdentityStep pf={pf} /> : contract;
-  return <ProductFormScreen pf={pf} fields={fields} finalPage={<BeneficiariesPage pf={pf} />} dialogs={dialog} />;
+  return <ProductFormScreen pf={pf} fields={fields} dialogs={dialog} />;
 }

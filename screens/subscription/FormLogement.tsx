@@ -6,7 +6,6 @@ import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import { fonts, Theme } from '@/components/theme';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { GarantiNonvie } from './GarantiNonvie';
 import {
   DESIGNATIONS,
   ESTIMATES,
@@ -115,7 +114,6 @@ export function FormLogement() {
     <ProductFormScreen
       pf={pf}
       fields={fields}
-      finalPage={<GarantiNonvie dataFac={pf.dataFac} submitForm={pf.submitGuarantees} prevForm={pf.previousStep} />}
       dialogs={
         <NoticeDialog
           visible={isGarantieExceed}

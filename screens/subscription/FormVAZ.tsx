@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { FormText } from '@/components/form/FormText';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './ProductFormParts';
+import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { AGE_LIMITS, vazRules, vazSteps, withAge } from './lifeForms';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';
@@ -31,5 +31,5 @@ export function FormVAZ() {
       </View>
     );
 
-  return <ProductFormScreen pf={pf} fields={fields} finalPage={<BeneficiariesPage pf={pf} />} dialogs={dialog} />;
+  return <ProductFormScreen pf={pf} fields={fields} dialogs={dialog} />;
 }
