@@ -22,7 +22,7 @@ import {
   showsGuaranteePage,
   USAGES,
   VEHICLE_KINDS,
-} from './motorForm';
+} from './formAutoRules';
 import { firstOf, OTHER_BRAND } from './productForm';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';

@@ -16,7 +16,7 @@ import {
   homeSteps,
   OCCUPANT_QUALITIES,
   valeurBienLabel,
-} from './homeForm';
+} from './formLogementRules';
 import { EffectiveDateField, NoticeDialog } from './ProductFormParts';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';

@@ -28,7 +28,7 @@ import {
   structureCotationParams,
   structureSimulationBody,
   type FormScreenProduct,
-} from './formScreenModel';
+} from './formScreenRules';
 import { FormStepperFrame, StepperHeader, type FrameNames } from './FormStepperFrame';
 import { StructureField } from './StructureField';
 import { useFormStepper } from './useFormStepper';

@@ -7,7 +7,7 @@ import { FormText } from '@/components/form/FormText';
 import { fonts, Theme } from '@/components/theme';
 import { ReportDate } from '@/forms';
 import { fieldStyles } from './CustomerStepFields';
-import { checkDureeContrat, type AgeLimit } from './lifeForms';
+import { checkDureeContrat, type AgeLimit } from './lifeFormRules';
 import type { ProductForm } from './useProductForm';
 
 /** A dialog of the product forms' own: one centred message and "OK". */

@@ -8,7 +8,7 @@ import {
   recapLines,
   structureRecapValue,
   structureSimulationBody,
-} from '../formScreenModel';
+} from '../formScreenRules';
 
 describe('productOf', () => {
   it.each([
