@@ -5,9 +5,11 @@ import { join } from 'node:path';
 
 import * as structures from '@/forms/structures';
 import { codePointsFor, codePointsOf, iconFaceFiles } from '@/scripts/iconFaceTable';
-import { homeSteps } from '@/screens/subscription/homeForm';
-import { corvelSteps, solaSteps, vazSteps } from '@/screens/subscription/lifeForms';
-import { motorSteps } from '@/screens/subscription/motorForm';
+import { homeSteps } from '@/screens/subscription/formLogementRules';
+import { corvelSteps } from '@/screens/subscription/formCorvelRules';
+import { solaSteps } from '@/screens/subscription/formSOLARules';
+import { vazSteps } from '@/screens/subscription/formVAZRules';
+import { motorSteps } from '@/screens/subscription/formAutoRules';
 import { iconGlyphs } from '../iconGlyphs';
 
 const fontsDir = join(__dirname, '..', '..', 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');

@@ -7,7 +7,7 @@ import { readFollowUp } from '@/screens/offers/followUp';
 import { readRepricing } from '@/screens/offers/quotation';
 import { readActivation, readSignIn } from '@/screens/onboarding/account/replies';
 import { dashboardRecordOf, summarise } from '@/screens/space/dashboardRules';
-import { readCustomerStep, readSimulation } from '@/screens/subscription/productForm';
+import { readCustomerStep, readSimulation } from '@/screens/subscription/formStepper';
 
 const MEGA = 'x'.repeat(1 << 20);
 

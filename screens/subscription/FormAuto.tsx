@@ -9,7 +9,6 @@ import { fonts, spacing, Theme } from '@/components/theme';
 import { DataStore } from '@/core/data/DataStore';
 import { Settings } from '@/core/settings';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { GarantiNonvie } from './GarantiNonvie';
 import { members } from './members';
 import { customerServiceNumber, ReportDate } from '@/forms';
 import {
@@ -23,7 +22,7 @@ import {
   showsGuaranteePage,
   USAGES,
   VEHICLE_KINDS,
-} from './motorForm';
+} from './formAutoRules';
 import { firstOf, OTHER_BRAND } from './productForm';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';
@@ -189,7 +188,6 @@ export function FormAuto() {
     <ProductFormScreen
       pf={pf}
       fields={fields}
-      finalPage={<GarantiNonvie dataFac={pf.dataFac} submitForm={pf.submitGuarantees} prevForm={pf.previousStep} />}
       dialogs={
         <CustomModal
           modalVisible={isGenreVehiculeError}

@@ -31,7 +31,7 @@ import {
   TOO_MANY_MESSAGE,
   type BeneficiaryEntry,
   type QuickChoiceEntry,
-} from './beneficiaries';
+} from './formBeneficiairesRules';
 
 export type BeneficiaryValues = { beneficiaires: BeneficiaryEntry[] };
 

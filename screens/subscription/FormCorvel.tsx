@@ -6,8 +6,9 @@ import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import { DataStore } from '@/core/data/DataStore';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './ProductFormParts';
-import { AGE_LIMITS, corvelRules, corvelSteps, ID_DOCUMENTS, ZONES } from './lifeForms';
+import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
+import { corvelRules, corvelSteps, ID_DOCUMENTS, ZONES } from './formCorvelRules';
+import { AGE_LIMITS } from './lifeFormRules';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';
@@ -93,5 +94,5 @@ export function FormCorvel() {
   );
 
   const fields = pf.step === 1 ? <CustomerStepFields pf={pf} /> : pf.step === 2 ? <IdentityStep pf={pf} /> : contract;
-  return <ProductFormScreen pf={pf} fields={fields} finalPage={<BeneficiariesPage pf={pf} />} dialogs={dialog} />;
+  return <ProductFormScreen pf={pf} fields={fields} dialogs={dialog} />;
 }

@@ -6,7 +6,6 @@ import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { GarantiNonvie } from './GarantiNonvie';
 import {
   DESIGNATIONS,
   ESTIMATES,
@@ -17,7 +16,7 @@ import {
   homeSteps,
   OCCUPANT_QUALITIES,
   valeurBienLabel,
-} from './homeForm';
+} from './formLogementRules';
 import { EffectiveDateField, NoticeDialog } from './ProductFormParts';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';
@@ -115,7 +114,6 @@ export function FormLogement() {
     <ProductFormScreen
       pf={pf}
       fields={fields}
-      finalPage={<GarantiNonvie dataFac={pf.dataFac} submitForm={pf.submitGuarantees} prevForm={pf.previousStep} />}
       dialogs={
         <NoticeDialog
           visible={isGarantieExceed}

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './ProductFormParts';
-import { AGE_LIMITS, PERIODICITIES, setLabelCotisation, solaRules, solaSteps } from './lifeForms';
+import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
+import { PERIODICITIES, setLabelCotisation, solaRules, solaSteps } from './formSOLARules';
+import { AGE_LIMITS } from './lifeFormRules';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm } from './useProductForm';
@@ -49,5 +50,5 @@ export function FormSOLA() {
       </View>
     );
 
-  return <ProductFormScreen pf={pf} fields={fields} finalPage={<BeneficiariesPage pf={pf} />} dialogs={dialog} />;
+  return <ProductFormScreen pf={pf} fields={fields} dialogs={dialog} />;
 }

@@ -2,8 +2,9 @@ import { View } from 'react-native';
 
 import { FormText } from '@/components/form/FormText';
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { BeneficiariesPage, EffectiveDateField, useDurationLimit } from './ProductFormParts';
-import { AGE_LIMITS, vazRules, vazSteps, withAge } from './lifeForms';
+import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
+import { vazRules, vazSteps, withAge } from './formVAZRules';
+import { AGE_LIMITS } from './lifeFormRules';
 import { members } from './members';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm } from './useProductForm';
@@ -31,5 +32,5 @@ export function FormVAZ() {
       </View>
     );
 
-  return <ProductFormScreen pf={pf} fields={fields} finalPage={<BeneficiariesPage pf={pf} />} dialogs={dialog} />;
+  return <ProductFormScreen pf={pf} fields={fields} dialogs={dialog} />;
 }

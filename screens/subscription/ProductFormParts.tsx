@@ -7,8 +7,7 @@ import { FormText } from '@/components/form/FormText';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { ReportDate } from '@/forms';
 import { fieldStyles } from './CustomerStepFields';
-import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
-import { checkDureeContrat, type AgeLimit } from './lifeForms';
+import { checkDureeContrat, type AgeLimit } from './lifeFormRules';
 import type { ProductForm } from './useProductForm';
 
 /** A dialog of the product forms' own: one centred message and "OK". */
@@ -93,19 +92,6 @@ export function EffectiveDateField({ pf }: { pf: ProductForm }) {
       getValue={(date) => void pf.form.setFieldValue('date_effet', date)}
       hasErrors={pf.form.shownError('date_effet')}
       style={fieldStyles.field}
-    />
-  );
-}
-
-/** The beneficiaries page of a life form, wired to the stepper. */
-export function BeneficiariesPage({ pf }: { pf: ProductForm }) {
-  const held = pf.formValue.beneficiaires;
-  return (
-    <FormBeneficiaires
-      idAssurance={pf.member.idAssurance}
-      presetFormValue={Array.isArray(held) && held.length > 0 ? held : null}
-      submitForm={(values: BeneficiaryValues) => pf.submitBeneficiaries(values)}
-      prevForm={(values: BeneficiaryValues) => pf.onBenefFormNavigation(values, 'back')}
     />
   );
 }

@@ -6,6 +6,7 @@ import { CustomModal } from '@/components/CustomModal';
 import { SwitchRow } from '@/components/SwitchRow';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { recapSections, type FormValues } from './productForm';
+import type { FormStepper } from './useFormStepper';
 import type { ProductForm } from './useProductForm';
 
 export const HONOUR_STATEMENT =
@@ -77,32 +78,59 @@ function FinalPart({ isVie, formValue, isformValueValid }: { isVie: boolean; for
   );
 }
 
+/** The product forms' recap lines: each step's fields that hold a value, then the final page's part. */
+export function ProductRecap({ pf }: { pf: ProductForm }) {
+  return (
+    <>
+      {pf.isModalPreviewTrigger
+        ? recapSections(pf.steps, pf.formValue).map((section) => (
+            <View key={section.heading}>
+              <Text style={styles.heading}>{section.heading}</Text>
+              {section.lines.map((line) => (
+                <Line key={line.id} label={line.label} value={line.value} testID={`recap-${line.id}`} />
+              ))}
+            </View>
+          ))
+        : null}
+      <FinalPart isVie={pf.member.isVie} formValue={pf.formValue} isformValueValid={pf.isformValueValid} />
+    </>
+  );
+}
+
+export type RecapDialogProps = {
+  stepper: FormStepper;
+  /** The recap's lines. */
+  children: ReactNode;
+  testID: string;
+  honourTestID: string;
+};
+
 /** The recap of what will be sent, with the honour statement that enables "OK". */
-export function RecapDialog({ pf }: { pf: ProductForm }) {
+export function RecapDialog({ stepper, children, testID, honourTestID }: RecapDialogProps) {
   const honour = placeHonour(
     <SwitchRow
-      isEnabled={pf.isConformInfo}
-      toggleSwitch={pf.toggleConformInfo}
+      isEnabled={stepper.isConformInfo}
+      toggleSwitch={stepper.toggleConformInfo}
       accessibilityLabel={HONOUR_STATEMENT.trim()}
-      testID="recap-honour"
+      testID={honourTestID}
     >
       <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
     </SwitchRow>,
   );
   return (
     <CustomModal
-      modalVisible={pf.isModalPreviewTrigger}
-      onRequestClose={pf.closeRecap}
+      modalVisible={stepper.isModalPreviewTrigger}
+      onRequestClose={stepper.closeRecap}
       animationType="fade"
       modalStyle={Theme.responsiveHeightHelper('long', 'normal2')}
       title="Récapitulatif des informations"
       acceptTitle="OK"
-      disable={!pf.isConformInfo}
-      onPressAccept={() => void pf.goToCotation(pf.formValue)}
+      disable={!stepper.isConformInfo}
+      onPressAccept={() => void stepper.goToCotation(stepper.formValue)}
       // The recap runs longer than the screen: its box keeps within the screen and its lines scroll.
       style={styles.box}
       fixedContent={honour.above}
-      testID="recap-dialog"
+      testID={testID}
     >
       <View style={styles.area}>
         {honour.first}
@@ -110,21 +138,11 @@ export function RecapDialog({ pf }: { pf: ProductForm }) {
           title="Modifier les infos"
           outline
           btnColor={Theme.brandPrimary}
-          onPress={pf.closeRecap}
+          onPress={stepper.closeRecap}
           style={styles.edit}
           testID="recap-edit"
         />
-        {pf.isModalPreviewTrigger
-          ? recapSections(pf.steps, pf.formValue).map((section) => (
-              <View key={section.heading}>
-                <Text style={styles.heading}>{section.heading}</Text>
-                {section.lines.map((line) => (
-                  <Line key={line.id} label={line.label} value={line.value} testID={`recap-${line.id}`} />
-                ))}
-              </View>
-            ))
-          : null}
-        <FinalPart isVie={pf.member.isVie} formValue={pf.formValue} isformValueValid={pf.isformValueValid} />
+        {children}
       </View>
     </CustomModal>
   );

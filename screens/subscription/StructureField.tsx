@@ -1,14 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FormAddress } from '@/components/form/FormAddress';
-import { FormDatePicker2 } from '@/components/form/FormDatePicker2';
-import { FormPhoneInput } from '@/components/form/FormPhoneInput';
-import { FormSelect2 } from '@/components/form/FormSelect2';
-import { FormSelectPicker } from '@/components/form/FormSelectPicker';
-import { FormText } from '@/components/form/FormText';
+import { FormField, type FieldControl, type FieldKind } from '@/components/form/FormField';
 import type { FieldBinding } from '@/components/form/formState';
-import { SwitchRow } from '@/components/SwitchRow';
-import { Theme, fonts, spacing, textStyles } from '@/components/theme';
+import { Theme, spacing } from '@/components/theme';
 import type { FormElement } from '@/forms';
 
 export type StructureFieldProps = {
@@ -21,159 +15,69 @@ export type StructureFieldProps = {
   internationalPhone: boolean;
 };
 
+/** The kinds this form draws; a typed date is held as its day/month/year text. */
+const KINDS = new Map<unknown, FieldKind>([
+  ['title', 'title'],
+  ['text', 'text'],
+  ['number', 'number'],
+  ['email', 'email'],
+  ['select2', 'select2'],
+  ['tel', 'tel'],
+  ['date', 'typedDate'],
+  ['address', 'address'],
+  ['switch', 'switch'],
+  ['select', 'select'],
+]);
+
+/** The kinds whose change runs the element's rule. */
+const RULED: readonly FieldKind[] = ['number', 'select2', 'select'];
+
 const asText = (value: unknown) => (value === undefined || value === null ? '' : value);
 
-/** One element of a structure, drawn by its control kind; an unknown kind draws nothing. */
-export function StructureField({ element, binding, changeAndRule, internationalPhone }: StructureFieldProps) {
-  const { id, value, getValue, onBlur, isTouched, hasErrors } = binding;
-  const { libelle, maxLength } = element;
-  switch (element.typeInput) {
-    case 'title':
-      return <Text style={styles.title}>{` ${libelle} `}</Text>;
+/** The control of an element as the subscription form draws it, or none for a kind it does not draw. */
+function controlOf(element: FormElement, internationalPhone: boolean): FieldControl | null {
+  const kind = KINDS.get(element.typeInput);
+  if (!kind) return null;
+  const control: FieldControl = { id: element.id ?? '', libelle: element.libelle, kind, maxLength: element.maxLength };
+  switch (kind) {
     case 'text':
-      return (
-        <FormText
-          id={id}
-          value={value}
-          getValue={getValue}
-          onBlur={onBlur}
-          hasErrors={hasErrors}
-          label={libelle}
-          isIconCheck
-          maxCharacters={maxLength}
-          multiline={element.multiline}
-          numberOfLines={element.numberOfLines}
-          placeholder={element.placeholder ?? libelle}
-          autoCapitalize={element.autoCapitalize}
-          style={styles.field}
-        />
-      );
+      return {
+        ...control,
+        multiline: element.multiline,
+        numberOfLines: element.numberOfLines,
+        placeholder: element.placeholder,
+        autoCapitalize: element.autoCapitalize,
+      };
+    // A number shows its starting value while it holds none.
     case 'number':
-      return (
-        <FormText
-          id={id}
-          // A number shows its starting value while it holds none.
-          value={value === undefined || value === null || value === '' ? asText(element.initialValue) : value}
-          getValue={changeAndRule}
-          onBlur={onBlur}
-          hasErrors={hasErrors}
-          label={libelle}
-          placeholder={libelle}
-          isNumberInput
-          isIconCheck
-          maxCharacters={maxLength}
-          style={styles.field}
-        />
-      );
-    case 'email':
-      return (
-        <FormText
-          id={id}
-          value={value}
-          getValue={getValue}
-          onBlur={onBlur}
-          hasErrors={hasErrors}
-          label={libelle}
-          placeholder={libelle}
-          typeInput="email"
-          isIconCheck
-          maxCharacters={maxLength}
-          style={styles.field}
-        />
-      );
+      return { ...control, emptyValue: asText(element.initialValue) };
     case 'select2':
-      return (
-        <FormSelect2
-          id={id}
-          value={value}
-          getValue={changeAndRule}
-          isTouched={isTouched}
-          hasErrors={hasErrors}
-          label={libelle}
-          popupText={libelle}
-          listValue={element.selectData}
-          listValueFromPromise={element.selectDataFromPromise}
-          icon={element.info ? { type: 'feather', name: 'info', color: Theme.brandSecondary } : undefined}
-          style={styles.field}
-        />
-      );
-    case 'tel':
-      return (
-        <FormPhoneInput
-          id={id}
-          value={value}
-          getValue={getValue}
-          onBlur={onBlur}
-          hasErrors={hasErrors}
-          label={libelle}
-          isInternational={internationalPhone}
-          style={styles.field}
-        />
-      );
-    case 'date':
-      return (
-        <FormDatePicker2
-          id={id}
-          value={value}
-          getValue={getValue}
-          onBlur={onBlur}
-          hasErrors={hasErrors}
-          label={libelle}
-          style={styles.field}
-        />
-      );
-    case 'address':
-      return (
-        <FormAddress
-          id={id}
-          value={value}
-          getValue={getValue}
-          onBlur={onBlur}
-          hasErrors={hasErrors}
-          label={libelle}
-          maxCharacters={maxLength}
-          style={styles.field}
-        />
-      );
-    case 'switch':
-      return (
-        <SwitchRow
-          isEnabled={value === true}
-          toggleSwitch={getValue}
-          accessibilityLabel={libelle.trim()}
-          testID={`${id}-switch`}
-          style={styles.field}
-        >
-          <Text style={styles.switchText}>{` ${libelle} `}</Text>
-        </SwitchRow>
-      );
+      return { ...control, options: element.selectData, optionsFromPromise: element.selectDataFromPromise, info: element.info };
     case 'select':
-      return (
-        <FormSelectPicker
-          id={id}
-          value={value}
-          getValue={changeAndRule}
-          isTouched={isTouched}
-          hasErrors={hasErrors}
-          label={libelle}
-          listValue={element.selectData}
-          style={styles.field}
-        />
-      );
+      return { ...control, options: element.selectData };
+    case 'tel':
+      return { ...control, internationalPhone };
     default:
-      return null;
+      return control;
   }
 }
 
+/** One element of a structure, drawn by its control kind; an unknown kind draws nothing. */
+export function StructureField({ element, binding, changeAndRule, internationalPhone }: StructureFieldProps) {
+  const control = controlOf(element, internationalPhone);
+  if (!control) return null;
+  return (
+    <FormField
+      control={control}
+      binding={binding}
+      onChange={RULED.includes(control.kind) ? changeAndRule : undefined}
+      fieldStyle={styles.field}
+      titleStyle={styles.title}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: Theme.fontSizeH5,
-    color: Theme.brandDark,
-    textAlign: 'center',
-    marginVertical: spacing.md,
-  },
+  title: { color: Theme.brandDark, marginVertical: spacing.md },
   field: { marginTop: spacing.sm },
-  switchText: textStyles.body,
 });

@@ -17,8 +17,6 @@ export type ProductFormMember = {
   title: string;
   /** The product text sent with the customer step. */
   type: ProductTypeText;
-  /** Form steps; the step band counts one more, the final page. */
-  totalSteps: number;
   /** Life products end on the beneficiaries page, the others on the optional guarantees. */
   isVie: boolean;
   /** Offers the company civility, with a company name in place of the names. */
@@ -39,7 +37,6 @@ export const members: Record<'SOLA' | 'VAZ' | 'AUTO' | 'LOGEMENT' | 'CORVEL', Pr
     idAssurance: TypeAssuranceEnum.SOLA,
     title: 'Assurance SOLA',
     type: 'Assurance SOLA',
-    totalSteps: 2,
     isVie: true,
     hasCompany: false,
     oldestAge: 60,
@@ -51,7 +48,6 @@ export const members: Record<'SOLA' | 'VAZ' | 'AUTO' | 'LOGEMENT' | 'CORVEL', Pr
     idAssurance: TypeAssuranceEnum.VAZ,
     title: 'Assurance VAZ',
     type: 'Assurance VAZ',
-    totalSteps: 2,
     isVie: true,
     hasCompany: false,
     oldestAge: 60,
@@ -63,7 +59,6 @@ export const members: Record<'SOLA' | 'VAZ' | 'AUTO' | 'LOGEMENT' | 'CORVEL', Pr
     idAssurance: TypeAssuranceEnum.AUTO,
     title: 'Assurance AUTO',
     type: 'Assurance automobile',
-    totalSteps: 3,
     isVie: false,
     hasCompany: true,
     oldestAge: 60,
@@ -75,7 +70,6 @@ export const members: Record<'SOLA' | 'VAZ' | 'AUTO' | 'LOGEMENT' | 'CORVEL', Pr
     idAssurance: TypeAssuranceEnum.LOGEMENT,
     title: 'Assurance LOGEMENT',
     type: 'Assurance logement',
-    totalSteps: 3,
     isVie: false,
     hasCompany: true,
     oldestAge: 60,
@@ -87,7 +81,6 @@ export const members: Record<'SOLA' | 'VAZ' | 'AUTO' | 'LOGEMENT' | 'CORVEL', Pr
     idAssurance: TypeAssuranceEnum.CORVEL,
     title: 'Assurance CORVEL',
     type: 'Assurance corvel',
-    totalSteps: 3,
     isVie: true,
     hasCompany: false,
     oldestAge: 64,
@@ -96,3 +89,8 @@ export const members: Record<'SOLA' | 'VAZ' | 'AUTO' | 'LOGEMENT' | 'CORVEL', Pr
     simulate: (body) => FormCORVELService.sendInfosForm(body),
   },
 };
+
+/** The product form of a product number, or none outside the five. */
+export function memberOf(idAssurance: unknown): ProductFormMember | undefined {
+  return Object.values(members).find((member) => member.idAssurance === idAssurance);
+}

@@ -1,20 +1,13 @@
 /**
  * The rules shared by the five product forms (motor, home, SOLA, VAZ, Corvel): the step
  * check, the stored customer details, what is recorded, the recap lines, the simulation
- * body and what is handed to the quotation. Pure: the screens hold the state.
+ * body and what is handed to the quotation. Pure: the stepper holds the state.
  */
 import { formatDayMonthYear, isValidDate } from '@/components/form/dates';
 import type { CotationParams } from '@/core/navigation/types';
-import {
-  CustomerStepResultSchema,
-  parseWith,
-  SimulationResultSchema,
-  type OfferedGuarantee,
-  type ReferenceItem,
-  type SimulationResult,
-} from '@/core/records';
+import type { ReferenceItem } from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
-import { checkStep, isEmptyValue, readFormDate, type FormElement, type FormStep, type RelatedField } from '@/forms';
+import { checkStep, isEmptyValue, readFormDate, type FormElement, type FormStep, type RelatedField, type StepField } from '@/forms';
 
 export type FormValues = Record<string, unknown>;
 
@@ -60,7 +53,7 @@ export function hiddenFields(values: FormValues, options: { hasCompany: boolean;
  * `setFieldTouched`. True when refused.
  */
 export function checkFieldErrors(
-  fields: StepElement[],
+  fields: readonly StepField[],
   errors: Record<string, unknown>,
   values: FormValues,
   setFieldTouched: (id: string) => void,
@@ -80,16 +73,6 @@ export function customerRecord(firstStep: StepSection, values: FormValues): Reco
     record[id] = empty || (value instanceof Date && !isValidDate(value)) ? '' : value;
   }
   return record;
-}
-
-/**
- * Whom the prefill offer names, between blanks: a company by its company name (its names
- * are empty), anyone else by name and first names.
- */
-export function prefillName(record: Record<string, unknown>): string {
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-  if (firstOf(record.qualite) === COMPANY) return ` ${text(record.raison_sociale)} `;
-  return ` ${text(record.nom)} ${text(record.prenom)} `;
 }
 
 /**
@@ -125,8 +108,8 @@ export function removeHidden(values: FormValues, options: { hasCompany: boolean;
 
 export const NOT_GIVEN = 'Non renseigné';
 
-/** One recap line's value, by the field's kind; undefined draws no value. */
-export function recapValue(element: StepElement, value: unknown): string | undefined {
+/** One recap line's value in a product form, by the field's kind; undefined draws no value. */
+export function productRecapValue(element: StepElement, value: unknown): string | undefined {
   switch (element.typeInput) {
     case 'text':
     case 'email':
@@ -163,12 +146,15 @@ export function recapSections(steps: StepList, formValue: FormValues): RecapSect
     heading: ` ${step.section.libelle} `,
     lines: step.elements
       .filter((element) => formValue[element.id] !== undefined && element.typeInput !== 'address')
-      .map((element) => ({ id: element.id, label: ` ${element.libelle} :`, value: recapValue(element, formValue[element.id]) })),
+      .map((element) => ({ id: element.id, label: ` ${element.libelle} :`, value: productRecapValue(element, formValue[element.id]) })),
   }));
 }
 
-/** The simulation body: the recorded values, a company sent under its name, and the quotation id. */
-export function simulationBody(formValue: FormValues, simulation_id: string | number, hasCompany: boolean): FormValues {
+/**
+ * A product form's simulation body: the recorded values as held (dates picked as date
+ * values), a company sent under its name, and the quotation id.
+ */
+export function productSimulationBody(formValue: FormValues, simulation_id: string | number, hasCompany: boolean): FormValues {
   const body: FormValues = { ...formValue };
   if (hasCompany && firstOf(body.qualite) === COMPANY) {
     body.nom = body.raison_sociale;
@@ -178,30 +164,14 @@ export function simulationBody(formValue: FormValues, simulation_id: string | nu
   return body;
 }
 
-export type CustomerStepAnswer = { simulation_id: string | number; garanties: OfferedGuarantee[] };
-
-/**
- * The customer step's answer, or nothing when it lacks the quotation id it must carry:
- * such an answer is the server's failure, not a step passed on an empty id. Offered
- * guarantees without a label and a code are left out.
- */
-export function readCustomerStep(reply: { data?: unknown }): CustomerStepAnswer | undefined {
-  const data = parseWith(CustomerStepResultSchema, reply.data);
-  return data ? { simulation_id: data.simulation_id, garanties: data.garanties ?? [] } : undefined;
-}
-
-/**
- * The simulation's answer data, or nothing when it lacks its quotation id or its quote
- * number: a quotation without its number could be neither subscribed nor paid.
- */
-export function readSimulation(reply: { data?: unknown }): SimulationResult | undefined {
-  return parseWith(SimulationResultSchema, reply.data);
-}
-
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** What the quotation screen is given after a simulation. */
-export function cotationParams(options: {
+/**
+ * What the quotation screen is given after a product form's simulation: the premium's
+ * details for a life product, the guarantees offered at the customer step for the others,
+ * and the opening mode.
+ */
+export function productCotationParams(options: {
   idAssurance: number;
   isVie: boolean;
   formValue: FormValues;

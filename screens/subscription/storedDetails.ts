@@ -15,3 +15,8 @@ export function readCustomerDetails(): CustomerDetails | null {
 export function storeCustomerDetails(details: Record<string, unknown>): void {
   writeStored([{ key: StoredKeys.formInfosUser, record: details }]);
 }
+
+/** Forgets the details ("Non, vider" of the product forms); the record already read stays offered. */
+export function forgetCustomerDetails(): void {
+  writeStored([{ key: StoredKeys.formInfosUser, remove: true }]);
+}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
-import { QUICK_CHOICE_RECORD_DELAY_MS } from '../beneficiaries';
+import { QUICK_CHOICE_RECORD_DELAY_MS } from '../formBeneficiairesRules';
 import { FormBeneficiaires } from '../FormBeneficiaires';
 import { choose, leave, press, settle, type } from './formStack';
 

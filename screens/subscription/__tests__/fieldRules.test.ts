@@ -1,10 +1,12 @@
 import type * as yup from 'yup';
 
 import { buildRules, runFieldRules, runRules, type FormValues } from '@/components/form/formState';
-import { beneficiaryRules } from '../beneficiaries';
-import { homeRules } from '../homeForm';
-import { corvelRules, solaRules, vazRules } from '../lifeForms';
-import { motorRules } from '../motorForm';
+import { beneficiaryRules } from '../formBeneficiairesRules';
+import { homeRules } from '../formLogementRules';
+import { corvelRules } from '../formCorvelRules';
+import { solaRules } from '../formSOLARules';
+import { vazRules } from '../formVAZRules';
+import { motorRules } from '../formAutoRules';
 
 // Values of every shape the forms hold, the ones rules refuse among them.
 const candidates: unknown[] = [

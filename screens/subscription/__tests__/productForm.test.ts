@@ -4,17 +4,17 @@ import { runRules } from '@/components/form/formState';
 import { civilityOptions, customerRules, customerSection } from '../customerStep';
 import {
   checkFieldErrors,
-  cotationParams,
+  productCotationParams,
   customerRecord,
   hiddenFields,
   prefillValues,
-  readCustomerStep,
   recapSections,
-  recapValue,
+  productRecapValue,
   removeHidden,
-  simulationBody,
+  productSimulationBody,
   type StepElement,
 } from '../productForm';
+import { readCustomerStep } from '../formStepper';
 
 const field = (id: string, required?: boolean): StepElement => ({ id, libelle: id, typeInput: 'text', required });
 
@@ -117,15 +117,15 @@ describe('recording and sending', () => {
 
   it('sends a company under its name, and hands the recorded values to the quotation', () => {
     const recorded = { qualite: ['Ets'], raison_sociale: 'Kora' };
-    expect(simulationBody(recorded, 'SIM-1', true)).toEqual({
+    expect(productSimulationBody(recorded, 'SIM-1', true)).toEqual({
       qualite: ['Ets'],
       raison_sociale: 'Kora',
       nom: 'Kora',
       prenom: '',
       simulation_id: 'SIM-1',
     });
-    expect(simulationBody({ qualite: ['Ets'], nom: 'N' }, 7, false)).toEqual({ qualite: ['Ets'], nom: 'N', simulation_id: 7 });
-    const life = cotationParams({
+    expect(productSimulationBody({ qualite: ['Ets'], nom: 'N' }, 7, false)).toEqual({ qualite: ['Ets'], nom: 'N', simulation_id: 7 });
+    const life = productCotationParams({
       idAssurance: 1,
       isVie: true,
       formValue: recorded,
@@ -174,7 +174,7 @@ describe('recap', () => {
     ['select2', [], [], 'Non renseigné'],
     ['address', 'lat: 1 - lng: 2', undefined, undefined],
   ])('a %s holding %j shows %j', (typeInput, value, data, shown) => {
-    expect(recapValue({ id: 'f', libelle: 'F', typeInput, data }, value)).toBe(shown);
+    expect(productRecapValue({ id: 'f', libelle: 'F', typeInput, data }, value)).toBe(shown);
   });
 
   it('lists, per step, the fields that hold a value, addresses left out', () => {

@@ -8,10 +8,13 @@ import {
   removeFromRecord,
   sumOfShares,
   type QuickChoiceEntry,
-} from '../beneficiaries';
-import { exceedsCapitalCap, valeurBienLabel } from '../homeForm';
-import { latestEffectiveDate } from '../motorForm';
-import { AGE_LIMITS, checkDureeContrat, corvelRules, retrieveAge, setLabelCotisation, solaRules, vazRules, withAge } from '../lifeForms';
+} from '../formBeneficiairesRules';
+import { exceedsCapitalCap, valeurBienLabel } from '../formLogementRules';
+import { latestEffectiveDate } from '../formAutoRules';
+import { corvelRules } from '../formCorvelRules';
+import { setLabelCotisation, solaRules } from '../formSOLARules';
+import { vazRules, withAge } from '../formVAZRules';
+import { AGE_LIMITS, checkDureeContrat, retrieveAge } from '../lifeFormRules';
 
 const errorsOf = async (rules: Record<string, yup.Schema>, values: Record<string, unknown>) => runRules(yup.object(rules), values);
 const NOW = new Date(2026, 11, 28, 12);

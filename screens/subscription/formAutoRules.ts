@@ -1,5 +1,5 @@
 /**
- * The motor form's own knowledge: its vehicle and contract steps, their options and
+ * The motor form's own knowledge (FormAuto): its vehicle and contract steps, their options and
  * rules, the value caps of the two modes, the guarantee notes and the threshold of the
  * optional-guarantee page.
  */

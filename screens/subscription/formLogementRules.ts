@@ -1,5 +1,5 @@
 /**
- * The home form's own knowledge: its dwelling and contract steps, their options and
+ * The home form's own knowledge (FormLogement): its dwelling and contract steps, their options and
  * rules, the value label that follows the occupant's quality, and the cap on the capital
  * of an optional guarantee.
  */

@@ -1,5 +1,5 @@
 /**
- * The beneficiaries page's own rules: a new beneficiary, the rules of each card, the sum
+ * The beneficiaries page's own rules (FormBeneficiaires): a new beneficiary, the rules of each card, the sum
  * of the shares, the quick-choice record and the double-attribution check.
  */
 import * as yup from 'yup';

@@ -5,19 +5,14 @@
  */
 import { formatDayMonthYear } from '@/components/form/dates';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
-import { SERVER_UNAVAILABLE } from '@/core/http/errors';
-import type { CallFailure } from '@/core/http/outcome';
 import type { CotationParams } from '@/core/navigation/types';
 import type { ProductTypeText } from '@/core/services/AuthService';
-import { FormAutoService, type SimulationBody } from '@/core/services/FormAutoService';
-import { FormCORVELService } from '@/core/services/FormCORVELService';
-import { FormLogementService } from '@/core/services/FormLogementService';
-import { FormSOLAService } from '@/core/services/FormSOLAService';
-import { FormVAZService } from '@/core/services/FormVAZService';
-import type { BackendReply, SimulationResult } from '@/core/records';
+import type { SimulationResult } from '@/core/records';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
 import { Utils } from '@/core/utils/Utils';
 import { isEmptyValue, readFormDate, valueElements, type FormElement, type FormStructure } from '@/forms';
+import { memberOf, type ProductFormMember } from './members';
+import { NOT_GIVEN } from './productForm';
 
 export type FormScreenProduct = {
   id: TypeAssuranceEnum;
@@ -25,25 +20,27 @@ export type FormScreenProduct = {
   typeAssurance: ProductTypeText;
   documentsRequired: readonly string[];
   isAssuranceVie: boolean;
+  /** The product's simulation request: the one its product form sends. */
+  simulate: ProductFormMember['simulate'];
 };
-
-const LIFE_PRODUCTS: readonly number[] = [TypeAssuranceEnum.SOLA, TypeAssuranceEnum.CORVEL, TypeAssuranceEnum.VAZ];
 
 /** The product of a product number, or null outside the catalogue's five. */
 export function productOf(idAssurance: unknown): FormScreenProduct | null {
   if (typeof idAssurance !== 'number') return null;
   const entry = OfferCatalog.findAssurance(idAssurance);
-  if (!entry) return null;
+  const member = memberOf(idAssurance);
+  if (!entry || !member) return null;
   return {
     id: entry.id,
     typeAssurance: entry.libelle as ProductTypeText,
     documentsRequired: entry.textDocrequired,
-    isAssuranceVie: LIFE_PRODUCTS.includes(entry.id),
+    isAssuranceVie: member.isVie,
+    simulate: member.simulate,
   };
 }
 
 /** The non-life products pick optional guarantees on their final page. */
-export const hasOptionalGuarantees = (id: number) => id === TypeAssuranceEnum.AUTO || id === TypeAssuranceEnum.LOGEMENT;
+export const hasOptionalGuarantees = (id: number) => memberOf(id)?.isVie === false;
 
 /** A structure the screen can draw: a non-empty list of steps, each with a list of elements. */
 export function isDrawableStructure(value: unknown): value is FormStructure {
@@ -72,14 +69,13 @@ export function prefilledValues(
   return values;
 }
 
-export type RecapLine = { kind: 'heading'; text: string } | { kind: 'line'; label: string; value: string } | { kind: 'note'; text: string };
-
-const NOT_GIVEN = 'Non renseigné';
+export type StructureRecapLine =
+  { kind: 'heading'; text: string } | { kind: 'line'; label: string; value: string } | { kind: 'note'; text: string };
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 
-/** The value of one element as the recap shows it. */
-export function recapValue(element: FormElement, value: unknown): string {
+/** The value of one element as the generic form's recap shows it (every kind, numbers in "Fcfa"). */
+export function structureRecapValue(element: FormElement, value: unknown): string {
   switch (element.typeInput) {
     case 'number': {
       if (isBlank(value)) return '';
@@ -118,12 +114,12 @@ export function recapLines(
   formValue: Record<string, unknown>,
   product: FormScreenProduct,
   isformValueValid: boolean,
-): RecapLine[] {
-  const lines: RecapLine[] = [];
+): StructureRecapLine[] {
+  const lines: StructureRecapLine[] = [];
   for (const step of structure) {
     lines.push({ kind: 'heading', text: ` ${step.section?.libelle ?? ''} ` });
     for (const element of valueElements([step])) {
-      lines.push({ kind: 'line', label: ` ${element.libelle} :`, value: ` ${recapValue(element, formValue[element.id])}` });
+      lines.push({ kind: 'line', label: ` ${element.libelle} :`, value: ` ${structureRecapValue(element, formValue[element.id])}` });
     }
   }
   if (product.isAssuranceVie) {
@@ -145,11 +141,12 @@ export function recapLines(
 }
 
 /**
- * The simulation body: every recorded value, the four dates as date values (a typed day
- * read strictly and held at local noon, so that it names the same day in every time zone),
- * the customer step's `simulation_id`, and the age for the VAZ product.
+ * The generic form's simulation body: every recorded value, the four dates typed as text
+ * sent as date values (a typed day read strictly and held at local noon, so that it names
+ * the same day in every time zone), the customer step's `simulation_id`, and the age for
+ * the VAZ product.
  */
-export function simulationBody(
+export function structureSimulationBody(
   formValue: Record<string, unknown>,
   simulation_id: unknown,
   productId: number,
@@ -172,8 +169,12 @@ export function simulationBody(
 
 const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** What the quotation screen is handed after a simulation answer. */
-export function cotationParams(
+/**
+ * What the quotation screen is handed after the generic form's simulation: no opening
+ * mode, the optional guarantees of the customer step (none for a life product), and the
+ * premium's details whenever the answer has them.
+ */
+export function structureCotationParams(
   data: Partial<SimulationResult> | undefined,
   formValue: Record<string, unknown>,
   product: FormScreenProduct,
@@ -194,30 +195,4 @@ export function cotationParams(
   };
   if (answer.montant_prime !== undefined) params.primeDetails = answer.montant_prime;
   return params;
-}
-
-/**
- * The customer step's failure text: a refusal shows its own message only when it is the
- * offline notice; any other refusal, and an answer that cannot be read, the server's failure.
- */
-export function customerStepFailureText(outcome: CallFailure): string {
-  if (outcome.tag === 'refused')
-    return (outcome.reply as { internetConnexion?: unknown }).internetConnexion ? outcome.message : SERVER_UNAVAILABLE;
-  return outcome.message;
-}
-
-/** The simulation request of each product, by its form title. */
-export function simulationServiceOf(typeAssurance: ProductTypeText): (body: SimulationBody) => Promise<BackendReply> {
-  switch (typeAssurance) {
-    case 'Assurance automobile':
-      return (body) => FormAutoService.sendFormAuto(body);
-    case 'Assurance SOLA':
-      return (body) => FormSOLAService.sendInfosForm(body);
-    case 'Assurance corvel':
-      return (body) => FormCORVELService.sendInfosForm(body);
-    case 'Assurance logement':
-      return (body) => FormLogementService.sendInfosForm(body);
-    case 'Assurance VAZ':
-      return (body) => FormVAZService.sendInfosForm(body);
-  }
 }

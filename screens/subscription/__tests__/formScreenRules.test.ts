@@ -1,14 +1,14 @@
 import type { FormElement, FormStructure } from '@/forms';
 
 import {
-  cotationParams,
+  structureCotationParams,
   isDrawableStructure,
   prefilledValues,
   productOf,
   recapLines,
-  recapValue,
-  simulationBody,
-} from '../formScreenModel';
+  structureRecapValue,
+  structureSimulationBody,
+} from '../formScreenRules';
 
 describe('productOf', () => {
   it.each([
@@ -54,7 +54,7 @@ describe('prefilledValues', () => {
   });
 });
 
-describe('recapValue', () => {
+describe('structureRecapValue', () => {
   const choice = (data?: FormElement['data']): FormElement => ({ id: 'c', libelle: 'C', typeInput: 'select2', data });
   const options = [{ label: 'Madame', value: 'Mme' }];
   it.each<[string, FormElement, unknown, string]>([
@@ -73,7 +73,7 @@ describe('recapValue', () => {
     ['an empty text', { id: 't', libelle: 'T', typeInput: 'text' }, '', 'Non renseigné'],
     ['an unknown kind', { id: 'x', libelle: 'X', typeInput: 'slider' }, undefined, 'Non renseigné'],
   ])('%s', (_case, element, value, shown) => {
-    expect(recapValue(element, value)).toBe(shown);
+    expect(structureRecapValue(element, value)).toBe(shown);
   });
 });
 
@@ -120,11 +120,11 @@ describe('recapLines', () => {
   });
 });
 
-describe('simulationBody', () => {
+describe('structureSimulationBody', () => {
   const now = new Date(2026, 11, 28, 10);
 
   it('sends the four dates as date values at local noon, or null, with the simulation id', () => {
-    const body = simulationBody({ date_naiss: '05/03/1980', date_effet: '31/02/2027', prof: ['7'] }, 'SIM-9', 3, now);
+    const body = structureSimulationBody({ date_naiss: '05/03/1980', date_effet: '31/02/2027', prof: ['7'] }, 'SIM-9', 3, now);
     expect(body).toEqual({
       date_naiss: new Date(1980, 2, 5, 12),
       date_effet: null,
@@ -137,17 +137,17 @@ describe('simulationBody', () => {
   });
 
   it('adds the age for VAZ only', () => {
-    expect(simulationBody({ date_naiss: '05/03/1980' }, 1, 5, now).age).toBe(46);
-    expect(simulationBody({}, 1, 5, now).age).toBeNull();
-    expect(simulationBody({ date_naiss: '05/03/1980' }, 1, 1, now)).not.toHaveProperty('age');
+    expect(structureSimulationBody({ date_naiss: '05/03/1980' }, 1, 5, now).age).toBe(46);
+    expect(structureSimulationBody({}, 1, 5, now).age).toBeNull();
+    expect(structureSimulationBody({ date_naiss: '05/03/1980' }, 1, 1, now)).not.toHaveProperty('age');
   });
 });
 
-describe('cotationParams', () => {
+describe('structureCotationParams', () => {
   const answer = { simulation_id: 'S1', numero_devis: 'DVS-1-VAZ', montant_prime: 1200, facultatif: [{ libelle: 'A' }] };
 
   it('hands a life product its premium and details, without the optional guarantees of the customer step', () => {
-    expect(cotationParams(answer, { a: 1 }, productOf(5)!, [{ cle: 'x' }])).toEqual({
+    expect(structureCotationParams(answer, { a: 1 }, productOf(5)!, [{ cle: 'x' }])).toEqual({
       idAssurance: 5,
       isVie: true,
       formValues: { a: 1 },
@@ -163,7 +163,9 @@ describe('cotationParams', () => {
   });
 
   it('hands a non-life product its total and the guarantees offered at the customer step', () => {
-    const params = cotationParams({ simulation_id: 'S2', numero_devis: 'D', montant_total: 9000 }, {}, productOf(3)!, [{ cle: 'x' }]);
+    const params = structureCotationParams({ simulation_id: 'S2', numero_devis: 'D', montant_total: 9000 }, {}, productOf(3)!, [
+      { cle: 'x' },
+    ]);
     expect(params).toMatchObject({ isVie: false, priceSubscription: 9000, allDataFac: [{ cle: 'x' }] });
     expect(params).not.toHaveProperty('primeDetails');
     expect(params).not.toHaveProperty('isSubscription');
