@@ -128,10 +128,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // Icons only through AppIcon (the registry) and the faces it draws with; the records' own
-    // import rule says it for them.
+    // Icons only through AppIcon (the registry), the sets it draws with and their faces; the
+    // records' own import rule says it for them.
     files: appFiles,
-    ignores: ['components/AppIcon.tsx', 'components/iconFaces.ts', 'components/iconFaces.web.ts', 'core/records/**', '**/__tests__/**'],
+    ignores: [
+      'components/iconSets.ts',
+      'components/iconSets.web.ts',
+      'components/iconFaces.ts',
+      'components/iconFaces.web.ts',
+      'core/records/**',
+      '**/__tests__/**',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: [iconSets] }] },
   },
   {

@@ -1,12 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { iconGlyphs, type IconSetName } from './iconGlyphs';
+import { Entypo, Feather, FontAwesome, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from './iconSets';
 
 /** The glyph names of each icon set the app draws from: those of the registry (iconGlyphs). */
 export type IconNames = { [S in IconSetName]: (typeof iconGlyphs)[S][number] };

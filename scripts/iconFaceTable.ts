@@ -31,6 +31,31 @@ export const iconFaceFiles: IconFace[] = [
   { file: 'MaterialCommunityIcons.ttf', set: 'MaterialCommunityIcons', map: glyphMap('MaterialCommunityIcons'), holds: everyGlyph },
 ];
 
+/**
+ * What the browser's icon sets draw with (components/iconSets.web.ts): each set's glyphs of the
+ * registry by name with their code points, and, for Font Awesome 5, which of its faces holds
+ * each of them (its faces in the set's own order, which decides where a glyph is looked for).
+ */
+export function glyphTable(): { glyphs: Record<IconSetName, GlyphMap>; fa5Faces: Record<string, string[]> } {
+  const maps: Record<IconSetName, GlyphMap> = {
+    Feather: glyphMap('Feather'),
+    FontAwesome: glyphMap('FontAwesome'),
+    FontAwesome5: fa5,
+    Entypo: glyphMap('Entypo'),
+    MaterialIcons: glyphMap('MaterialIcons'),
+    MaterialCommunityIcons: glyphMap('MaterialCommunityIcons'),
+  };
+  const glyphs = {} as Record<IconSetName, GlyphMap>;
+  for (const set of Object.keys(iconGlyphs) as IconSetName[]) {
+    glyphs[set] = Object.fromEntries(iconGlyphs[set].map((name) => [name, maps[set][name]]));
+  }
+  const drawn: readonly string[] = iconGlyphs.FontAwesome5;
+  const fa5Drawn = Object.fromEntries(
+    Object.entries(fa5Faces).map(([face, names]) => [face, names.filter((name) => drawn.includes(name))]),
+  );
+  return { glyphs, fa5Faces: fa5Drawn };
+}
+
 /** The code points of the registry's glyphs that a face keeps. */
 export function codePointsFor(face: IconFace): number[] {
   const names: readonly string[] = iconGlyphs[face.set];

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import * as structures from '@/forms/structures';
-import { codePointsFor, codePointsOf, iconFaceFiles } from '@/scripts/iconFaceTable';
+import { codePointsFor, codePointsOf, iconFaceFiles, vendor } from '@/scripts/iconFaceTable';
 import { homeSteps } from '@/screens/subscription/formLogementRules';
 import { corvelSteps } from '@/screens/subscription/formCorvelRules';
 import { solaSteps } from '@/screens/subscription/formSOLARules';
@@ -38,6 +38,29 @@ describe('the icon faces of the browser build', () => {
       for (const name of names) {
         const faces = iconFaceFiles.filter((face) => face.set === set && face.holds(name) && face.map[name] !== undefined);
         expect({ set, name, faces: faces.length > 0 }).toEqual({ set, name, faces: true });
+      }
+    }
+  });
+
+  it("give the browser's sets each glyph of the registry as the sets' own tables do, from the same face", () => {
+    type Faces = Record<string, string[]>;
+    const table = JSON.parse(readFileSync(join(outDir, 'glyphs.json'), 'utf8')) as {
+      glyphs: Record<string, Record<string, number>>;
+      fa5Faces: Faces;
+    };
+    const ownFaces = JSON.parse(readFileSync(join(vendor, 'glyphmaps', 'FontAwesome5Free_meta.json'), 'utf8')) as Faces;
+    // A Font Awesome 5 glyph is drawn from the first face that lists it.
+    const faceOf = (faces: Faces, set: string, name: string) =>
+      set === 'FontAwesome5' ? Object.keys(faces).find((face) => faces[face].includes(name)) : set;
+    for (const [set, names] of Object.entries(iconGlyphs)) {
+      const own = iconFaceFiles.find((face) => face.set === set)?.map ?? {};
+      for (const name of names) {
+        expect({ set, name, codePoint: table.glyphs[set]?.[name], face: faceOf(table.fa5Faces, set, name) }).toEqual({
+          set,
+          name,
+          codePoint: own[name],
+          face: faceOf(ownFaces, set, name),
+        });
       }
     }
   });
