@@ -1,10 +1,10 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { appFonts } from '@/assets/fonts';
+import { appFonts, scriptFaces, textFaces } from '@/assets/fonts';
 import { iconFaces } from '@/components/iconFaces';
 import { goBack, navigationRef } from '@/core/navigation/NavigationService';
 import { loadClient } from '@/core/http/transport';
@@ -32,13 +32,23 @@ async function loadAhead(): Promise<void> {
   // and on a slow link the faces fetched beside them would make them come last.
   await preloadAreas();
   await splashHandedOver();
-  // Registering faces in the browser rewrites the page's face rules: all of them are fetched
-  // again (from the cache) so that none waits for its first use.
-  const all = { ...appFonts, ...iconFaces };
-  const faces = loadAsync(all)
-    .then(() => preloadFaces(Object.keys(all)))
-    .catch(() => undefined);
+  const faces = loadFaces({ ...textFaces, ...iconFaces });
   await Promise.all([faces, loadClient().catch(() => undefined)]);
+  // The introduction's script face comes last: only the introduction, after the consent,
+  // draws with it, and on a slow link it would take the consent's share of the line.
+  await loadFaces(scriptFaces);
+}
+
+/**
+ * Registers faces. Registering faces in the browser rewrites the page's face rules: every face
+ * registered is fetched again (from the cache) so that none waits for its first use.
+ */
+const registered: string[] = [];
+async function loadFaces(faces: Record<string, FontSource>): Promise<void> {
+  registered.push(...Object.keys(faces));
+  await loadAsync(faces)
+    .then(() => preloadFaces(registered))
+    .catch(() => undefined);
 }
 
 /** Resolves once the stack shows a screen other than the splash. */
