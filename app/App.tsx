@@ -9,6 +9,7 @@ import { iconFaces } from '@/components/iconFaces';
 import { goBack, navigationRef } from '@/core/navigation/NavigationService';
 import { loadClient } from '@/core/http/transport';
 import { preloadFaces } from '@/core/platform/faces';
+import { afterNextPaint } from '@/core/platform/afterPaint';
 import { setBackFallback, startBackButton } from '@/core/platform/backButton';
 import { startDialogFocusGuard } from '@/core/platform/dialogFocus';
 import { initPushNotifications } from '@/core/notifications/setup';
@@ -95,16 +96,7 @@ function NetworkToasts() {
  */
 function OnceFirstScreenShown({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setShown(true)), []);
   return shown ? children : null;
 }
 

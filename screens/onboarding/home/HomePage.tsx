@@ -9,6 +9,7 @@ import { fonts, sheetShadow, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import { askToLeave } from '@/core/platform/exitQuestion';
+import { afterNextPaint } from '@/core/platform/afterPaint';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '@/core/platform/Lottie';
 import { AnimationBoundary } from '../start/AnimationBoundary';
 import { readSignedInUser, readStoredDashboard } from '@/core/session';
@@ -31,6 +32,27 @@ function checkForConnection(): void {
   openEntryRoute(spaceEntry(readSignedInUser(), readStoredDashboard()), 'navigate');
 }
 
+/**
+ * The presentation animation, drawn once the home has been painted: its drawing is built when
+ * the player is drawn (in a browser, as SVG in the page), which would hold the home's first
+ * frame back by as long as the building takes.
+ */
+function Presentation() {
+  const player = useRef<LottieHandle>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  useEffect(() => {
+    if (drawn) player.current?.play(0, 30);
+  }, [drawn]);
+  if (!drawn) return null;
+  return (
+    // A presentation that cannot be drawn is left out; the home stays usable.
+    <AnimationBoundary onError={() => undefined}>
+      <LottiePlayer ref={player} source={presentation} autoPlay={false} loop={false} style={styles.animation} />
+    </AnimationBoundary>
+  );
+}
+
 /** The public home: the way into the customer space and into the offers. */
 export function HomePage({ route: { params } }: ScreenProps<'HomePage'>) {
   // Read once: parameters laid over this screen later open no dialog.
@@ -40,12 +62,10 @@ export function HomePage({ route: { params } }: ScreenProps<'HomePage'>) {
   const scaleImgHomeAnimValue = useState(() => new Animated.Value(0.8))[0];
   const scaleHelpValue = useState(() => new Animated.Value(1))[0];
   const elevationHelpValue = useState(() => new Animated.Value(0))[0];
-  const presentationPlayer = useRef<LottieHandle>(null);
 
   useBackRule(askToLeave);
 
   useEffect(() => {
-    presentationPlayer.current?.play(0, 30);
     Animated.parallel([
       Animated.timing(scaleLogoAnimValue, { toValue: 1.2, duration: 1000, easing, useNativeDriver }),
       Animated.timing(scaleImgHomeAnimValue, { toValue: 1.1, duration: 1000, easing, useNativeDriver }),
@@ -111,10 +131,7 @@ export function HomePage({ route: { params } }: ScreenProps<'HomePage'>) {
         </Animated.View>
         <Animated.Image source={Images.icon2} resizeMode="contain" style={[styles.logo, { transform: [{ scale: scaleLogoAnimValue }] }]} />
         <Animated.View style={[styles.animationBox, { transform: [{ scale: scaleImgHomeAnimValue }] }]}>
-          {/* A presentation that cannot be drawn is left out; the home stays usable. */}
-          <AnimationBoundary onError={() => undefined}>
-            <LottiePlayer ref={presentationPlayer} source={presentation} autoPlay={false} loop={false} style={styles.animation} />
-          </AnimationBoundary>
+          <Presentation />
         </Animated.View>
       </View>
       <View style={styles.card}>
