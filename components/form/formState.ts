@@ -1,6 +1,8 @@
-import { useFormik, yupToFormErrors, type FormikErrors, type FormikProps, type FormikState } from 'formik';
+import { getIn, useFormik, yupToFormErrors, type FormikErrors, type FormikProps, type FormikState } from 'formik';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import * as yup from 'yup';
+
+import { afterNextPaint } from '@/core/platform/afterPaint';
 
 /**
  * The one way screens keep a form: values, errors and touched flags under one rule set
@@ -299,6 +301,20 @@ export function useAppForm<V extends FormValues>(options: AppFormOptions<V>): Ap
     return scheduledRun.current;
   }, [runPending]);
 
+  // Fields ask for the rules as they are shown, with nothing changed: that run (the first one
+  // takes every field) waits until the screen is painted, rather than holding its first frame.
+  const paintedRun = useRef<Promise<void> | undefined>(undefined);
+  const askRulesOncePainted = useCallback(() => {
+    if (tracking.current.scheduled) return scheduledRun.current;
+    paintedRun.current ??= new Promise<void>((resolve) =>
+      afterNextPaint(() => {
+        paintedRun.current = undefined;
+        resolve(askRules());
+      }),
+    );
+    return paintedRun.current;
+  }, [askRules]);
+
   const setFieldValue = useCallback(
     async (field: string, value: unknown, shouldValidate?: boolean) => {
       await formikSetFieldValue(field, value, false);
@@ -310,10 +326,14 @@ export function useAppForm<V extends FormValues>(options: AppFormOptions<V>): Ap
 
   const setFieldTouched = useCallback(
     async (field: string, isTouchedNow = true, shouldValidate?: boolean) => {
-      await formikSetFieldTouched(field, isTouchedNow, false);
-      if (shouldValidate !== false) await askRules();
+      // A flag set to what it holds changes nothing shown, so the form is not drawn again for it.
+      const unchanged = Boolean(getIn(currentState().touched, field)) === isTouchedNow;
+      if (!unchanged) await formikSetFieldTouched(field, isTouchedNow, false);
+      if (shouldValidate === false) return;
+      // A leaving runs the rules at once; a field shown (its flag cleared again) once painted.
+      await (unchanged && !isTouchedNow ? askRulesOncePainted() : askRules());
     },
-    [askRules, formikSetFieldTouched],
+    [askRules, askRulesOncePainted, currentState, formikSetFieldTouched],
   );
 
   const setValues = useCallback(
