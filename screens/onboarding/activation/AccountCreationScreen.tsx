@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     height: Theme.reponsiveHelper(70, 90, 100),
     marginVertical: spacing.md,
   },
-  section: { marginBottom: spacing.sm, borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: 8 },
+  section: { marginBottom: spacing.md, borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: 8 },
   sectionTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: spacing.md },
   sectionText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary },
   sectionBody: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   numberLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandDisabled },
   numberInput: { fontFamily: fonts.regular, height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   date: { marginTop: spacing.md },
-  mail: { marginTop: spacing.md },
-  button: { marginTop: spacing.md },
+  mail: { marginTop: spacing.lg },
+  button: { marginTop: spacing.lg },
   dialogText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center' },
 });
