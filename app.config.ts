@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
 import 'tsx/cjs';
 import type { buildEnvironment as BuildEnvironment } from './core/settings/buildEnvironment';
 import type { readSettings as ReadSettings } from './core/settings/definitions';

@@ -68,6 +68,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // One order of imports everywhere, so that a file's needs read at a glance and two branches
+    // adding an import do not fight over where it goes: packages, then the app's own (`@/`),
+    // then the folder's neighbours, each group sorted by path. Imports run for their effect stay
+    // where they are: their order may matter.
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Type-aware rules: a promise is awaited, returned or marked `void`, and none is handed
     // where a plain callback is expected (an unhandled rejection there would go unseen).
     files: ['**/*.ts', '**/*.tsx'],

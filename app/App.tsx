@@ -4,17 +4,18 @@ import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+
 import { appFonts, scriptFaces, textFaces } from '@/assets/fonts';
+import { AlertHost } from '@/components/AlertHost';
 import { iconFaces } from '@/components/iconFaces';
-import { goBack, navigationRef } from '@/core/navigation/NavigationService';
+import { toastConfig } from '@/components/toastConfig';
 import { loadClient } from '@/core/http/transport';
-import { preloadFaces } from '@/core/platform/faces';
+import { goBack, navigationRef } from '@/core/navigation/NavigationService';
+import { initPushNotifications } from '@/core/notifications/setup';
 import { afterNextPaint } from '@/core/platform/afterPaint';
 import { setBackFallback, startBackButton } from '@/core/platform/backButton';
 import { startDialogFocusGuard } from '@/core/platform/dialogFocus';
-import { initPushNotifications } from '@/core/notifications/setup';
-import { AlertHost } from '@/components/AlertHost';
-import { toastConfig } from '@/components/toastConfig';
+import { preloadFaces } from '@/core/platform/faces';
 
 import { GuardedNavigation } from './GuardedNavigation';
 import { RootStack } from './RootStack';

@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
 import { routeTable, type Transition } from '@/core/navigation/routeNames';
 import type { RootStackParamList } from '@/core/navigation/types';
+
 import { screenComponent } from './screenAreas';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,12 +1,11 @@
 import { CameraRoute } from '@/components/CameraRoute';
+import type { ScreenTable } from '@/core/navigation/screenTable';
 import { claimsScreens } from '@/screens/claims';
 import { helpScreens } from '@/screens/help';
 import { offersScreens } from '@/screens/offers';
 import { onboardingScreens } from '@/screens/onboarding';
 import { spaceScreens } from '@/screens/space';
 import { subscriptionScreens } from '@/screens/subscription';
-
-import type { ScreenTable } from '@/core/navigation/screenTable';
 
 // What the splash needs to choose the next screen: the stored customer and its schemas come
 // with the screens rather than in the first chunk.

@@ -1,10 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { Splash } from '@/screens/onboarding/start/Splash';
-import { ScreenLoading } from '@/components/ScreenLoading';
-import type { RouteName, ScreenProps } from '@/core/navigation/types';
+
 import { Placeholder } from '@/components/Placeholder';
-import { entryRouteOf, loadAllScreens } from './loadScreens';
+import { ScreenLoading } from '@/components/ScreenLoading';
 import { screenFor, type ScreenTable } from '@/core/navigation/screenTable';
+import type { RouteName, ScreenProps } from '@/core/navigation/types';
+import { Splash } from '@/screens/onboarding/start/Splash';
+
+import { entryRouteOf, loadAllScreens } from './loadScreens';
 
 const areaLoaders = {
   onboarding: () => loadAllScreens().then((m) => m.areaScreens.onboarding),

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { subscribeNetwork } from '@/core/platform/network';
 import { showToast } from '@/core/platform/toast';
 

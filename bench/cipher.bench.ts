@@ -1,11 +1,13 @@
 import { constants, createPublicKey, publicEncrypt, type KeyObject } from 'node:crypto';
 import { join } from 'node:path';
+
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+
+import { measurePair, median, ratio } from './timing';
 import { Cypher, cutPieces } from '../core/http/Cypher';
 import { findChromium } from '../e2e/browser';
 import { ensureKeys } from '../sandbox/keys';
-import { measurePair, median, ratio } from './timing';
 
 /** A form body whose JSON is `units` long, with the accents of real French input. */
 function body(units: number): Record<string, string> {

@@ -1,5 +1,5 @@
-import { filterOptions } from '../components/searchFolding';
 import { measurePair, ratio } from './timing';
+import { filterOptions } from '../components/searchFolding';
 
 // 5 000 option names in the shape of the reference lists (professions, activities,
 // towns): French words with accents, hyphens, apostrophes and capitals.

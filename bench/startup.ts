@@ -3,14 +3,16 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { median } from './timing';
 import { findChromium } from '../e2e/browser';
 import { choose } from '../e2e/formPage';
 import { sandboxEnvironment } from '../sandbox/env';
 import { ensureKeys } from '../sandbox/keys';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildWeb, bundlerOptimisations } from '../scripts/buildWeb';
-import { median } from './timing';
 
 // `npm run bench:startup`: what a person feels, in the web build against a bare Expo app with the
 // same versions, root, navigation stack and bundler settings (bench/baseline). Each round loads

@@ -1,8 +1,11 @@
-import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showToast } from '../core/platform/toast';
+import { AppIcon, type IconNames } from '@/components/AppIcon';
+import { Screen } from '@/components/Screen';
+import { fonts, spacing, Theme } from '@/components/theme';
+
+import { CustomButton } from './CustomButton';
 import { goBack } from '../core/navigation/NavigationService';
 import {
   CameraPreview,
@@ -12,11 +15,9 @@ import {
   type CameraUnavailable,
 } from '../core/platform/camera';
 import { fileCapture, keepOnlyProfilePhoto, photoFolderOf } from '../core/platform/cameraPhotos';
+import { showToast } from '../core/platform/toast';
 import { SubDirectoriesPhotoEnum } from '../core/utils/enums';
 import { debugLog } from '../core/utils/log';
-import { CustomButton } from './CustomButton';
-import { Screen } from '@/components/Screen';
-import { fonts, spacing, Theme } from '@/components/theme';
 
 export type CameraProps = {
   /** Photo folder: "/profile" for the profile picture, the claim folder otherwise. */

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { Camera } from './Camera';
 import { goBack } from '../core/navigation/NavigationService';
 import type { RootStackParamList } from '../core/navigation/types';
-import { Camera } from './Camera';
 
 /**
  * The capture opened as a screen of its own. No caller waits for the photo there:

@@ -12,10 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomButton } from './CustomButton';
+import { AppIcon } from '@/components/AppIcon';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { useModalBack } from '@/core/platform/modalBack';
-import { AppIcon } from '@/components/AppIcon';
+
+import { CustomButton } from './CustomButton';
 
 export type ModalStyleName = 'normal' | 'normal2' | 'short' | 'long';
 

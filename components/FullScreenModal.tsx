@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppIcon } from '@/components/AppIcon';
 import { Theme } from '@/components/theme';
 import { useModalBack } from '@/core/platform/modalBack';
-import { AppIcon } from '@/components/AppIcon';
 
 export type FullScreenModalProps = {
   /** The layer shows while true. */

@@ -1,9 +1,10 @@
 import { memo, useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { fonts, Theme } from '@/components/theme';
+
 import { addModalBackRule } from '../core/platform/backButton';
 import { LottiePlayer, type LottieAnimation } from '../core/platform/Lottie';
-import { fonts, Theme } from '@/components/theme';
 
 const loadingAnimation = require('../assets/animations/loading.json') as LottieAnimation;
 

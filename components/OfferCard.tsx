@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { cardShadow, fonts, spacing, Theme } from '@/components/theme';
 import { AppIcon } from '@/components/AppIcon';
+import { cardShadow, fonts, spacing, Theme } from '@/components/theme';
 
 export type OfferCardProps = {
   /** The square picture at the left. */

@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { FormText } from '@/components/form/FormText';
 
 export type SearchFieldProps = {

@@ -18,11 +18,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fonts, spacing, Theme } from '@/components/theme';
+import { useModalBack } from '@/core/platform/modalBack';
+
 import { AppIcon } from './AppIcon';
 import { nameWithValue } from './form/fieldProps';
 import { filterOptions, type SelectOption } from './searchFolding';
-import { fonts, spacing, Theme } from '@/components/theme';
-import { useModalBack } from '@/core/platform/modalBack';
 
 export { changeAlias, filterOptions, type SelectOption } from './searchFolding';
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { faultyStops, focusStop, seriousFaults, walkFocus } from './access';
 import { openApp, openAppConsented, passFirstRun, withBrowser } from './browser';
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { appUrl, openApp, type PageWatch, passFirstRun, sandboxLog, setFault, withBrowser } from './browser';
 
 jest.setTimeout(90000);

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
 import {
   chromium,
   type Browser,
@@ -9,6 +10,7 @@ import {
   type Page,
   type Request,
 } from 'playwright-core';
+
 import { E2E_SANDBOX_PORT } from '../sandbox/ports';
 
 export const appUrl = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { back, openApp, passFirstRun, type PageWatch, withBrowser } from './browser';
 
 jest.setTimeout(120000);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+
 import { withBrowser } from './browser';
 import { chooseByTap, openTouchAppConsented, tapReached, touchPhones, typeInto } from './touch';
 

@@ -1,9 +1,10 @@
 import { join } from 'node:path';
+
+import { findChromium } from './browser';
 import { sandboxEnvironment } from '../sandbox/env';
 import { E2E_SANDBOX_PORT } from '../sandbox/ports';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb, projectRoot } from '../scripts/buildWeb';
-import { findChromium } from './browser';
 
 // Exports the web build against the sandbox and serves both on one origin.
 export default async function globalSetup(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { agencies } from '../sandbox/fixtures';
+
 import { openAppConsented, type PageWatch, pullDown, sandboxLog, setFault, withBrowser } from './browser';
+import { agencies } from '../sandbox/fixtures';
 
 jest.setTimeout(60000);
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { openAppConsented, sandboxLog, withBrowser } from './browser';
 import { choose, pickDate } from './formPage';
 

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+
 import { openAppConsented, withBrowser } from './browser';
 
 jest.setTimeout(60000);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+
+import { appUrl, openAppConsented, sandboxLog, setFault, withBrowser, type PageWatch } from './browser';
 import { agencies } from '../sandbox/fixtures';
 import { BANK_MESSAGE, PROVIDER_MESSAGE } from '../sandbox/providerPage';
-import { appUrl, openAppConsented, sandboxLog, setFault, withBrowser, type PageWatch } from './browser';
 
 jest.setTimeout(90000);
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { agencies } from '../sandbox/fixtures';
+
 import { appUrl, sandboxLog, standsStill, withBrowser } from './browser';
 import {
   chooseByTap,
@@ -16,6 +16,7 @@ import {
   typeInto,
   type Phone,
 } from './touch';
+import { agencies } from '../sandbox/fixtures';
 
 jest.setTimeout(240000);
 

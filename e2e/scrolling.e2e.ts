@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { openApp, openAppConsented, passFirstRun, withBrowser } from './browser';
 
 jest.setTimeout(120000);

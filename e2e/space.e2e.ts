@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
+
 import { appUrl, back, pullDown, openApp, type PageWatch, passFirstRun, sandboxLog, setFault, withBrowser } from './browser';
-import { validityWording } from '../screens/space/relativeTime';
 import { photoEntries, seedPhotos } from './photoStore';
+import { validityWording } from '../screens/space/relativeTime';
 
 jest.setTimeout(90000);
 

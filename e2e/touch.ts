@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+
 import { openApp, openAppConsented, type DeviceOptions, type PageWatch } from './browser';
 
 /** A touch phone as Chromium's phone mode draws it: touch events, a phone's viewport. */

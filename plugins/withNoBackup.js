@@ -2,6 +2,7 @@
 // may leave the phone in a device or cloud backup, nor in a transfer to a new phone.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 /** The data extraction rules (Android 12 and later), in res/xml. */

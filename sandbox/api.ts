@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import { decryptPiece, decryptPieces, looksEncrypted } from './cipher';
 import { ensureKeys } from './keys';
 import type { Call, Reply } from './reply';

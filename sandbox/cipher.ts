@@ -1,4 +1,5 @@
 import { constants, createPrivateKey, privateDecrypt, type KeyObject } from 'node:crypto';
+
 import { ensureKeys } from './keys';
 
 // Node 20 refuses PKCS#1 v1.5 private decryption, and a pure-JS decryption costs tens of

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import { agencies, optionalGuarantees, referenceLists } from './fixtures';
 import { paymentPageAddress } from './providerPage';
 import { amount, first, ok, refuse, text, type Call, type Reply } from './reply';

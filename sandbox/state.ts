@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import { SandboxWorld } from './world';
 
 /** One request as the sandbox received it, with its body decrypted when it was encrypted. */

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { customerFixtures, operationFixtures, type CustomerFixture, type OperationFixture } from './fixtures';
 
 export type ProductName = 'auto' | 'logement' | 'sola' | 'vaz' | 'corvel';

@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
+
+import { makeIconFaces, projectRoot } from './buildWeb';
 import { sandboxEnvironment } from '../sandbox/env';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { makeIconFaces, projectRoot } from './buildWeb';
 
 // `npm run dev`: the sandbox back end alone, and Expo's development server for the web
 // with its settings, so that a change reloads the page at once instead of a full export.

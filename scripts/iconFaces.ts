@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import subsetFont from 'subset-font';
 
 import { codePointsFor, glyphTable, iconFaceFiles, iconFacesDir, vendor } from './iconFaceTable';

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
+
+import { buildWeb, projectRoot } from './buildWeb';
 import { sandboxEnvironment } from '../sandbox/env';
 import { startSandbox } from '../sandbox/server';
-import { buildWeb, projectRoot } from './buildWeb';
 
 // `npm run web`: the web build against the sandbox back end, both on one origin.
 const port = Number(process.env.SANDBOX_PORT ?? 8080);

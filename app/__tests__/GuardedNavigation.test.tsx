@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/types';
+
 import { GuardedNavigation } from '../GuardedNavigation';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import type { RouteName } from '@/core/navigation/types';
+
 import { screenComponent } from '../screenAreas';
 
 function MockProbe() {

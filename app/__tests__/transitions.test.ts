@@ -1,4 +1,5 @@
 import { routeTable } from '@/core/navigation/routeNames';
+
 import { transitions } from '../RootStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import { showToast } from '@/core/platform/toast';
-import { useNetworkToasts } from '../useNetworkToasts';
+
 import type { NetworkReport } from '@/core/platform/network';
+import { showToast } from '@/core/platform/toast';
+
+import { useNetworkToasts } from '../useNetworkToasts';
 
 jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { goBack } from '@/core/navigation/NavigationService';
+import { showToast } from '@/core/platform/toast';
+
 import { Camera } from '../Camera';
 import { cameraControl } from './cameraPreview.mock';
 

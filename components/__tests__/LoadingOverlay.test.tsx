@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { dispatchBack } from '@/core/platform/backButton';
+
 import { LoadingOverlay } from '../LoadingOverlay';
 
 describe('LoadingOverlay', () => {

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { goBack, navigate } from '@/core/navigation/NavigationService';
+
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { Theme } from '../theme/Theme';
 

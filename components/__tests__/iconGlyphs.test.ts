@@ -4,12 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import * as structures from '@/forms/structures';
-import { codePointsFor, codePointsOf, iconFaceFiles, vendor } from '@/scripts/iconFaceTable';
-import { homeSteps } from '@/screens/subscription/formLogementRules';
+import { motorSteps } from '@/screens/subscription/formAutoRules';
 import { corvelSteps } from '@/screens/subscription/formCorvelRules';
+import { homeSteps } from '@/screens/subscription/formLogementRules';
 import { solaSteps } from '@/screens/subscription/formSOLARules';
 import { vazSteps } from '@/screens/subscription/formVAZRules';
-import { motorSteps } from '@/screens/subscription/formAutoRules';
+import { codePointsFor, codePointsOf, iconFaceFiles, vendor } from '@/scripts/iconFaceTable';
+
 import { iconGlyphs } from '../iconGlyphs';
 
 const fontsDir = join(__dirname, '..', '..', 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');

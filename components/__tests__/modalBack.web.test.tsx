@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { addBackRule, setBackFallback, startBackButton } from '@/core/platform/backButton.web';
+
 import { CustomModal } from '../CustomModal';
-import { CountryPicker } from '../form/CountryPicker';
 import { COUNTRIES } from '../form/countries';
-import { SearchableSelect } from '../SearchableSelect';
+import { CountryPicker } from '../form/CountryPicker';
 import { FullScreenModal } from '../FullScreenModal';
 import { LoadingOverlay } from '../LoadingOverlay';
+import { SearchableSelect } from '../SearchableSelect';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./iconSets.mock'));
 // The browser build: dialogs take Escape through the back rules.

@@ -1,5 +1,6 @@
 import { appFonts } from '@/assets/fonts';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
+
 import { fonts, textStyles, Theme } from '../theme';
 
 describe('theme tokens', () => {

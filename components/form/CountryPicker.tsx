@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { changeAlias } from '../searchFolding';
-import { fonts, spacing, Theme } from '@/components/theme';
-import { COUNTRIES, type Country } from './countries';
-import { useModalBack } from '@/core/platform/modalBack';
 import { AppIcon } from '@/components/AppIcon';
+import { fonts, spacing, Theme } from '@/components/theme';
+import { useModalBack } from '@/core/platform/modalBack';
+
+import { changeAlias } from '../searchFolding';
+import { COUNTRIES, type Country } from './countries';
 
 export type CountryPickerProps = {
   /** The chosen country. */

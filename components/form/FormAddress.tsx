@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { getCurrentPosition, type PositionFailureCode } from '@/core/platform/location';
+import { AppIcon } from '@/components/AppIcon';
 import { fonts, softShadow, spacing, Theme } from '@/components/theme';
+import { getCurrentPosition, type PositionFailureCode } from '@/core/platform/location';
+
 import { AppPermission } from './AppPermission';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError, useFieldError } from './FieldError';
 import { useFocusTarget } from './fieldFocus';
-import { AppIcon } from '@/components/AppIcon';
 import type { LeavingFieldProps } from './fieldProps';
 import { memoField } from './memoField';
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateDialog } from '@/core/platform/dateDialog';
 import { fonts, spacing, Theme } from '@/components/theme';
+import { DateDialog } from '@/core/platform/dateDialog';
+
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
 import { FieldError, useFieldError } from './FieldError';

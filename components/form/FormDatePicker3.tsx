@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DateDialog } from '@/core/platform/dateDialog';
 import { fonts, spacing, Theme } from '@/components/theme';
+import { DateDialog } from '@/core/platform/dateDialog';
+
 import { atLocalNoon, formatDayMonthYear, isValidDate, toDate } from './dates';
 
 export type FormDatePicker3Props = {

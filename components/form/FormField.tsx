@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { SwitchRow } from '@/components/SwitchRow';
 import { Theme, fonts, textStyles } from '@/components/theme';
 import type { ReferenceItem } from '@/core/records';
+
 import { FormAddress } from './FormAddress';
 import { FormDatePicker } from './FormDatePicker';
 import { FormDatePicker2 } from './FormDatePicker2';
@@ -10,8 +11,8 @@ import { FormPhoneInput } from './FormPhoneInput';
 import { FormRadioYesNo } from './FormRadioYesNo';
 import { FormSelect2 } from './FormSelect2';
 import { FormSelectPicker } from './FormSelectPicker';
-import { FormText } from './FormText';
 import type { FieldBinding } from './formState';
+import { FormText } from './FormText';
 
 /**
  * The control kinds a form drawn from data can hold: `date` is picked in the date dialog,

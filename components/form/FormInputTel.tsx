@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Settings } from '@/core/settings';
 import { fonts, spacing, Theme } from '@/components/theme';
+import { Settings } from '@/core/settings';
+
 import { COUNTRIES, countryByCode, countryOfNumber, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { FieldError, useFieldError } from './FieldError';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, spacing, Theme } from '@/components/theme';
+
 import { memoField } from './memoField';
 
 export type YesNo = 'oui' | 'non';

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ReferenceItem } from '@/core/records';
-import { debugLog } from '@/core/utils/log';
-import { SearchableSelect, type SearchableSelectHandle, type SelectOption } from '../SearchableSelect';
 import { AppIcon, type IconNames, type IconRef, type IconSetName } from '@/components/AppIcon';
 import { fonts, spacing, Theme } from '@/components/theme';
+import type { ReferenceItem } from '@/core/records';
+import { debugLog } from '@/core/utils/log';
+
+import { SearchableSelect, type SearchableSelectHandle, type SelectOption } from '../SearchableSelect';
 import { CORNER_LABEL_ROOM, CornerLabel } from './CornerLabel';
 import { FieldError, useFieldError } from './FieldError';
 import { useFocusTarget } from './fieldFocus';

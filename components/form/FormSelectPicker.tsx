@@ -2,8 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ReferenceItem } from '@/core/records';
 import { fonts, spacing, Theme } from '@/components/theme';
+import type { ReferenceItem } from '@/core/records';
+
 import { FieldError, useFieldError } from './FieldError';
 import { useFocusTarget } from './fieldFocus';
 import type { FieldFrameProps } from './fieldProps';

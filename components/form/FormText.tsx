@@ -14,13 +14,14 @@ import TextInput from 'react-native-paper/lib/module/components/TextInput/TextIn
 import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import type { RenderProps } from 'react-native-paper/lib/typescript/components/TextInput/types';
 
+import { AppIcon } from '@/components/AppIcon';
+import { fonts, spacing, Theme } from '@/components/theme';
 import { useCaretAtTap } from '@/core/platform/caretAtTap';
 import { Utils } from '@/core/utils/Utils';
-import { fonts, spacing, Theme } from '@/components/theme';
+
 import { FieldError, useFieldError } from './FieldError';
 import { useFocusTarget } from './fieldFocus';
 import { memoField } from './memoField';
-import { AppIcon } from '@/components/AppIcon';
 
 export type FormTextProps = {
   /** The field's key in the form; names the inner input. */

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, Theme } from '@/components/theme';
-import type { LeavingFieldProps } from './fieldProps';
+
 import { FieldError, useFieldError } from './FieldError';
 import { useFocusTarget } from './fieldFocus';
+import type { LeavingFieldProps } from './fieldProps';
 import { MaskedInput } from './MaskedInput';
 
 export type MaskedFieldProps = LeavingFieldProps & {

@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { Settings } from '@/core/settings';
+
 import { pickBySizeClass, sizeClassOf, type SizeClass } from './sizeClasses';
 import { themeColors, themeFontSizes } from './themeSettings';
 

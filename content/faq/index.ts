@@ -1,4 +1,5 @@
 import type { FaqElement } from '@/content/faq/types';
+
 import { FAQAuto } from './FAQAuto';
 import { FAQLogement } from './FAQLogement';
 import { FAQSola } from './FAQSola';

@@ -4,6 +4,7 @@
  * and the details of each offer. Ids are those of `TypeAssuranceEnum`.
  */
 import { Images } from '@/assets/images';
+
 import { TypeAssuranceEnum } from '../utils/enums';
 
 /** A bundled picture. */

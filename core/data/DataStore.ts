@@ -5,6 +5,7 @@
  */
 import { callBackend } from '@/core/http/outcome';
 import { entriesOfReferenceItems, parseWith, StoredReferenceListSchema, type BackendReply, type ReferenceItem } from '@/core/records';
+
 import { Store, StoredKeys } from '../platform/store';
 import { readStoredRecord } from '../platform/storedRecords';
 import { FormAutoService } from '../services/FormAutoService';

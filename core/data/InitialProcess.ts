@@ -1,8 +1,8 @@
 /** First-run set-up, once the user has given consent: the reference lists and the photo folders. */
+import { DataStore } from './DataStore';
 import { createPhotoFolder } from '../platform/files';
 import { SubDirectoriesPhotoEnum } from '../utils/enums';
 import { debugLog } from '../utils/log';
-import { DataStore } from './DataStore';
 
 export class InitialProcess {
   /** Creates both photo folders, each on its own; an existing folder is left as it is. */

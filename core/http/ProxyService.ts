@@ -1,8 +1,9 @@
 // Arms the cipher with the back end's key and follows the network state: every call goes
 // through here, so none can be made before.
 import './setup';
-import { Settings } from '../settings';
 import { isRecord, type BackendReply } from '@/core/records';
+
+import { Settings } from '../settings';
 import { Cypher } from './Cypher';
 import { OfflineError, TransportError } from './errors';
 import { isConnected } from './networkState';

@@ -1,7 +1,9 @@
 import type { AxiosError, AxiosInstance } from 'axios';
+
+import { isRecord, type BackendReply } from '@/core/records';
+
 import { Settings } from '../settings';
 import { TransportError } from './errors';
-import { isRecord, type BackendReply } from '@/core/records';
 
 export type Method = 'get' | 'post' | 'put';
 

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { requiredParams, type RootStackParamList, type RouteName } from './types';
+
 import { routeNames } from './routeNames';
+import { requiredParams, type RootStackParamList, type RouteName } from './types';
 
 /** The one reference to the root navigation container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 
 /**

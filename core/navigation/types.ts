@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { FaqElement } from '@/content/faq/types';
+import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '@/core/records';
 import type { FormStructure } from '@/forms/types';
 
 import type { ClaimBody } from '../services/GeneralService';
-import type { DashboardRecord, PolicyRecord, ProductKey, UserRecord } from '@/core/records';
-import type { FaqElement } from '@/content/faq/types';
 
 /** How DetailsOffer opens a product form. */
 export type SubscriptionFormParams = {

@@ -5,8 +5,8 @@
 import type { Notification } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../utils/log';
 import { setPushArrivalHandler, type PushData } from './pushData';
+import { debugLog } from '../utils/log';
 
 export const REMIND_CHANNEL = 'Pol-remind';
 export const REPOST_TIMEOUT_MS = 5000;

@@ -6,8 +6,8 @@ import { Platform } from 'react-native';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import { Settings } from '../settings';
-import { debugLog } from '../utils/log';
 import { pushArrived, type PushData } from './pushData';
+import { debugLog } from '../utils/log';
 
 /** Android 13 (API 33) only shows notifications once the user has allowed them. */
 const ANDROID_PERMISSION_API = 33;

@@ -4,9 +4,9 @@
  * (`initPushNotifications`) runs once the root view is shown. Neither may
  * stop the app from starting.
  */
-import { debugLog } from '../utils/log';
 import { LocalNotifications } from './LocalNotifications';
 import { NotificationHandler } from './NotificationHandler';
+import { debugLog } from '../utils/log';
 
 export function configureLocalNotifications(): void {
   LocalNotifications.configure().catch((error: unknown) => debugLog('local notifications', String(error)));

@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+
 import type { BackButtonModule } from './backButtonTypes';
 import { dispatchBack } from './backRules';
 

@@ -1,8 +1,8 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { debugLog } from '../utils/log';
 import type { CameraModule, CameraPermission, CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
+import { debugLog } from '../utils/log';
 
 export type { CameraPermission, CameraPreviewHandle, CameraPreviewProps, CameraSide, CameraUnavailable } from './cameraTypes';
 

@@ -3,9 +3,9 @@
  * and nothing is deleted until a profile picture is accepted, so that a photo a
  * screen still shows never disappears under it.
  */
+import { deletePath, listPhotoFolder, savePhoto } from './files';
 import { SubDirectoriesPhotoEnum } from '../utils/enums';
 import { debugLog } from '../utils/log';
-import { deletePath, listPhotoFolder, savePhoto } from './files';
 
 /** The folder a `dir` value names: "/profile" is the profile folder, anything else the claim folder. */
 export function photoFolderOf(dir: unknown): SubDirectoriesPhotoEnum {

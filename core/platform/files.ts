@@ -5,8 +5,8 @@
  */
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { SubDirectoriesPhotoEnum } from '../utils/enums';
 import { photoFileName, photoSaver, reasonOf, type FileOutcome, type FilesModule, type SavedPhoto } from './filesShared';
+import type { SubDirectoriesPhotoEnum } from '../utils/enums';
 
 export { photoFileName, type FileOutcome, type SavedPhoto };
 

@@ -4,8 +4,8 @@
  * is the photo's address, so that images, the resizer and uploads take it as is.
  * Where IndexedDB is unavailable the photos live in memory for the session.
  */
-import type { SubDirectoriesPhotoEnum } from '../utils/enums';
 import { photoFileName, photoSaver, reasonOf, type FileOutcome, type FilesModule, type SavedPhoto } from './filesShared';
+import type { SubDirectoriesPhotoEnum } from '../utils/enums';
 
 export { photoFileName, type FileOutcome, type SavedPhoto };
 

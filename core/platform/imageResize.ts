@@ -5,9 +5,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { debugLog } from '../utils/log';
 import { deletePath, readAsBase64 } from './files';
 import { fitWithin, JPEG_QUALITY, type ImageResizeModule } from './imageResizeShared';
+import { debugLog } from '../utils/log';
 
 /** The cache folder in which the image resizer writes its results, on both phones. */
 const RESIZER_FOLDER = 'ImageManipulator';

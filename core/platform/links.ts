@@ -1,4 +1,5 @@
 import { Linking, Platform } from 'react-native';
+
 import { nativeMapLink, type MapPlace } from './linksAddress';
 import type { LinksModule } from './linksTypes';
 

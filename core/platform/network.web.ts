@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+
 import type { NetworkModule, NetworkReport } from './networkTypes';
 
 export type { NetworkReport } from './networkTypes';

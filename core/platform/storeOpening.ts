@@ -6,8 +6,8 @@
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, deleteMMKV, existsMMKV, type MMKV } from 'react-native-mmkv';
 
-import { debugLog } from '../utils/log';
 import type { StoreOpeningModule } from './storeOpeningTypes';
+import { debugLog } from '../utils/log';
 
 /** The encrypted store. */
 export const STORE_ID = 'mavelo';

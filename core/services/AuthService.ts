@@ -1,7 +1,8 @@
+import type { BackendReply, SignInReply } from '@/core/records';
+
 import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import { authorisedGet, segment } from './request';
-import type { BackendReply, SignInReply } from '@/core/records';
 
 export type SignInBody = {
   /** The login, trimmed of blanks at both ends. */

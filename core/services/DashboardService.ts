@@ -1,6 +1,7 @@
+import type { BackendReply } from '@/core/records';
+
 import { Settings } from '../settings';
 import { authorisedGet, segment } from './request';
-import type { BackendReply } from '@/core/records';
 
 /** What the customer space shows of one customer, by customer number; nothing is stored here. */
 export class DashboardService {

@@ -1,7 +1,8 @@
+import type { BackendReply } from '@/core/records';
+
 import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import { segment } from './request';
-import type { BackendReply } from '@/core/records';
 
 /** Form values sent for simulation; each form adds its own keys to `simulation_id`. */
 export type SimulationBody = { simulation_id?: string | number; [key: string]: unknown };

@@ -1,8 +1,9 @@
+import type { BackendReply } from '@/core/records';
+
 import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import type { RepricingBody, SimulationBody } from './FormAutoService';
 import { segment } from './request';
-import type { BackendReply } from '@/core/records';
 
 /** The home simulation and its re-pricing. */
 export class FormLogementService {

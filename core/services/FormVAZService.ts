@@ -1,7 +1,8 @@
+import type { BackendReply } from '@/core/records';
+
 import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import type { SimulationBody } from './FormAutoService';
-import type { BackendReply } from '@/core/records';
 
 /** The simulation of the temporary death cover (the body also carries `age`). */
 export class FormVAZService {

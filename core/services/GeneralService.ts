@@ -1,7 +1,8 @@
+import type { AgencyRecord, BackendReply } from '@/core/records';
+
 import { ProxyService } from '../http/ProxyService';
 import { Settings } from '../settings';
 import { authorisedGet, segment } from './request';
-import type { AgencyRecord, BackendReply } from '@/core/records';
 
 export type AgencyPaymentType = 'Chèque' | 'Espèce' | 'Prélèvement à la source';
 

@@ -1,8 +1,9 @@
+import type { BackendReply } from '@/core/records';
+
 import { Cypher } from '../http/Cypher';
 import { TransportError } from '../http/errors';
 import { ProxyService } from '../http/ProxyService';
 import { SecurityHandler } from '../http/SecurityHandler';
-import type { BackendReply } from '@/core/records';
 
 /**
  * A value taken from an answer put into a path, encoded so that it stays one segment. "." and

@@ -6,6 +6,8 @@
  */
 import { resetTo } from '@/core/navigation/NavigationService';
 import { deleteResizedCopies } from '@/core/platform/imageResize';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { readStoredRecord, readStoredText, writeStored } from '@/core/platform/storedRecords';
 import {
   DashboardRecordSchema,
   parseWith,
@@ -15,8 +17,6 @@ import {
   type UserRecord,
   type UserSub,
 } from '@/core/records';
-import { Store, StoredKeys } from '@/core/platform/store';
-import { readStoredRecord, readStoredText, writeStored } from '@/core/platform/storedRecords';
 
 import { deletePhotoFiles } from './photos';
 

@@ -2,9 +2,10 @@
  * Small shared helpers: the stored user record, amounts grouped by three,
  * the stored profile photo and capitalised words.
  */
-import { pathExists } from '../platform/files';
 import { parseWith, UserRecordSchema, type UserRecord } from '@/core/records';
 import { readProfilePhoto } from '@/core/session';
+
+import { pathExists } from '../platform/files';
 
 /** The stored profile photo's path, when a file of that name exists. */
 export type ProfilePhotoLookup = { error: false; url: string } | { error: true; url: null };

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { gunzipSync } from 'node:zlib';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
 import type { Sandbox } from '../server';
 import { client, encryptBody, encryptCutting, encryptPiece, rawRequest, startTestSandbox } from './sandboxClient';
 

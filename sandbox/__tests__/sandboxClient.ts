@@ -1,5 +1,6 @@
 import { constants, publicEncrypt } from 'node:crypto';
 import { request } from 'node:http';
+
 import { ensureKeys } from '../keys';
 import { startSandbox, type Sandbox } from '../server';
 

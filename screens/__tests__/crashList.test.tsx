@@ -4,8 +4,8 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Store, StoredKeys } from '@/core/platform/store';
 import type { CotationParams } from '@/core/navigation/types';
+import { Store, StoredKeys } from '@/core/platform/store';
 import { DashboardService } from '@/core/services/DashboardService';
 import { FormAutoService } from '@/core/services/FormAutoService';
 import {

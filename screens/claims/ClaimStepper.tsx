@@ -10,14 +10,15 @@ import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { FieldFocusScope, useFieldFocus, type FieldFocus } from '@/components/form/fieldFocus';
-import { SwitchRow } from '@/components/SwitchRow';
 import { useFormSteps } from '@/components/form/useFormSteps';
+import { SwitchRow } from '@/components/SwitchRow';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { replace } from '@/core/navigation/NavigationService';
-import { moveStep, screensToReplace, type RecapSection } from './claimSteps';
+import { showToast } from '@/core/platform/toast';
+
 import type { ClaimResult } from './claimSending';
+import { moveStep, screensToReplace, type RecapSection } from './claimSteps';
 
 export const HONOUR_STATEMENT =
   'J’atteste sur l’honneur l’exactitude des renseignements portés sur cette déclaration. \nFaute de quoi, ma responsabilité pourrait être engagée en cas de préjudice. ';

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppForm } from '@/components/form/formState';
 import { checkStep as checkFields } from '@/forms';
+
 import { ClaimField, type ClaimControl } from './ClaimField';
 import type { FormValues } from './claimSteps';
 import { declarationRules, shownFields, type DeclarationField, type DeclarationStep } from './declarationForms';

@@ -6,15 +6,16 @@ import { CustomModal } from '@/components/CustomModal';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { callBackend } from '@/core/http/outcome';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
-import { DashboardService } from '@/core/services/DashboardService';
+import { showToast } from '@/core/platform/toast';
 import { DashboardRecordSchema, parseWith, type PolicyRecord } from '@/core/records';
+import { DashboardService } from '@/core/services/DashboardService';
 import { readPoliciesCache, readSignedInUser, storePoliciesCache } from '@/core/session';
+
 import { dashboardLoadOf, getAssurancePolicies, isPendingPolicy, policyEntryTexts, type DashboardLoad } from './policyList';
 
 /** Fresh dashboard data, cached when readable; never rejects. */

@@ -9,9 +9,9 @@ import { goBack } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { ClaimPhoto } from '@/core/services/GeneralService';
 import { readSignedInUser } from '@/core/session';
+
 import { motorClaimCalls } from './claimCalls';
 import { sendMotorClaim, type KeptUpload } from './claimSending';
-import { claimBody, previewDataRecap, type FormValues } from './claimSteps';
 import {
   ClaimButtons,
   ClaimPage,
@@ -22,6 +22,7 @@ import {
   useClaimSending,
   useClaimSteps,
 } from './ClaimStepper';
+import { claimBody, previewDataRecap, type FormValues } from './claimSteps';
 import { DeclarationStepFields, useDeclarationForm } from './DeclarationFields';
 import { motorAlwaysSent, motorClaimSteps, motorValuesOnLeaving } from './declarationForms';
 import { claimSender } from './signedInClaim';

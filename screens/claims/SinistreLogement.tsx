@@ -8,9 +8,9 @@ import { Theme } from '@/components/theme';
 import { goBack } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { readSignedInUser } from '@/core/session';
+
 import { declareHomeClaim } from './claimCalls';
 import { sendClaim } from './claimSending';
-import { claimBody, previewDataRecap, type FormValues } from './claimSteps';
 import {
   ClaimButtons,
   ClaimPage,
@@ -21,6 +21,7 @@ import {
   useClaimSending,
   useClaimSteps,
 } from './ClaimStepper';
+import { claimBody, previewDataRecap, type FormValues } from './claimSteps';
 import { DeclarationStepFields, useDeclarationForm } from './DeclarationFields';
 import { homeAlwaysSent, homeClaimSteps } from './declarationForms';
 import { claimSender } from './signedInClaim';

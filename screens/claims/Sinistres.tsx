@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Images } from '@/assets/images';
 import { CustomModal } from '@/components/CustomModal';
 import { OfferCard } from '@/components/OfferCard';
 import { Screen } from '@/components/Screen';
@@ -8,7 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import { isSignedIn } from '@/core/session';
-import { Images } from '@/assets/images';
+
 import { SIGN_IN_FIRST } from './signedInClaim';
 
 const CARD_TEXT = 'Connectez-vous à votre espace personnel pour déclarer votre sinistre en ligne';

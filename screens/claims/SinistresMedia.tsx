@@ -9,17 +9,18 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { goBack, replace } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { jpegBase64Within } from '@/core/platform/imageResize';
+import { showToast } from '@/core/platform/toast';
 import type { ClaimPhoto } from '@/core/services/GeneralService';
 import { debugLog } from '@/core/utils/log';
+
+import { motorClaimCalls } from './claimCalls';
 import { MISSING_PHOTOS, PHOTO_MAX_SIZE, allPhotosTaken, buildPhotoList, photoBoxes, withPhoto, type PhotoAddresses } from './claimPhotos';
 import { sendMotorClaim, type KeptUpload } from './claimSending';
 import { ClaimButtons, ClaimMessageDialog, ClaimStepBlock, ClaimSuccessDialog, useClaimSending } from './ClaimStepper';
-import { motorClaimCalls } from './claimCalls';
 import { screensToReplace } from './claimSteps';
 
 const NOT_CONVERTED = "Les photos n'ont pas pu être préparées. Veuillez réessayer.";

@@ -8,9 +8,9 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Theme, textStyles } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
+import { showToast } from '@/core/platform/toast';
 import { readSignedInUser } from '@/core/session';
 import { Utils } from '@/core/utils/Utils';
 import {
@@ -24,10 +24,10 @@ import {
   type FormStructure,
   type RelatedField,
 } from '@/forms';
-import { ClaimField, type ClaimControl } from './ClaimField';
+
 import { declareHomeClaim } from './claimCalls';
+import { ClaimField, type ClaimControl } from './ClaimField';
 import { sendClaim } from './claimSending';
-import { claimBody, previewDataRecap, type ClaimStepList, type FormValues } from './claimSteps';
 import {
   ClaimButtons,
   ClaimPage,
@@ -37,6 +37,7 @@ import {
   useClaimSending,
   useClaimSteps,
 } from './ClaimStepper';
+import { claimBody, previewDataRecap, type ClaimStepList, type FormValues } from './claimSteps';
 import { claimSender } from './signedInClaim';
 
 const DOWNLOAD_QUESTION = 'Voulez-vous télécharger la déclaration du sinistre ?';

@@ -1,6 +1,7 @@
 /** The claim endpoints, each call read into an outcome the claim screens act on. */
 import { callBackend } from '@/core/http/outcome';
 import { GeneralService, type ClaimBody } from '@/core/services/GeneralService';
+
 import { readClaimId, readClaimNumber, type MotorClaimCalls, type Outcome } from './claimSending';
 
 export const motorClaimCalls: MotorClaimCalls = {

@@ -7,6 +7,7 @@
 import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { ClaimDeclaredSchema, ClaimUploadSchema, isRecord, parseWith } from '@/core/records';
 import type { ClaimBody, ClaimPhoto } from '@/core/services/GeneralService';
+
 import { samePhotoList } from './claimPhotos';
 
 /** What one back-end call came to, as the call-outcome module reports it. */

@@ -6,6 +6,7 @@ import * as yup from 'yup';
 
 import { IsRequired, IsSelect2Required, TextValidator } from '@/components/form/validators';
 import type { ReferenceItem } from '@/core/records';
+
 import { firstChoice, whileShown, type ClaimStepField, type FormValues } from './claimSteps';
 
 export type DeclarationControl = 'date' | 'select2' | 'text' | 'area' | 'address' | 'radioYesNo';

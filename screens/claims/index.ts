@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/core/navigation/screenTable';
+
 import { ListPoliceSinistre } from './ListPoliceSinistre';
 import { SinistreAuto } from './SinistreAuto';
 import { SinistreLogement } from './SinistreLogement';

@@ -2,9 +2,10 @@
  * The policy choice of a claim: the customer's policies of one product, read from the
  * cached dashboard data or a fresh answer, and the texts of each entry.
  */
+import { formatDayMonthYear } from '@/components/form/dates';
 import { OFFLINE_MESSAGE } from '@/core/http/errors';
 import { DashboardRecordSchema, parseWith, type DashboardRecord, type PolicyRecord } from '@/core/records';
-import { formatDayMonthYear } from '@/components/form/dates';
+
 import type { Outcome } from './claimSending';
 
 const productKeys = ['auto', 'logement', 'sola', 'vaz', 'corvel'] as const;

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts, spacing, Theme } from '@/components/theme';
-import { navigate } from '@/core/navigation/NavigationService';
-import type { FaqElement } from '@/content/faq/types';
-import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
-import { SearchField } from '@/components/SearchField';
-import { Screen } from '@/components/Screen';
+
 import { AppIcon } from '@/components/AppIcon';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SearchField } from '@/components/SearchField';
+import { fonts, spacing, Theme } from '@/components/theme';
+import type { FaqElement } from '@/content/faq/types';
+import { navigate } from '@/core/navigation/NavigationService';
+
+import { faqCategories, questionsOfCategory, searchQuestions } from './faqSearch';
 
 /** One question of the list; opens its answer. */
 function QuestionEntry({ record }: { record: FaqElement }) {

@@ -1,12 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, spacing, Theme } from '@/components/theme';
 import type { FaqElement } from '@/content/faq/types';
 import type { RootStackParamList } from '@/core/navigation/types';
+
 import { answerPieces } from './faqSearch';
-import { Screen } from '@/components/Screen';
 
 /** A pill of the helpful question. */
 function AvisButton({ text, onPress }: { text: string; onPress: () => void }) {

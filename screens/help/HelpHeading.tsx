@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
 import { fonts, spacing, Theme } from '@/components/theme';
 
 export type HelpHeadingProps = {

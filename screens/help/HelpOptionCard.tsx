@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon, type IconNames } from '@/components/AppIcon';
 import { cardShadow, fonts, spacing, Theme } from '@/components/theme';
 import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
-import { AppIcon, type IconNames } from '@/components/AppIcon';
 
 export type HelpOptionCardProps = {
   /** The title, in bold. */

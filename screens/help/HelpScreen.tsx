@@ -1,12 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonRegular } from '@/components/ButtonRegular';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { cardShadow, fonts, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import { openLink, telLink } from '@/core/platform/links';
 import { Settings } from '@/core/settings';
-import { ButtonRegular } from '@/components/ButtonRegular';
+
 import { HelpOptionCard } from './HelpOptionCard';
-import { Screen } from '@/components/Screen';
 
 const callIcon = { type: 'Feather', nameIcon: 'phone-call' } as const;
 

@@ -1,11 +1,13 @@
 import { ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+
+import { AppIcon } from '@/components/AppIcon';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
-import { AppIcon } from '@/components/AppIcon';
+
 import { HelpHeading } from './HelpHeading';
 import { openSocialLink, socialHeading, socialLinks } from './socialLinks';
-import { Screen } from '@/components/Screen';
 
 /** Useful information: the questions and answers and the insurer's social networks. */
 export function InfosUtiles() {

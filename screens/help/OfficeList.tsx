@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppIcon } from '@/components/AppIcon';
 import { CustomModal } from '@/components/CustomModal';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { SearchField } from '@/components/SearchField';
 import { fonts, softShadow, spacing, Theme } from '@/components/theme';
 import { mapLink, openLink, telLink } from '@/core/platform/links';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
-import { AppIcon } from '@/components/AppIcon';
+
+import { countLine, mapPlaceOf, matchOffices } from './officeSearch';
 import { fetchOffices } from '../shared/officeFetch';
 import { categoryIconOf, type Office } from '../shared/offices';
 import { useOfficeList } from '../shared/useOfficeList';
-import { countLine, mapPlaceOf, matchOffices } from './officeSearch';
-import { SearchField } from '@/components/SearchField';
-import { Screen } from '@/components/Screen';
 
 /** One office of the list: category icon, place and number, and an info mark. */
 function OfficeStrip({ office, onPress }: { office: Office; onPress: () => void }) {

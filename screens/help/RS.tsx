@@ -1,10 +1,12 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppIcon } from '@/components/AppIcon';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, spacing, Theme } from '@/components/theme';
-import { AppIcon } from '@/components/AppIcon';
+
 import { HelpHeading } from './HelpHeading';
 import { openSocialLink, socialHeading, socialLinks } from './socialLinks';
-import { Screen } from '@/components/Screen';
 
 /** The insurer's social networks and chat, each with its label. */
 export function RS() {

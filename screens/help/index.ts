@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/core/navigation/screenTable';
+
 import { APropos } from './APropos';
 import { FAQ } from './FAQ';
 import { FAQ_infos } from './FAQ_infos';

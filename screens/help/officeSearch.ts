@@ -1,5 +1,6 @@
 import { coordinateText } from '@/core/platform/links';
 import type { MapPlace } from '@/core/platform/links';
+
 import type { Office } from '../shared/offices';
 
 /** The offices whose place and city, lower-cased, hold the search lower-cased; all for an empty search. */

@@ -1,7 +1,7 @@
+import { Theme } from '@/components/theme';
 import { canOpenLink, digitsOnly, openLink } from '@/core/platform/links';
 import { Settings } from '@/core/settings';
 import { debugLog } from '@/core/utils/log';
-import { Theme } from '@/components/theme';
 
 /** One of the insurer's pages or chats. */
 export type SocialLink = {

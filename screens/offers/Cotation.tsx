@@ -6,20 +6,21 @@ import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { cardShadow, fonts, softShadow, spacing, textStyles, Theme } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
+import { showToast } from '@/core/platform/toast';
+import type { GuaranteeRecord, OfferedGuarantee } from '@/core/records';
 import { FormAutoService } from '@/core/services/FormAutoService';
 import { FormLogementService } from '@/core/services/FormLogementService';
 import { GeneralService } from '@/core/services/GeneralService';
-import type { GuaranteeRecord, OfferedGuarantee } from '@/core/records';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
+
 import {
   corvelCover,
   corvelSavings,

@@ -4,13 +4,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, spacing, textStyles, Theme } from '@/components/theme';
 import type { OfferInfos } from '@/core/catalog/OfferCatalog';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { subscribeNetwork } from '@/core/platform/network';
+
 import { descriptionText, getPeriodAssurance, navigateRouteForm, offerOfParams } from './offerDetails';
 
 /** One offer of the catalogue, with the buttons that open its form. */

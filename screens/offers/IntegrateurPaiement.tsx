@@ -10,6 +10,7 @@ import { showAlert } from '@/core/platform/alert';
 import { WebPage, type WebPageNavigation } from '@/core/platform/WebPage';
 import { readSignedInUser, readStoredDashboard } from '@/core/session';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
+
 import { hasPaymentAddress } from './paymentChoice';
 import { isPaymentSuccessTitle, isProviderAddress, paymentReturn, providerHostsOf } from './paymentReturn';
 

@@ -6,15 +6,16 @@ import { CustomButton } from '@/components/CustomButton';
 import { FormText } from '@/components/form/FormText';
 import { MaskedInput } from '@/components/form/MaskedInput';
 import { OfferCard } from '@/components/OfferCard';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, softShadow, spacing, textStyles, Theme } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
-import { navigate } from '@/core/navigation/NavigationService';
-import { GeneralService } from '@/core/services/GeneralService';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
+import { navigate } from '@/core/navigation/NavigationService';
+import { showToast } from '@/core/platform/toast';
+import { GeneralService } from '@/core/services/GeneralService';
+
 import { checkValidationNumPolice, getTypeAssurance, numberToSend, readFollowUp } from './followUp';
 
 const OPERATION_MASK = 'DVS-[000000000000]-[AAAa]';

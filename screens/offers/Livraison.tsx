@@ -13,10 +13,11 @@ import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { GeneralService } from '@/core/services/GeneralService';
+
+import { DELIVERY_FEE_TEXT, deliveryBody, deliveryOptions, deliveryReady, isHighlighted, type DeliveryOption } from './deliveryChoice';
 import { fetchOffices } from '../shared/officeFetch';
 import { categoryIconOf, type Office } from '../shared/offices';
 import { useOfficeList } from '../shared/useOfficeList';
-import { DELIVERY_FEE_TEXT, deliveryBody, deliveryOptions, deliveryReady, isHighlighted, type DeliveryOption } from './deliveryChoice';
 
 function OfficeStrip({ office, highlighted, onPress }: { office: Office; highlighted: boolean; onPress: () => void }) {
   const icon = categoryIconOf(office.categorie);

@@ -15,6 +15,7 @@ import { navigate, replace } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { GeneralService } from '@/core/services/GeneralService';
 import { Utils } from '@/core/utils/Utils';
+
 import { DialogText } from './DialogText';
 import {
   agencyModes,

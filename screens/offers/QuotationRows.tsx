@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SwitchRow } from '@/components/SwitchRow';
 import { cardShadow, fonts, spacing, textStyles, Theme } from '@/components/theme';
 import { Utils } from '@/core/utils/Utils';
+
 import { amountRowText, fcfa } from './quotation';
 
 /** A label and, when there is an amount, the amount on the right in bold. */

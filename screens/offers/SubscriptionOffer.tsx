@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormText } from '@/components/form/FormText';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, spacing, textStyles, Theme } from '@/components/theme';
 import { goBack } from '@/core/navigation/NavigationService';
 

@@ -1,4 +1,5 @@
 import type { DeliveryBody } from '@/core/services/GeneralService';
+
 import type { Office } from '../shared/offices';
 
 /** "oui": the certificate is delivered; "non": it is collected at an office. */

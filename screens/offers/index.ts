@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/core/navigation/screenTable';
+
 import { Cotation } from './Cotation';
 import { DetailsOffer } from './DetailsOffer';
 import { IntegrateurPaiement } from './IntegrateurPaiement';

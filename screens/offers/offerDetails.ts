@@ -1,6 +1,7 @@
 import { OfferCatalog, type OfferInfos } from '@/core/catalog/OfferCatalog';
 import type { RouteName } from '@/core/navigation/types';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
+
 import { formRouteOf } from './quotation';
 
 const SHORT_LENGTH = 200;

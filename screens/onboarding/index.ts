@@ -1,12 +1,13 @@
 import type { ScreenTable } from '@/core/navigation/screenTable';
+
 import { AccountCreationScreen } from './activation/AccountCreationScreen';
-import { ConnectScreen } from './signIn/ConnectScreen';
-import { ForgottenPassword } from './password/ForgottenPassword';
-import { HomePage } from './home/HomePage';
 import { LegalMention } from './consent/LegalMention';
+import { HomePage } from './home/HomePage';
+import { WelcomeScreen } from './home/WelcomeScreen';
+import { ForgottenPassword } from './password/ForgottenPassword';
+import { ConnectScreen } from './signIn/ConnectScreen';
 import { SliderScreen } from './start/SliderScreen';
 import { VerificationScreen } from './verification/VerificationScreen';
-import { WelcomeScreen } from './home/WelcomeScreen';
 
 /**
  * The screens of this area, by route name; a route left out shows a placeholder. The splash is

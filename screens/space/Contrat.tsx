@@ -6,11 +6,13 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { cardShadow, fonts, spacing } from '@/components/theme';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { PolicyRecord } from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
+
 import {
   beneficiariesOf,
   beneficiaryPart,
@@ -23,7 +25,6 @@ import {
   setInfosType,
 } from './contractRules';
 import { dayMonthYear, validityWording } from './relativeTime';
-import { cardShadow, fonts, spacing } from '@/components/theme';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

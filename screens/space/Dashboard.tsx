@@ -10,6 +10,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen, useInsets } from '@/components/Screen';
+import { cardShadow, fonts, spacing } from '@/components/theme';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ProductTile, ScreenProps } from '@/core/navigation/types';
@@ -19,9 +20,10 @@ import { LottiePlayer, type LottieAnimation } from '@/core/platform/Lottie';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import { useBackRule } from '@/core/platform/useBackRule';
 import type { DashboardRecord, UserRecord } from '@/core/records';
+import { readProfilePhoto, readSignedInUser, signOut } from '@/core/session';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { Utils } from '@/core/utils/Utils';
-import { readProfilePhoto, readSignedInUser, signOut } from '@/core/session';
+
 import {
   boxLabel,
   boxValue,
@@ -38,7 +40,6 @@ import {
 } from './dashboardRules';
 import { SideMenu } from './SideMenu';
 import { retrieveDashboardData } from './spaceFetch';
-import { cardShadow, fonts, spacing } from '@/components/theme';
 
 const bell = require('@/assets/animations/bell.json') as LottieAnimation;
 

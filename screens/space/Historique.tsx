@@ -4,14 +4,15 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppIcon } from '@/components/AppIcon';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { cardShadow, fonts, spacing } from '@/components/theme';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 import type { ClaimHistoryRecord, SubscriptionHistoryRecord } from '@/core/records';
+
 import { claimColour, claimTitle, policyOfSubscription, splitClaims, subscriptionColour } from './historyRules';
 import { retrieveHistoData, retrieveSinistreData } from './spaceFetch';
-import { cardShadow, fonts, spacing } from '@/components/theme';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

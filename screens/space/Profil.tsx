@@ -5,28 +5,30 @@ import { AppIcon } from '@/components/AppIcon';
 import { Camera } from '@/components/Camera';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { FormInputTel } from '@/components/form/FormInputTel';
+import { useAppForm } from '@/components/form/formState';
+import { FormText } from '@/components/form/FormText';
 import { FullScreenModal } from '@/components/FullScreenModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { FormInputTel } from '@/components/form/FormInputTel';
-import { FormText } from '@/components/form/FormText';
-import { useAppForm } from '@/components/form/formState';
+import { fonts, spacing } from '@/components/theme';
 import { Theme } from '@/components/theme/Theme';
-import { showToast } from '@/core/platform/toast';
 import { callBackend, toastFailure, UNKEPT_ANSWER, type CallFailure, type CallOutcome } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
 import { jpegBase64Within } from '@/core/platform/imageResize';
-import type { UserRecord } from '@/core/records';
-import { storeProfilePhoto, storeUser } from '@/core/session';
+import { showToast } from '@/core/platform/toast';
 import { useBackRule } from '@/core/platform/useBackRule';
+import type { UserRecord } from '@/core/records';
 import { AuthService } from '@/core/services/AuthService';
+import { storeProfilePhoto, storeUser } from '@/core/session';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
 import { SubDirectoriesPhotoEnum } from '@/core/utils/enums';
 import { debugLog } from '@/core/utils/log';
 import { Utils } from '@/core/utils/Utils';
+
 import { initialsOf, photoOfRecord } from './dashboardRules';
 import {
   PHOTO_REFUSED,
@@ -38,7 +40,6 @@ import {
   updatedUserOf,
   type ProfileValues,
 } from './profileRules';
-import { fonts, spacing } from '@/components/theme';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 

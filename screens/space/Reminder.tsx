@@ -4,11 +4,12 @@ import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { cardShadow, fonts, spacing } from '@/components/theme';
 import { Theme } from '@/components/theme/Theme';
 import type { ProductKey } from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
+
 import { validityWording } from './relativeTime';
-import { cardShadow, fonts, spacing } from '@/components/theme';
 
 export type ReminderItem = { id: number; title: string; validite: string; amount: string; typeAssurance: ProductKey };
 

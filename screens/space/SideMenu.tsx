@@ -2,14 +2,15 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity,
 
 import { Images } from '@/assets/images';
 import { AppIcon, type IconNames } from '@/components/AppIcon';
+import { fonts, spacing } from '@/components/theme';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ProductTile } from '@/core/navigation/types';
 import type { UserRecord } from '@/core/records';
 import { endSession } from '@/core/session';
+
 import { initialsOf, nameLine, phoneLine } from './dashboardRules';
 import { Notifcations } from './Notifcations';
-import { fonts, spacing } from '@/components/theme';
 
 export type SideMenuProps = {
   userConnected: UserRecord | null;

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/core/navigation/screenTable';
+
 import { Contrat } from './Contrat';
 import { Dashboard } from './Dashboard';
 import { Historique } from './Historique';

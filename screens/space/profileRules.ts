@@ -1,7 +1,7 @@
 /** The profile form: its starting values, rules and the bodies a save sends. */
 import { EmailValidator, PhoneValidator, TextValidator } from '@/components/form/validators';
-import type { ProfileBody } from '@/core/services/AuthService';
 import { parseWith, UserRecordSchema, type UserRecord } from '@/core/records';
+import type { ProfileBody } from '@/core/services/AuthService';
 
 export type ProfileValues = { nom: string; prenom: string; email: string; tel: string };
 

@@ -3,7 +3,6 @@
  * a failure: the screen shows the customer without the data instead.
  */
 import { callBackend } from '@/core/http/outcome';
-import { DashboardService } from '@/core/services/DashboardService';
 import {
   ClaimHistorySchema,
   entriesOf,
@@ -14,8 +13,10 @@ import {
   type DashboardRecord,
   type SubscriptionHistoryRecord,
 } from '@/core/records';
-import { debugLog } from '@/core/utils/log';
+import { DashboardService } from '@/core/services/DashboardService';
 import { storePoliciesCache } from '@/core/session';
+import { debugLog } from '@/core/utils/log';
+
 import { dashboardRecordOf } from './dashboardRules';
 
 /** What a read came to: its value, or null (told only to the debug log) for any other outcome. */

@@ -7,6 +7,7 @@ import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import { spacing } from '@/components/theme';
 import { DataStore } from '@/core/data/DataStore';
+
 import { civilityOptions } from './customerStep';
 import { COMPANY, firstOf, OTHER_PROFESSION } from './productForm';
 import type { ProductForm } from './useProductForm';

@@ -8,9 +8,9 @@ import { FormText } from '@/components/form/FormText';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { DataStore } from '@/core/data/DataStore';
 import { Settings } from '@/core/settings';
-import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { members } from './members';
 import { customerServiceNumber, ReportDate } from '@/forms';
+
+import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
 import {
   DURATIONS,
   ENERGIES,
@@ -23,6 +23,7 @@ import {
   USAGES,
   VEHICLE_KINDS,
 } from './formAutoRules';
+import { members } from './members';
 import { firstOf, OTHER_BRAND } from './productForm';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';

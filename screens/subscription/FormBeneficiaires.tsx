@@ -7,10 +7,11 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormSelect2 } from '@/components/form/FormSelect2';
-import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
+import { FormText } from '@/components/form/FormText';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
+
 import {
   beneficiaryRules,
   currentQuickChoices,

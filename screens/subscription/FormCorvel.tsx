@@ -5,11 +5,12 @@ import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import { DataStore } from '@/core/data/DataStore';
+
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { corvelRules, corvelSteps, ID_DOCUMENTS, ZONES } from './formCorvelRules';
 import { AGE_LIMITS } from './lifeFormRules';
 import { members } from './members';
+import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';
 

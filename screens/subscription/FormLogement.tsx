@@ -5,6 +5,7 @@ import { FormAddress } from '@/components/form/FormAddress';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 import { fonts, spacing, Theme } from '@/components/theme';
+
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
 import {
   DESIGNATIONS,
@@ -17,8 +18,8 @@ import {
   OCCUPANT_QUALITIES,
   valeurBienLabel,
 } from './formLogementRules';
-import { EffectiveDateField, NoticeDialog } from './ProductFormParts';
 import { members } from './members';
+import { EffectiveDateField, NoticeDialog } from './ProductFormParts';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm, type ProductForm } from './useProductForm';
 

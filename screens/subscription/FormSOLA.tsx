@@ -3,11 +3,12 @@ import { View } from 'react-native';
 
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
+
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { PERIODICITIES, setLabelCotisation, solaRules, solaSteps } from './formSOLARules';
 import { AGE_LIMITS } from './lifeFormRules';
 import { members } from './members';
+import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm } from './useProductForm';
 

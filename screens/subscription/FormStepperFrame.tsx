@@ -6,10 +6,11 @@ import { AppIcon, type IconRef } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, spacing, Theme } from '@/components/theme';
 import type { FormSectionIcon } from '@/forms';
+
 import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
 import { prefillName } from './formStepper';
 import { GarantiNonvie } from './GarantiNonvie';

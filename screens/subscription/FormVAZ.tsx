@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
 import { FormText } from '@/components/form/FormText';
+
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
-import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { vazRules, vazSteps, withAge } from './formVAZRules';
 import { AGE_LIMITS } from './lifeFormRules';
 import { members } from './members';
+import { EffectiveDateField, useDurationLimit } from './ProductFormParts';
 import { ProductFormScreen } from './ProductFormScreen';
 import { useProductForm } from './useProductForm';
 

@@ -6,6 +6,7 @@ import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormText } from '@/components/form/FormText';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { ReportDate } from '@/forms';
+
 import { fieldStyles } from './CustomerStepFields';
 import { checkDureeContrat, type AgeLimit } from './lifeFormRules';
 import type { ProductForm } from './useProductForm';

@@ -5,6 +5,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { SwitchRow } from '@/components/SwitchRow';
 import { fonts, spacing, Theme } from '@/components/theme';
+
 import { recapSections, type FormValues } from './productForm';
 import type { FormStepper } from './useFormStepper';
 import type { ProductForm } from './useProductForm';

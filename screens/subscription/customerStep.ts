@@ -8,6 +8,7 @@ import * as yup from 'yup';
 import { EmailValidator, IsSelect2Required, PhoneValidator, TextValidator } from '@/components/form/validators';
 import type { ReferenceItem } from '@/core/records';
 import { readFormDate } from '@/forms';
+
 import { COMPANY, firstOf, OTHER_PROFESSION, type FormValues, type StepSection } from './productForm';
 
 const PERSON_CIVILITIES: ReferenceItem[] = [

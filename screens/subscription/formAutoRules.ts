@@ -8,6 +8,7 @@ import * as yup from 'yup';
 
 import { IsRequired, IsSelect2Required, NumberValidator, TextValidator } from '@/components/form/validators';
 import type { OfferedGuarantee, ReferenceItem } from '@/core/records';
+
 import { customerRules, customerSection, validDateRule, whileShown } from './customerStep';
 import { firstOf, OTHER_BRAND, type FormValues, type StepList } from './productForm';
 

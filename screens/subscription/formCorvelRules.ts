@@ -6,6 +6,7 @@ import * as yup from 'yup';
 
 import { IsRequired, IsSelect2Required, NumberValidator, TextValidator } from '@/components/form/validators';
 import type { ReferenceItem } from '@/core/records';
+
 import { customerRules, customerSection } from './customerStep';
 import { CONTRACT } from './lifeFormRules';
 import type { StepList } from './productForm';

@@ -7,6 +7,7 @@ import * as yup from 'yup';
 import { IsRequired, IsSelect2Required, NumberValidator } from '@/components/form/validators';
 import type { ReferenceItem } from '@/core/records';
 import { Utils } from '@/core/utils/Utils';
+
 import { customerRules, customerSection } from './customerStep';
 import { CONTRACT } from './lifeFormRules';
 import type { FormValues, StepList } from './productForm';

@@ -6,11 +6,12 @@
 import { formatDayMonthYear } from '@/components/form/dates';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
 import type { CotationParams } from '@/core/navigation/types';
-import type { ProductTypeText } from '@/core/services/AuthService';
 import type { SimulationResult } from '@/core/records';
+import type { ProductTypeText } from '@/core/services/AuthService';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
 import { Utils } from '@/core/utils/Utils';
 import { isEmptyValue, readFormDate, valueElements, type FormElement, type FormStructure } from '@/forms';
+
 import { memberOf, type ProductFormMember } from './members';
 import { NOT_GIVEN } from './productForm';
 

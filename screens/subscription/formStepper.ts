@@ -6,6 +6,7 @@
 import { SERVER_UNAVAILABLE } from '@/core/http/errors';
 import type { CallFailure, FailureWording } from '@/core/http/outcome';
 import { CustomerStepResultSchema, parseWith, SimulationResultSchema, type OfferedGuarantee, type SimulationResult } from '@/core/records';
+
 import { COMPANY, firstOf } from './productForm';
 
 /** The prefill's rule run waits for the re-initialised form to be drawn. */

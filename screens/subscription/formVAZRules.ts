@@ -5,6 +5,7 @@
 import * as yup from 'yup';
 
 import { IsRequired, NumberValidator } from '@/components/form/validators';
+
 import { customerRules, customerSection } from './customerStep';
 import { CONTRACT, retrieveAge } from './lifeFormRules';
 import type { FormValues, StepList } from './productForm';

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/core/navigation/screenTable';
+
 import { FormAuto } from './FormAuto';
 import { FormCorvel } from './FormCorvel';
 import { FormLogement } from './FormLogement';

@@ -3,6 +3,7 @@
  * age limit of each product, held to the contract duration, and the customer's age.
  */
 import { LimitContrat, readFormDate, type RuleResult } from '@/forms';
+
 import type { FormValues } from './productForm';
 
 /** The heading of the life forms' contract step. */

@@ -2,13 +2,13 @@
  * What each of the five product forms does differently on the shared stepper; everything
  * else (steps, checks, customer step, recap, simulation) is the same machinery.
  */
+import type { BackendReply } from '@/core/records';
 import type { ProductTypeText } from '@/core/services/AuthService';
 import { FormAutoService, type SimulationBody } from '@/core/services/FormAutoService';
 import { FormCORVELService } from '@/core/services/FormCORVELService';
 import { FormLogementService } from '@/core/services/FormLogementService';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { FormVAZService } from '@/core/services/FormVAZService';
-import type { BackendReply } from '@/core/records';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
 
 export type ProductFormMember = {

@@ -14,6 +14,7 @@ import { AuthService, type ProductTypeText } from '@/core/services/AuthService';
 import type { SimulationBody } from '@/core/services/FormAutoService';
 import { debugLog } from '@/core/utils/log';
 import type { FormSectionIcon, StepField } from '@/forms';
+
 import { customerStepWording, PREFILL_RULES_DELAY_MS, readCustomerStep, readSimulation } from './formStepper';
 import type { GuaranteeChoice, PickerGuarantee } from './GarantiNonvie';
 import type { FormValues } from './productForm';

@@ -4,6 +4,7 @@ import type * as yup from 'yup';
 
 import type { RootStackParamList } from '@/core/navigation/types';
 import type { OfferedGuarantee, ReferenceItem } from '@/core/records';
+
 import { civilityOptions } from './customerStep';
 import type { ProductFormMember } from './members';
 import {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform, TextInput } from 'react-native';
 
 import { getCurrentPosition, requestPreciseLocation, type PositionOutcome } from '@/core/platform/location';
+
 import { AppPermission } from '../AppPermission';
 import { FormAddress } from '../FormAddress';
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/components/theme/Theme';
+
 import { FormText, type FormTextProps } from '../FormText';
 
 /** A field wired to a one-value form state, as a screen does. */

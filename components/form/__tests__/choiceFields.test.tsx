@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/components/theme/Theme';
+
 import { FormRadioYesNo } from '../FormRadioYesNo';
 import { FormSelect2, type FormSelect2Props } from '../FormSelect2';
 import { FormSelectPicker } from '../FormSelectPicker';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { DateDialogProps } from '@/core/platform/dateDialog';
+
 import { FormDatePicker, type FormDatePickerProps } from '../FormDatePicker';
 import { FormDatePicker2 } from '../FormDatePicker2';
 import { FormDatePicker3 } from '../FormDatePicker3';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { useState } from 'react';
 import * as yup from 'yup';
 
-import { useAppForm, type AppForm, type FormValues } from '../formState';
 import { IsRequired, IsSelect2Required, NumberValidator, TextValidator } from '../validators';
 import { firstErrors } from './firstErrors';
+import { useAppForm, type AppForm, type FormValues } from '../formState';
 import { buildRules } from '../formState';
 import { FormText } from '../FormText';
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 
 import { Settings } from '@/core/settings';
+
 import { COUNTRIES, countryOfNumber } from '../countries';
 import { FormInputTel } from '../FormInputTel';
 import { FormPhoneInput } from '../FormPhoneInput';

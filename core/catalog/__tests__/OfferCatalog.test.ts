@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { PRODUCTS, TypeAssuranceEnum } from '@/core/utils/enums';
+
 import { OfferCatalog } from '../OfferCatalog';
 
 /** The picture behind a bundled asset, by its file name (the test build hands assets over by path). */

@@ -1,6 +1,7 @@
 import { Store, StoredKeys } from '@/core/platform/store';
-import { FormAutoService } from '@/core/services/FormAutoService';
 import type { BackendReply, ReferenceItem } from '@/core/records';
+import { FormAutoService } from '@/core/services/FormAutoService';
+
 import { DataStore } from '../DataStore';
 
 jest.mock('@/core/services/FormAutoService', () => ({

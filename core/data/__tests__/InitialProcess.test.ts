@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import '@/core/http/setup';
-import { referenceLists } from '@/sandbox/fixtures';
 import { runTestSandbox } from '@/core/http/__tests__/sandbox';
 import { resetNetworkState } from '@/core/http/networkState';
 import { createPhotoFolder } from '@/core/platform/files';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { SubDirectoriesPhotoEnum } from '@/core/utils/enums';
+import { referenceLists } from '@/sandbox/fixtures';
+
 import { DataStore } from '../DataStore';
 import { AllInitialProcess } from '../InitialProcess';
 

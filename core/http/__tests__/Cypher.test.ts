@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
+
 import { Settings } from '@/core/settings';
+
 import { Cypher, cutPieces, PIECE_BYTES, PIECE_UNITS } from '../Cypher';
 import { decryptBody, decryptPiece } from './decrypt';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { inspect } from 'node:util';
+
 import '../setup';
-import type { Fault } from '@/sandbox/state';
 import { AuthService } from '@/core/services/AuthService';
 import { DashboardService } from '@/core/services/DashboardService';
 import { FormAutoService } from '@/core/services/FormAutoService';
@@ -11,6 +11,8 @@ import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { FormVAZService } from '@/core/services/FormVAZService';
 import { GeneralService, type ClaimBody, type ClaimPhoto } from '@/core/services/GeneralService';
 import { Settings } from '@/core/settings';
+import type { Fault } from '@/sandbox/state';
+
 import { OfflineError, rejectionMessage, TOKEN_FAILURE, TransportError } from '../errors';
 import { resetNetworkState } from '../networkState';
 import { ProxyService } from '../ProxyService';

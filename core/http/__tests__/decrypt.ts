@@ -1,4 +1,5 @@
 import forge from 'node-forge';
+
 import { ensureKeys } from '@/sandbox/keys';
 
 let privateKey: forge.pki.rsa.PrivateKey | undefined;

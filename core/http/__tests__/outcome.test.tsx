@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showToast } from '@/core/platform/toast';
+
 import { OFFLINE_MESSAGE, OfflineError, SERVER_UNAVAILABLE, TransportError } from '../errors';
 import { callBackend, failureText, toastFailure, type CallOutcome } from '../outcome';
 import { useSingleRequest } from '../useSingleRequest';

@@ -1,5 +1,5 @@
-import { startSandbox, type Sandbox } from '@/sandbox/server';
 import { JEST_SANDBOX_PORT } from '@/sandbox/ports';
+import { startSandbox, type Sandbox } from '@/sandbox/server';
 import type { SandboxState } from '@/sandbox/state';
 
 /**

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { NetworkReport } from '@/core/platform/network';
+
 import { decryptBody } from './decrypt';
 
 let mockListener: ((report: NetworkReport) => void) | undefined;

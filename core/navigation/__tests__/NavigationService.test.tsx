@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
+
 import { goBack, navigate, navigationRef, replace } from '../NavigationService';
 import { requiredParams, type RequiredParamKeys, type RootStackParamList, type RouteName } from '../types';
 

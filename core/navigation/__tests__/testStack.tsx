@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { screenFor, type ScreenTable } from '@/core/navigation/screenTable';
 import { navigationRef } from '@/core/navigation/NavigationService';
+import { screenFor, type ScreenTable } from '@/core/navigation/screenTable';
 import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { SubDirectoriesPhotoEnum } from '@/core/utils/enums';
+
 import { fileCapture, keepOnlyProfilePhoto } from '../cameraPhotos';
 import * as files from '../files.web';
 

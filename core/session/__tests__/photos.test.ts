@@ -1,5 +1,6 @@
 import { deletePath, listPhotoFolder } from '@/core/platform/files';
 import { Store, StoredKeys } from '@/core/platform/store';
+
 import { signOut } from '..';
 import { deletePhotoFiles } from '../photos';
 

@@ -1,6 +1,7 @@
 import { deleteResizedCopies } from '@/core/platform/imageResize';
 import { Store, StoredKeys } from '@/core/platform/store';
 import type { UserRecord } from '@/core/records';
+
 import {
   accountStateOf,
   isSignedIn,

@@ -1,5 +1,6 @@
-import { readSettings } from '../definitions';
 import { sandboxEnvironment } from '@/sandbox/env';
+
+import { readSettings } from '../definitions';
 
 const good = sandboxEnvironment(18181);
 

@@ -1,4 +1,5 @@
 import { Store, StoredKeys } from '@/core/platform/store';
+
 import { Utils } from '../Utils';
 
 const mockPathExists = jest.fn<Promise<boolean>, [string]>();

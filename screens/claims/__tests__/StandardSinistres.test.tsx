@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { Store, StoredKeys } from '@/core/platform/store';
+import { showToast } from '@/core/platform/toast';
 import { GeneralService } from '@/core/services/GeneralService';
 import { FormSinistreLogement } from '@/forms';
+
 import { press, pressText, renderClaims, settle, stackNames, stackRoutes, type } from './claimsStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

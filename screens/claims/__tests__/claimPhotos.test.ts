@@ -1,4 +1,5 @@
 import { fitWithin, withoutDataPrefix } from '@/core/platform/imageResizeShared';
+
 import { allPhotosTaken, buildPhotoList, withPhoto } from '../claimPhotos';
 
 test('the upload list holds the five photos in box order, whatever the order they were taken in', async () => {

@@ -1,5 +1,6 @@
-import type { ClaimBody, ClaimPhoto } from '@/core/services/GeneralService';
 import { OFFLINE_MESSAGE } from '@/core/http/errors';
+import type { ClaimBody, ClaimPhoto } from '@/core/services/GeneralService';
+
 import { readClaimId, readClaimNumber, sendMotorClaim, type MotorClaimCalls, type Outcome } from '../claimSending';
 
 const photos = (mark: string): ClaimPhoto[] =>

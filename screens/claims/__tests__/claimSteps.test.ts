@@ -1,4 +1,5 @@
 import { buildRules, runRules } from '@/components/form/formState';
+
 import { claimBody, moveStep, previewDataRecap, screensToReplace, type ClaimStepList } from '../claimSteps';
 import { declarationRules, homeClaimSteps, motorClaimSteps, motorValuesOnLeaving, shownFields } from '../declarationForms';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OfflineError } from '@/core/http/errors';
 import { Store, StoredKeys } from '@/core/platform/store';
+import { showToast } from '@/core/platform/toast';
 import { DashboardService } from '@/core/services/DashboardService';
+
 import { press, pressText, renderClaims, settle, stackNames, stackRoutes } from './claimsStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

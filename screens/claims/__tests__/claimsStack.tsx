@@ -1,5 +1,6 @@
-import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 import { renderStack } from '@/core/navigation/__tests__/testStack';
+import type { RootStackParamList, RouteName } from '@/core/navigation/types';
+
 import { claimsScreens } from '..';
 
 export { press, pressText, pressTwice, settle, stackNames, stackRoutes, type } from '@/core/navigation/__tests__/testStack';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OfflineError } from '@/core/http/errors';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { Store, StoredKeys } from '@/core/platform/store';
+import { showToast } from '@/core/platform/toast';
 import { GeneralService } from '@/core/services/GeneralService';
+
 import { press, pressText, renderClaims, settle, stackNames, type } from './claimsStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

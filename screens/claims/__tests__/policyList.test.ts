@@ -1,4 +1,5 @@
 import { OFFLINE_MESSAGE } from '@/core/http/errors';
+
 import { dashboardLoadOf, getAssurancePolicies, isPendingPolicy, policyEntryTexts } from '../policyList';
 
 const car = { num_police: '2010-4500877', marque: 'Toyota', immatriculation: '1234 AB 01', validite: '2027-06-30', cle: 'Villa' };

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+
 import { FAQAuto, FAQTous } from '@/content/faq';
 import { goBack } from '@/core/navigation/NavigationService';
+
 import { renderHelpStack, settle, stackNames } from './helpStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+
 import { navigate } from '@/core/navigation/NavigationService';
+
 import { renderHelpStack, settle, stackKeys, stackNames } from './helpStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

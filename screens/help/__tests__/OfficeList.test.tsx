@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
-import { showToast } from '@/core/platform/toast';
+
 import { OfflineError, TransportError } from '@/core/http/errors';
+import { showToast } from '@/core/platform/toast';
 import { GeneralService } from '@/core/services/GeneralService';
+
 import { OfficeList } from '../OfficeList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

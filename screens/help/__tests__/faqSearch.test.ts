@@ -1,5 +1,6 @@
 import { FAQAuto, FAQCorvel, FAQLogement, FAQSola, FAQTous, FAQVaz } from '@/content/faq';
 import type { FaqElement } from '@/content/faq/types';
+
 import { answerPieces, faqCategories, foldText, questionsOfCategory, searchQuestions } from '../faqSearch';
 
 const q = (question: string): FaqElement => ({ question, reponse: '' });

@@ -2,8 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
-import type { RouteName } from '@/core/navigation/types';
 import { renderStack } from '@/core/navigation/__tests__/testStack';
+import type { RouteName } from '@/core/navigation/types';
+
 import { helpScreens } from '..';
 
 export { settle, stackKeys, stackNames } from '@/core/navigation/__tests__/testStack';

@@ -1,6 +1,7 @@
-import { toOffices } from '@/screens/shared/offices';
-import { countLine, mapPlaceOf, matchOffices } from '../officeSearch';
 import { officeRecord as record } from '@/screens/shared/__tests__/officeRecord';
+import { toOffices } from '@/screens/shared/offices';
+
+import { countLine, mapPlaceOf, matchOffices } from '../officeSearch';
 
 describe('office search', () => {
   const offices = toOffices([

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+
 import { InfosUtiles } from '../InfosUtiles';
 import { RS } from '../RS';
 import { socialLinks, whatsappChatUrl } from '../socialLinks';

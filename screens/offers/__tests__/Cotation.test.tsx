@@ -1,11 +1,12 @@
 import { fireEvent, screen, act } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import type { CotationParams } from '@/core/navigation/types';
+import { showToast } from '@/core/platform/toast';
 import { FormAutoService } from '@/core/services/FormAutoService';
 import { FormLogementService } from '@/core/services/FormLogementService';
 import { GeneralService } from '@/core/services/GeneralService';
+
 import { linesOf, press, renderOffers, rowsOf, settle, stackNames, stackRoutes } from './offersStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
 import type { NetworkReport } from '@/core/platform/network';
 import { subscribeNetwork } from '@/core/platform/network';
+
 import { press, renderOffers, settle, stackNames, stackRoutes } from './offersStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

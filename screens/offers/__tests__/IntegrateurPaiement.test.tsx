@@ -4,6 +4,7 @@ import { showAlert } from '@/core/platform/alert';
 import { Store, StoredKeys } from '@/core/platform/store';
 import type { WebPageProps } from '@/core/platform/WebPage';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
+
 import { openPayment, press, stackRoutes } from './paymentStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
+import { showToast } from '@/core/platform/toast';
 import { GeneralService } from '@/core/services/GeneralService';
+
 import { linesOf, press, renderOffers, stackNames, stackRoutes, type } from './offersStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
-import { GeneralService } from '@/core/services/GeneralService';
+import { showToast } from '@/core/platform/toast';
 import type { BackendReply } from '@/core/records';
+import { GeneralService } from '@/core/services/GeneralService';
+
 import { openPayment, press, settle, stackNames, stackRoutes } from './paymentStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

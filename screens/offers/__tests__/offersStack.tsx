@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { openInStack, rootRoutes } from '@/core/navigation/__tests__/testStack';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '@/core/navigation/types';
-import { openInStack, rootRoutes } from '@/core/navigation/__tests__/testStack';
+
 import { offersScreens } from '..';
 
 export { press, settle, type } from '@/core/navigation/__tests__/testStack';

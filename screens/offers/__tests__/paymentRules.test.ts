@@ -1,4 +1,5 @@
 import type { Office } from '@/screens/shared/offices';
+
 import { deliveryBody, deliveryReady, isHighlighted } from '../deliveryChoice';
 import { agencyRecordedText, amountOf, hasPaymentAddress, onlinePaymentOffered, productLabel } from '../paymentChoice';
 import { isPaymentSuccessTitle, isProviderAddress, paymentReturn, providerHostsOf } from '../paymentReturn';

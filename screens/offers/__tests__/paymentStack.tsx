@@ -1,7 +1,8 @@
-import type { ScreenTable } from '@/core/navigation/screenTable';
-import { navigate } from '@/core/navigation/NavigationService';
-import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 import { openInStack } from '@/core/navigation/__tests__/testStack';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { ScreenTable } from '@/core/navigation/screenTable';
+import type { RootStackParamList, RouteName } from '@/core/navigation/types';
+
 import { IntegrateurPaiement } from '../IntegrateurPaiement';
 import { Livraison } from '../Livraison';
 import { Paiement } from '../Paiement';

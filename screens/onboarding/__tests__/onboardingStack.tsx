@@ -1,7 +1,8 @@
+import { SplashRoute } from '@/app/screenAreas';
+import { renderStack } from '@/core/navigation/__tests__/testStack';
 import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 import { Store, type StoredKey } from '@/core/platform/store';
-import { renderStack } from '@/core/navigation/__tests__/testStack';
-import { SplashRoute } from '@/app/screenAreas';
+
 import { onboardingScreens } from '..';
 
 export { press, settle, stackNames, stackRoutes, type } from '@/core/navigation/__tests__/testStack';

@@ -1,5 +1,5 @@
-import { accountStateOf, userRecordOf } from '@/core/session';
 import type { BackendReply, DashboardRecord, UserRecord } from '@/core/records';
+import { accountStateOf, userRecordOf } from '@/core/session';
 
 import { dashboardOf, firstConnectionParams } from './accountRules';
 

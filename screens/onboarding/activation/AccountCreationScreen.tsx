@@ -2,24 +2,27 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { FieldError } from '@/components/form/FieldError';
 import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormInputTel } from '@/components/form/FormInputTel';
-import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
+import { FormText } from '@/components/form/FormText';
 import { MaskedInput } from '@/components/form/MaskedInput';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, spacing, Theme } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
 import { callBackend, toastFailure, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
-import { storeSignedIn } from '@/core/session';
 import { navigate, replace } from '@/core/navigation/NavigationService';
+import { showToast } from '@/core/platform/toast';
 import { AuthService } from '@/core/services/AuthService';
+import { storeSignedIn } from '@/core/session';
 import { debugLog } from '@/core/utils/log';
+
 import {
   activationBody,
   activationRules,
@@ -32,8 +35,6 @@ import {
   type ActivationValues,
 } from './activationForm';
 import { readActivation } from '../account/replies';
-import { Screen } from '@/components/Screen';
-import { AppIcon } from '@/components/AppIcon';
 
 const FIRST_DATE = new Date(1991, 0, 1, 12);
 
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
     height: Theme.reponsiveHelper(70, 90, 100),
     marginVertical: spacing.md,
   },
-  section: { marginBottom: spacing.sm, borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: 8 },
+  section: { marginBottom: spacing.md, borderWidth: 1, borderColor: Theme.brandDisabledLight, borderRadius: 8 },
   sectionTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: spacing.md },
   sectionText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.DefaultFontSize, color: Theme.brandPrimary },
   sectionBody: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
@@ -288,7 +289,7 @@ const styles = StyleSheet.create({
   numberLabel: { fontFamily: fonts.regular, fontSize: Theme.noteFontSize, color: Theme.brandDisabled },
   numberInput: { fontFamily: fonts.regular, height: 40, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
   date: { marginTop: spacing.md },
-  mail: { marginTop: spacing.md },
-  button: { marginTop: spacing.md },
+  mail: { marginTop: spacing.lg },
+  button: { marginTop: spacing.lg },
   dialogText: { fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor, textAlign: 'center' },
 });

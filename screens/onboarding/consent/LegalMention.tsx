@@ -2,17 +2,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Images } from '@/assets/images';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { Screen } from '@/components/Screen';
 import { SwitchRow } from '@/components/SwitchRow';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { textFormat, textProtectionDonnees } from '@/content/legal/legalTexts';
 import { AllInitialProcess } from '@/core/data/InitialProcess';
 import { navigate } from '@/core/navigation/NavigationService';
 import { Store, StoredKeys } from '@/core/platform/store';
+
 import { LegalParagraphs, LegalText } from './LegalText';
-import { Images } from '@/assets/images';
-import { Screen } from '@/components/Screen';
 
 /** Stores the consent and starts the first-run set-up, without waiting for it. */
 function acceptLegalMentions(): void {

@@ -1,24 +1,25 @@
-import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Images } from '@/assets/images';
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { Screen } from '@/components/Screen';
 import { fonts, sheetShadow, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
-import { askToLeave } from '@/core/platform/exitQuestion';
 import { afterNextPaint } from '@/core/platform/afterPaint';
+import { askToLeave } from '@/core/platform/exitQuestion';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '@/core/platform/Lottie';
-import { AnimationBoundary } from '../start/AnimationBoundary';
-import { readSignedInUser, readStoredDashboard } from '@/core/session';
 import { useBackRule } from '@/core/platform/useBackRule';
+import { readSignedInUser, readStoredDashboard } from '@/core/session';
+
+import { AnimationBoundary } from '../start/AnimationBoundary';
 import { spaceEntry } from '../start/entryRoutes';
 import { openEntryRoute } from '../start/openEntryRoute';
-import { Images } from '@/assets/images';
-import { Screen } from '@/components/Screen';
-import { AppIcon } from '@/components/AppIcon';
 
 const presentation = require('@/assets/animations/homePresentation.json') as LottieAnimation;
 

@@ -2,20 +2,21 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
-import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
+import { FormText } from '@/components/form/FormText';
 import { EmailValidator } from '@/components/form/validators';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { Theme } from '@/components/theme/Theme';
 import { spacing } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
+import { Theme } from '@/components/theme/Theme';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import type { ScreenProps } from '@/core/navigation/types';
+import { showToast } from '@/core/platform/toast';
 import { AuthService } from '@/core/services/AuthService';
 import { debugLog } from '@/core/utils/log';
-import { AccountScreen } from '../account/AccountScreen';
+
 import { PasswordChangeForm } from './PasswordChangeForm';
+import { AccountScreen } from '../account/AccountScreen';
 import { readLookUp } from '../account/replies';
 
 type LoginValues = { login: string };

@@ -2,19 +2,20 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
-import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
+import { FormText } from '@/components/form/FormText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { Theme } from '@/components/theme/Theme';
 import { spacing } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
+import { Theme } from '@/components/theme/Theme';
 import { callBackend, toastFailure } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
 import { replaceAbove } from '@/core/navigation/NavigationService';
+import { showToast } from '@/core/platform/toast';
 import { AuthService, type PasswordChangeBody } from '@/core/services/AuthService';
 import { debugLog } from '@/core/utils/log';
-import { canSave, passwordFlags, passwordRules, type PasswordValues } from './passwordRules';
+
 import { PasswordField } from './PasswordField';
+import { canSave, passwordFlags, passwordRules, type PasswordValues } from './passwordRules';
 import { PasswordStrengthIndicator } from './PasswordStrengthIndicator';
 import { readPasswordChange } from '../account/replies';
 

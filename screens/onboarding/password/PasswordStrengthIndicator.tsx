@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, spacing, Theme } from '@/components/theme';
+
 import type { PasswordFlags } from './passwordRules';
 
 const columns: { flag: keyof PasswordFlags; sign: string; label: string }[] = [

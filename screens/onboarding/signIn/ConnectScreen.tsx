@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
-import { FormText } from '@/components/form/FormText';
 import { useAppForm } from '@/components/form/formState';
+import { FormText } from '@/components/form/FormText';
 import { IsRequired } from '@/components/form/validators';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { callBackend, toastFailure, UNKEPT_ANSWER } from '@/core/http/outcome';
 import { useSingleRequest } from '@/core/http/useSingleRequest';
-import { storeSignedIn } from '@/core/session';
 import { navigate, replace } from '@/core/navigation/NavigationService';
 import { AuthService, type SignInBody } from '@/core/services/AuthService';
+import { storeSignedIn } from '@/core/session';
 import { debugLog } from '@/core/utils/log';
+
 import { AccountScreen } from '../account/AccountScreen';
-import { PasswordField } from '../password/PasswordField';
 import { readSignIn } from '../account/replies';
-import { AppIcon } from '@/components/AppIcon';
+import { PasswordField } from '../password/PasswordField';
 
 type SignInValues = { login: string; password: string };
 

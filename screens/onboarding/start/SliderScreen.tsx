@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
+import { Images } from '@/assets/images';
 import { Screen, useInsets } from '@/components/Screen';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import { Pager, type PagerHandle } from '@/core/platform/Pager';
-import { Images } from '@/assets/images';
 
 const PAGE_COUNT = 2;
 

@@ -2,19 +2,20 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import shapeBottom from '@/assets/images/shapeBottom.png';
+import shapeMiddle from '@/assets/images/shapeMiddle.png';
+import shapeTop from '@/assets/images/shapeTop.png';
+import { Screen } from '@/components/Screen';
 import { Theme } from '@/components/theme/Theme';
 import { LottiePlayer, type LottieAnimation, type LottieHandle } from '@/core/platform/Lottie';
 import { Store, StoredKeys } from '@/core/platform/store';
 import { debugLog } from '@/core/utils/log';
+
 import { AnimationBoundary } from './AnimationBoundary';
 import type { EntryChooser } from './entryRoutes';
 import { openEntryRoute } from './openEntryRoute';
 // The splash's own pictures rather than the app's table: the table would bring every
 // picture's entry into the first chunk.
-import shapeBottom from '@/assets/images/shapeBottom.png';
-import shapeMiddle from '@/assets/images/shapeMiddle.png';
-import shapeTop from '@/assets/images/shapeTop.png';
-import { Screen } from '@/components/Screen';
 
 const logoAnimation = require('@/assets/animations/splashLogo.json') as LottieAnimation;
 

@@ -1,6 +1,6 @@
 import type { DashboardParams } from '@/core/navigation/types';
-import { accountStateOf } from '@/core/session';
 import type { DashboardRecord, UserRecord } from '@/core/records';
+import { accountStateOf } from '@/core/session';
 
 import { firstConnectionParams } from '../account/accountRules';
 

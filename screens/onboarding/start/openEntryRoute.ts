@@ -1,4 +1,5 @@
 import { navigate, replace, replaceAbove } from '@/core/navigation/NavigationService';
+
 import type { EntryRoute } from './entryRoutes';
 
 /**

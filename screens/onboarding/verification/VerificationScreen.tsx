@@ -6,9 +6,10 @@ import { FormText } from '@/components/form/FormText';
 import { fonts, spacing, Theme } from '@/components/theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import { readSignedInUser } from '@/core/session';
+
+import { codeError } from './verificationCode';
 import { AccountScreen } from '../account/AccountScreen';
 import { spaceEntry } from '../start/entryRoutes';
-import { codeError } from './verificationCode';
 
 const doNothing = () => undefined;
 

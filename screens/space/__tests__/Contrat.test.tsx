@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import type { PolicyRecord } from '@/core/records';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { shareMessage } from '@/core/platform/share';
+import type { PolicyRecord } from '@/core/records';
+
 import { Notifcations } from '../Notifcations';
 import { press, renderSpace, settle, stackNames } from './spaceStack';
 

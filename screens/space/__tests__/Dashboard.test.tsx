@@ -1,14 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { OfflineError } from '@/core/http/errors';
+import { rootRoutes } from '@/core/navigation/__tests__/testStack';
+import { navigate, replace } from '@/core/navigation/NavigationService';
 import { showAlert } from '@/core/platform/alert';
 import { dispatchBack } from '@/core/platform/backButton';
 import { Store, StoredKeys } from '@/core/platform/store';
-import { DashboardService } from '@/core/services/DashboardService';
 import type { DashboardRecord, UserRecord } from '@/core/records';
+import { DashboardService } from '@/core/services/DashboardService';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
-import { OfflineError } from '@/core/http/errors';
-import { navigate, replace } from '@/core/navigation/NavigationService';
-import { rootRoutes } from '@/core/navigation/__tests__/testStack';
+
 import { renderSpace, press, settle, stackNames } from './spaceStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

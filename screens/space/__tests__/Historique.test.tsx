@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { OfflineError } from '@/core/http/errors';
-import { DashboardService } from '@/core/services/DashboardService';
 import type { UserRecord } from '@/core/records';
+import { DashboardService } from '@/core/services/DashboardService';
+
 import { press, renderSpace, settle } from './spaceStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

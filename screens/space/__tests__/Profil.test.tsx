@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OFFLINE_MESSAGE, OfflineError, TransportError } from '@/core/http/errors';
 import { dispatchBack } from '@/core/platform/backButton';
 import { jpegBase64Within } from '@/core/platform/imageResize';
 import { Store, StoredKeys } from '@/core/platform/store';
-import { AuthService } from '@/core/services/AuthService';
+import { showToast } from '@/core/platform/toast';
 import type { UserRecord } from '@/core/records';
+import { AuthService } from '@/core/services/AuthService';
 import { DashboardSubjectRefresher } from '@/core/utils/DashboardSubjectRefresher';
+
 import { press, renderSpace, settle, stackNames, type } from './spaceStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

@@ -1,5 +1,6 @@
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
 import type { DashboardRecord, UserRecord } from '@/core/records';
+
 import { boxLabel, boxValue, countOf, initialsOf, planLoad, policyLine, photoOfRecord, summarise } from '../dashboardRules';
 
 const user = (nom: string): UserRecord => ({

@@ -2,6 +2,7 @@ import { Theme } from '@/components/theme/Theme';
 import { OfferCatalog } from '@/core/catalog/OfferCatalog';
 import type { ProductTile } from '@/core/navigation/types';
 import type { ClaimHistoryRecord, PolicyRecord, SubscriptionHistoryRecord } from '@/core/records';
+
 import { beneficiaryTitle, isPendingForClaim, isRegistring, kinshipLabel, setInfosType } from '../contractRules';
 import { claimColour, claimTitle, policyOfSubscription, splitClaims, subscriptionColour } from '../historyRules';
 import { dayMonthYear, validityWording } from '../relativeTime';

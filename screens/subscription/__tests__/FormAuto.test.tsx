@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import { moveFocusTo } from '@/core/platform/access';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { Store, StoredKeys } from '@/core/platform/store';
+import { showToast } from '@/core/platform/toast';
 import { AuthService } from '@/core/services/AuthService';
 import { FormAutoService } from '@/core/services/FormAutoService';
 import { Settings } from '@/core/settings';
+
 import { choose, leave, mockDateDialogs, openForm, pickDate, press, settle, stackRoutes, type } from './formStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

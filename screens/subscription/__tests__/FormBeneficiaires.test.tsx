@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { TypeAssuranceEnum } from '@/core/utils/enums';
-import { QUICK_CHOICE_RECORD_DELAY_MS } from '../formBeneficiairesRules';
+
 import { FormBeneficiaires } from '../FormBeneficiaires';
+import { QUICK_CHOICE_RECORD_DELAY_MS } from '../formBeneficiairesRules';
 import { choose, leave, press, settle, type } from './formStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

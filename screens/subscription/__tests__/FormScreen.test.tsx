@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
+import { choose, openInStack, press, pressTwice, settle, stackNames, type } from '@/core/navigation/__tests__/testStack';
 import { navigate, navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/types';
-import { choose, openInStack, press, pressTwice, settle, stackNames, type } from '@/core/navigation/__tests__/testStack';
 import { Store, StoredKeys } from '@/core/platform/store';
+import { showToast } from '@/core/platform/toast';
+import type { CustomerStepResult, OfferedGuarantee } from '@/core/records';
 import { AuthService } from '@/core/services/AuthService';
 import { FormAutoService } from '@/core/services/FormAutoService';
-import type { CustomerStepResult, OfferedGuarantee } from '@/core/records';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { buildFormStructures, type FormStructure } from '@/forms';
 

@@ -1,12 +1,13 @@
 import type * as yup from 'yup';
 
 import { buildRules, runFieldRules, runRules, type FormValues } from '@/components/form/formState';
+
+import { motorRules } from '../formAutoRules';
 import { beneficiaryRules } from '../formBeneficiairesRules';
-import { homeRules } from '../formLogementRules';
 import { corvelRules } from '../formCorvelRules';
+import { homeRules } from '../formLogementRules';
 import { solaRules } from '../formSOLARules';
 import { vazRules } from '../formVAZRules';
-import { motorRules } from '../formAutoRules';
 
 // Values of every shape the forms hold, the ones rules refuse among them.
 const candidates: unknown[] = [

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderStack, settle } from '@/core/navigation/__tests__/testStack';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '@/core/navigation/types';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
-import { renderStack, settle } from '@/core/navigation/__tests__/testStack';
+
 import { subscriptionScreens } from '..';
 
 export { choose, leave, press, pressText, pressTwice, settle, stackRoutes, type } from '@/core/navigation/__tests__/testStack';

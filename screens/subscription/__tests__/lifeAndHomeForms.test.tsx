@@ -2,15 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { Theme } from '@/components/theme';
-import { showToast } from '@/core/platform/toast';
 import { OfflineError } from '@/core/http/errors';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { Store, StoredKeys } from '@/core/platform/store';
+import { showToast } from '@/core/platform/toast';
 import { AuthService } from '@/core/services/AuthService';
 import { FormCORVELService } from '@/core/services/FormCORVELService';
 import { FormLogementService } from '@/core/services/FormLogementService';
 import { FormSOLAService } from '@/core/services/FormSOLAService';
 import { FormVAZService } from '@/core/services/FormVAZService';
+
 import { choose, leave, mockDateDialogs, openForm, pickDate, press, pressTwice, settle, stackRoutes, type } from './formStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

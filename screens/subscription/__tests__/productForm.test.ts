@@ -1,7 +1,9 @@
 import * as yup from 'yup';
 
 import { runRules } from '@/components/form/formState';
+
 import { civilityOptions, customerRules, customerSection } from '../customerStep';
+import { readCustomerStep } from '../formStepper';
 import {
   checkFieldErrors,
   productCotationParams,
@@ -14,7 +16,6 @@ import {
   productSimulationBody,
   type StepElement,
 } from '../productForm';
-import { readCustomerStep } from '../formStepper';
 
 const field = (id: string, required?: boolean): StepElement => ({ id, libelle: id, typeInput: 'text', required });
 

@@ -1,6 +1,8 @@
 import * as yup from 'yup';
 
 import { runRules } from '@/components/form/formState';
+
+import { latestEffectiveDate } from '../formAutoRules';
 import {
   currentQuickChoices,
   isDoubleAttribution,
@@ -9,9 +11,8 @@ import {
   sumOfShares,
   type QuickChoiceEntry,
 } from '../formBeneficiairesRules';
-import { exceedsCapitalCap, valeurBienLabel } from '../formLogementRules';
-import { latestEffectiveDate } from '../formAutoRules';
 import { corvelRules } from '../formCorvelRules';
+import { exceedsCapitalCap, valeurBienLabel } from '../formLogementRules';
 import { setLabelCotisation, solaRules } from '../formSOLARules';
 import { vazRules, withAge } from '../formVAZRules';
 import { AGE_LIMITS, checkDureeContrat, retrieveAge } from '../lifeFormRules';

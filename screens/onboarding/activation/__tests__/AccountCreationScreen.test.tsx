@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OfflineError } from '@/core/http/errors';
 import type { DateDialogProps } from '@/core/platform/dateDialog';
 import { Store, StoredKeys } from '@/core/platform/store';
-import { AuthService } from '@/core/services/AuthService';
+import { showToast } from '@/core/platform/toast';
 import type { SignInReply } from '@/core/records';
+import { AuthService } from '@/core/services/AuthService';
 import { press, renderOnboarding, settle, stackRoutes, type } from '@/screens/onboarding/__tests__/onboardingStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

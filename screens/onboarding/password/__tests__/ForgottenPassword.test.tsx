@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
+import { showToast } from '@/core/platform/toast';
 import { AuthService } from '@/core/services/AuthService';
-import { MISMATCH } from '../passwordRules';
 import { press, renderOnboarding, settle, stackRoutes, type } from '@/screens/onboarding/__tests__/onboardingStack';
+
+import { MISMATCH } from '../passwordRules';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));
 jest.mock('@/core/platform/toast', () => ({ showToast: jest.fn() }));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '@/core/platform/toast';
 import { OfflineError, TransportError } from '@/core/http/errors';
 import { Store, StoredKeys } from '@/core/platform/store';
-import { AuthService } from '@/core/services/AuthService';
+import { showToast } from '@/core/platform/toast';
 import type { UserRecord } from '@/core/records';
+import { AuthService } from '@/core/services/AuthService';
 import { renderOnboarding, settle, stackRoutes } from '@/screens/onboarding/__tests__/onboardingStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/__tests__/iconSets.mock'));

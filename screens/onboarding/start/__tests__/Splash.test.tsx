@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
-import { AuthService } from '@/core/services/AuthService';
-import { Store, StoredKeys } from '@/core/platform/store';
 import type { LottiePlayerProps } from '@/core/platform/Lottie';
-import { splashFallbackMs } from '../Splash';
+import { Store, StoredKeys } from '@/core/platform/store';
+import { AuthService } from '@/core/services/AuthService';
 import { press, renderOnboarding, settle, stackNames, stackRoutes, type } from '@/screens/onboarding/__tests__/onboardingStack';
+
+import { splashFallbackMs } from '../Splash';
 
 // The player reports its end when the test says so; `play` is recorded.
 const mockPlayer: { props?: LottiePlayerProps; played: number; failPlay: boolean; failLoad: boolean } = {

@@ -1,4 +1,5 @@
 import type { DashboardRecord, UserRecord } from '@/core/records';
+
 import { firstScreen, spaceEntry } from '../entryRoutes';
 
 const user = (is_actif: unknown) =>
