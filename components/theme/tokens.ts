@@ -1,6 +1,6 @@
 /**
  * The style tokens every screen builds its style table from: the app's faces, the
- * three text styles, the spacing steps and the shadows of raised blocks.
+ * text styles, the spacing steps and the shadows of raised blocks.
  */
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -22,6 +22,13 @@ export const textStyles = {
   body: { fontFamily: fonts.regular, fontSize: themeFontSizes.DefaultFontSize, color: themeColors.textColor },
   /** Small print: hints, errors under a field, captions. */
   note: { fontFamily: fonts.regular, fontSize: themeFontSizes.noteFontSize, color: themeColors.defaultTextColor },
+  /** The line a list shows in its place when it has nothing to list. */
+  emptyList: {
+    fontFamily: fonts.regular,
+    fontSize: themeFontSizes.DefaultFontSize,
+    color: themeColors.defaultTextColor,
+    textAlign: 'center',
+  },
 } as const satisfies Record<string, TextStyle>;
 
 /** Steps of the margins and paddings. */

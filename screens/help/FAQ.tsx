@@ -5,7 +5,7 @@ import { AppIcon } from '@/components/AppIcon';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchField } from '@/components/SearchField';
-import { fonts, spacing, Theme } from '@/components/theme';
+import { fonts, spacing, textStyles, Theme } from '@/components/theme';
 import type { FaqElement } from '@/content/faq/types';
 import { navigate } from '@/core/navigation/NavigationService';
 
@@ -143,11 +143,5 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.brandLight,
   },
   entryText: { flex: 1, marginRight: spacing.sm, fontFamily: fonts.regular, fontSize: Theme.DefaultFontSize, color: Theme.textColor },
-  empty: {
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-    marginTop: spacing.xl,
-    color: Theme.defaultTextColor,
-    fontSize: Theme.DefaultFontSize,
-  },
+  empty: { ...textStyles.emptyList, marginTop: spacing.xl },
 });

@@ -6,7 +6,7 @@ import { CustomModal } from '@/components/CustomModal';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchField } from '@/components/SearchField';
-import { fonts, softShadow, spacing, Theme } from '@/components/theme';
+import { fonts, softShadow, spacing, textStyles, Theme } from '@/components/theme';
 import { mapLink, openLink, telLink } from '@/core/platform/links';
 import { PullRefreshControl } from '@/core/platform/PullRefreshControl';
 
@@ -184,13 +184,7 @@ const styles = StyleSheet.create({
   stripName: { fontFamily: fonts.bold, fontWeight: 'bold', color: Theme.textColor, fontSize: Theme.DefaultFontSize },
   stripPhone: { fontFamily: fonts.regular, color: Theme.defaultTextColor, fontSize: Theme.fontSizeH6, marginTop: spacing.xs },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.brandDisabledLight, marginHorizontal: spacing.md },
-  empty: {
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-    marginTop: spacing.xl,
-    color: Theme.defaultTextColor,
-    fontSize: Theme.DefaultFontSize,
-  },
+  empty: { ...textStyles.emptyList, marginTop: spacing.xl },
   sheet: { height: Theme.deviceHeight * Theme.responsiveHeightHelper(0.4, 0.3, 0.3) },
   sheetName: {
     fontFamily: fonts.bold,

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   officeChosen: { backgroundColor: Theme.brandPrimaryTintLight },
   officeIcon: { width: 34, alignItems: 'center' },
   officeName: { ...textStyles.body, flex: 1, marginLeft: spacing.sm, fontFamily: fonts.bold, fontWeight: 'bold' },
-  empty: { ...textStyles.body, textAlign: 'center', marginTop: spacing.xl, color: Theme.defaultTextColor },
+  empty: { ...textStyles.emptyList, marginTop: spacing.xl },
   button: { marginTop: spacing.md },
   dialogText: { ...textStyles.body, textAlign: 'center', lineHeight: 24 },
 });

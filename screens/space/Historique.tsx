@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppIcon } from '@/components/AppIcon';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { cardShadow, fonts, spacing } from '@/components/theme';
+import { cardShadow, fonts, spacing, textStyles } from '@/components/theme';
 import { Theme } from '@/components/theme/Theme';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -201,13 +201,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.md, marginBottom: spacing.sm },
   headingText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: Theme.fontSizeH5, color: Theme.brandDark },
   listContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg, flexGrow: 1 },
-  empty: {
-    textAlign: 'center',
-    marginTop: spacing.xl,
-    fontFamily: fonts.regular,
-    fontSize: Theme.DefaultFontSize,
-    color: Theme.defaultTextColor,
-  },
+  empty: { ...textStyles.emptyList, marginTop: spacing.xl },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
