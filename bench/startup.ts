@@ -232,7 +232,16 @@ async function journey(browser: Browser, url: string, throttle: number, isApp: b
     result.passer = await tap(page, page.getByTestId('slide-0').getByText('Passer'), 'home-page', 'home-offers', 'passer');
     result.offers = await tap(page, page.getByTestId('home-offers'), 'list-offers', 'offer-3', 'offers');
     result.details = await tap(page, page.getByTestId('offer-3'), 'details-offer', 'details-offer-subscribe', 'details');
+    // The form draws its first fields with its first frame and the rest just after: its last
+    // button is timed too.
+    const formEnd = isApp ? 'form-cancel' : 'nom-input';
+    await page.evaluate(
+      (selector) => (window as unknown as { __bench: { watch: (n: string, s: string) => void } }).__bench.watch('formFull', selector),
+      `[data-testid="product-form"] [data-testid="${formEnd}"]`,
+    );
     result.form = await tap(page, page.getByTestId('details-offer-subscribe'), 'product-form', formContent, 'form');
+    result.formFull =
+      (await waitMark(page, 'formFull')) - (await page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt));
 
     // The motor form shows the names once a civility is chosen.
     if (isApp) await choose(page, 'qualite', 'Monsieur');
@@ -351,6 +360,7 @@ const figures: [string, string, (v: number) => string, boolean][] = [
   ['offers', 'public home to offers, first visit', ms, false],
   ['details', 'offers to details, first visit', ms, false],
   ['form', 'details to motor form, first visit', ms, false],
+  ['formFull', 'details to motor form, first visit, drawn in full (its last button)', ms, false],
   ['offersAgain', 'public home to offers, repeat', ms, false],
   ['detailsAgain', 'offers to details, repeat', ms, false],
   ['formAgain', 'details to motor form, repeat', ms, false],

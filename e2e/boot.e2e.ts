@@ -83,3 +83,28 @@ test('a screen whose chunk cannot be fetched shows the error screen, and the hom
   await page.getByTestId('home-page').waitFor({ timeout: 20000 });
   await context.close();
 });
+
+test('the record schemas come with the screens, which are compiled as they come, not in the page’s own scripts', async () => {
+  const { page, context } = await openApp();
+  await page.getByTestId('splash').waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  const screensChunk = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .find((path) => /\/allScreens-[0-9a-f]+\.js$/.test(path)),
+  );
+  expect(screensChunk).toBeDefined();
+  const text = async (path: string) => (await fetch(new URL(path, appUrl))).text();
+  // The schema library names the kind of each object schema; minifying keeps that text.
+  const schemaMark = 'loose_object';
+  const screens = await text(screensChunk!);
+  expect(screens).toContain(schemaMark);
+  expect(screens.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+
+  const html = await (await fetch(appUrl)).text();
+  const pageScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  expect(pageScripts.length).toBeGreaterThan(0);
+  for (const script of pageScripts) expect(await text(script)).not.toContain(schemaMark);
+  await context.close();
+});

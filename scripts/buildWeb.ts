@@ -27,6 +27,25 @@ export function buildWeb(outDir: string, settings: Record<string, string>): void
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
   preloadSplashPictures(outDir);
+  compileScreensAhead(outDir);
+}
+
+/** The browser's own hint that every function of a script will run, so that it compiles them all while it fetches it. */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The screens' chunk comes while the splash plays, and the browser compiles a function only when
+ * it first runs: each screen's first visit would compile its code (and its libraries') at the
+ * tap, about a third of the motor form's first drawing. Marked, the chunk is compiled as it is
+ * fetched, off the page's thread. The first chunk is left lazy: compiling all of it would hold
+ * the first screen back.
+ */
+function compileScreensAhead(outDir: string): void {
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(scripts).filter((name) => /^allScreens-[0-9a-f]+\.js$/.test(name));
+  if (chunks.length !== 1) throw new Error(`The screens' chunk is not in the export: ${chunks.join(', ')}`);
+  const chunk = join(scripts, chunks[0]);
+  writeFileSync(chunk, COMPILE_ALL_HINT + readFileSync(chunk, 'utf8'));
 }
 
 /**

@@ -4,10 +4,10 @@ type AnyProps = Record<string, unknown>;
 type Callback = (...args: unknown[]) => unknown;
 
 /**
- * A form field drawn again only when what it shows changes. Screens hand their fields new
- * arrow functions at every drawing, so a plain memo would still draw every field of the form at
- * each keystroke; here a callback is handed on as a stable function that calls the latest one
- * the screen gave. `render` (and any other name in `drawing`) draws, so it is compared as given.
+ * A form field (or a part of a form's frame) drawn again only when what it shows changes. Screens
+ * hand their fields new arrow functions at every drawing, so a plain memo would still draw every
+ * field of the form at each keystroke; here a callback is handed on as a stable function that
+ * calls the latest one the screen gave. `render` (and any other name in `drawing`) draws, so it is compared as given.
  */
 export function memoField<P extends object>(Field: ComponentType<P>, drawing: readonly string[] = ['render']): ComponentType<P> {
   const Drawn = memo(Field) as unknown as ComponentType<AnyProps>;

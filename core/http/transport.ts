@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 
-import { isRecord, type BackendReply } from '@/core/records';
+import type { BackendReply } from '@/core/records';
+import { isRecord } from '@/core/records/shape';
 
 import { Settings } from '../settings';
 import { TransportError } from './errors';

@@ -24,10 +24,9 @@ import {
   type ObjectEntries,
 } from 'valibot';
 
-/** A plain object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './shape';
+
+export { isRecord };
 
 /** What the schema makes of the value, or undefined when it does not fit. */
 export function parseWith<S extends GenericSchema>(schema: S, value: unknown): InferOutput<S> | undefined {

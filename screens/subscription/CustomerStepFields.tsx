@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FieldList } from '@/components/form/FieldList';
 import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormInputTel } from '@/components/form/FormInputTel';
 import { FormSelect2 } from '@/components/form/FormSelect2';
@@ -35,7 +36,7 @@ export function CustomerStepFields({ pf }: { pf: ProductForm }) {
   const storedTel = pf.userStored?.tel;
 
   return (
-    <View>
+    <FieldList>
       <FormSelect2
         {...form.field('qualite')}
         label="Civilité"
@@ -108,7 +109,7 @@ export function CustomerStepFields({ pf }: { pf: ProductForm }) {
         dataReturnFormPromise={(items) => pf.setOptions('activite', items)}
         style={styles.field}
       />
-    </View>
+    </FieldList>
   );
 }
 

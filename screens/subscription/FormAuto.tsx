@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
+import { FieldList } from '@/components/form/FieldList';
 import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
@@ -46,7 +47,7 @@ function VehicleStep({ pf, onVehicleKind }: { pf: ProductForm; onVehicleKind: (c
   const { values } = form;
   const [today] = useState(() => new Date());
   return (
-    <View>
+    <FieldList>
       <FormText
         {...form.field('num_immatricule')}
         label="Numéro d'immatriculation"
@@ -119,7 +120,7 @@ function VehicleStep({ pf, onVehicleKind }: { pf: ProductForm; onVehicleKind: (c
         dataReturnFormPromise={(items) => pf.setOptions('zone_circulation', items)}
         style={fieldStyles.field}
       />
-    </View>
+    </FieldList>
   );
 }
 
@@ -130,7 +131,7 @@ function ContractStep({ pf }: { pf: ProductForm }) {
     return { earliest: ReportDate(now, 1), latest: latestEffectiveDate(now) };
   });
   return (
-    <View>
+    <FieldList>
       <FormSelect2
         {...form.field('duree_contrat')}
         label="Durée du contrat"
@@ -149,7 +150,7 @@ function ContractStep({ pf }: { pf: ProductForm }) {
         hasErrors={form.shownError('date_effet')}
         style={fieldStyles.field}
       />
-    </View>
+    </FieldList>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
+import { FieldList } from '@/components/form/FieldList';
 import { FormDatePicker } from '@/components/form/FormDatePicker';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
@@ -24,7 +24,7 @@ function IdentityStep({ pf }: { pf: ProductForm }) {
   const { form } = pf;
   const [limits] = useState(() => ({ today: new Date(), latest: inYears(10) }));
   return (
-    <View>
+    <FieldList>
       <FormSelect2
         {...form.field('type_piece')}
         label="Type de la pièce d'identité"
@@ -51,7 +51,7 @@ function IdentityStep({ pf }: { pf: ProductForm }) {
         hasErrors={form.shownError('date_expiration')}
         style={fieldStyles.field}
       />
-    </View>
+    </FieldList>
   );
 }
 
@@ -62,7 +62,7 @@ export function FormCorvel() {
   const { form } = pf;
 
   const contract = (
-    <View>
+    <FieldList>
       {durationField}
       <EffectiveDateField pf={pf} />
       <FormText
@@ -91,7 +91,7 @@ export function FormCorvel() {
           style={fieldStyles.field}
         />
       ))}
-    </View>
+    </FieldList>
   );
 
   const fields = pf.step === 1 ? <CustomerStepFields pf={pf} /> : pf.step === 2 ? <IdentityStep pf={pf} /> : contract;

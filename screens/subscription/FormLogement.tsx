@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { FieldList } from '@/components/form/FieldList';
 import { FormAddress } from '@/components/form/FormAddress';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
@@ -28,7 +29,7 @@ const CAP_MESSAGE = " Les capitaux garantis sont trop élevés.\nVeuillez-vous r
 function DwellingStep({ pf }: { pf: ProductForm }) {
   const { form } = pf;
   return (
-    <View>
+    <FieldList>
       <FormSelect2
         {...form.field('designation')}
         label="Désignation"
@@ -47,7 +48,7 @@ function DwellingStep({ pf }: { pf: ProductForm }) {
         maxCharacters={200}
         style={fieldStyles.field}
       />
-    </View>
+    </FieldList>
   );
 }
 
@@ -57,7 +58,7 @@ function ContractStep({ pf, valueLabel, onQuality }: { pf: ProductForm; valueLab
     <FormText key={id} {...form.field(id)} label={label} isNumberInput maxCharacters={15} isIconCheck style={fieldStyles.field} />
   );
   return (
-    <View>
+    <FieldList>
       <FormSelect2
         {...form.field('duree_contrat')}
         label="Durée du contrat"
@@ -77,7 +78,7 @@ function ContractStep({ pf, valueLabel, onQuality }: { pf: ProductForm; valueLab
       {amount('valeur_log', valueLabel)}
       <Text style={styles.estimates}> Veuillez estimer les valeurs ci-dessous ? </Text>
       {ESTIMATES.map(({ id, libelle }) => amount(id, libelle))}
-    </View>
+    </FieldList>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
+import { FieldList } from '@/components/form/FieldList';
 import { FormSelect2 } from '@/components/form/FormSelect2';
 import { FormText } from '@/components/form/FormText';
 
@@ -29,7 +29,7 @@ export function FormSOLA() {
     pf.step === 1 ? (
       <CustomerStepFields pf={pf} />
     ) : (
-      <View>
+      <FieldList>
         {durationField}
         <EffectiveDateField pf={pf} />
         <FormSelect2
@@ -48,7 +48,7 @@ export function FormSOLA() {
           isIconCheck
           style={fieldStyles.field}
         />
-      </View>
+      </FieldList>
     );
 
   return <ProductFormScreen pf={pf} fields={fields} dialogs={dialog} />;

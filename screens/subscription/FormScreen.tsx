@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
+import { FieldList } from '@/components/form/FieldList';
 import { Screen } from '@/components/Screen';
 import { Theme, fonts, spacing, textStyles } from '@/components/theme';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -135,27 +136,35 @@ function StructureForm({ structure, product }: { structure: FormStructure; produ
     );
   });
 
-  const lines = stepper.isModalPreviewTrigger ? recapLines(structure, formValue, product, stepper.isformValueValid) : [];
-  const recap = lines.map((line, index) =>
-    line.kind === 'line' ? (
-      <View key={index} style={styles.recapLine}>
-        <Text style={styles.recapLabel}>{line.label}</Text>
-        <Text style={styles.recapValue}>{line.value}</Text>
-      </View>
-    ) : (
-      <Text key={index} style={line.kind === 'heading' ? styles.recapHeading : styles.recapNote}>
-        {line.text}
-      </Text>
-    ),
+  const { isModalPreviewTrigger, isformValueValid } = stepper;
+  const recap = useMemo(
+    () =>
+      (isModalPreviewTrigger ? recapLines(structure, formValue, product, isformValueValid) : []).map((line, index) =>
+        line.kind === 'line' ? (
+          <View key={index} style={styles.recapLine}>
+            <Text style={styles.recapLabel}>{line.label}</Text>
+            <Text style={styles.recapValue}>{line.value}</Text>
+          </View>
+        ) : (
+          <Text key={index} style={line.kind === 'heading' ? styles.recapHeading : styles.recapNote}>
+            {line.text}
+          </Text>
+        ),
+      ),
+    [isModalPreviewTrigger, structure, formValue, product, isformValueValid],
+  );
+  const documents = useMemo(
+    () => ({ texts: [IDENTITY_DOCUMENT, ...product.documentsRequired], picture: 'logo', modalStyle: 'normal' }) as const,
+    [product],
   );
 
   return (
     <FormStepperFrame
       stepper={stepper}
       title={product.typeAssurance}
-      fields={fields}
+      fields={<FieldList>{fields}</FieldList>}
       recap={recap}
-      documents={{ texts: [IDENTITY_DOCUMENT, ...product.documentsRequired], picture: 'logo', modalStyle: 'normal' }}
+      documents={documents}
       names={NAMES}
       dialogs={
         <CustomModal

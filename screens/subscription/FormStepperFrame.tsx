@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { AppIcon, type IconRef } from '@/components/AppIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { FirstFrameLight, WhenDrawnInFull } from '@/components/form/FieldList';
+import { memoField } from '@/components/form/memoField';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts, spacing, Theme } from '@/components/theme';
+import type { CustomerDetails } from '@/core/records';
 import type { FormSectionIcon } from '@/forms';
 
 import { FormBeneficiaires, type BeneficiaryValues } from './FormBeneficiaires';
@@ -48,15 +51,30 @@ function stepIcon(icon: FormSectionIcon | undefined): IconRef | null {
 }
 
 /** The header of a subscription form: its title, and the cross that closes it at any page. */
-export function StepperHeader({ title }: { title: string }) {
+export const StepperHeader = memo(function StepperHeader({ title }: { title: string }) {
   return (
     <ScreenHeader type="twoButtons" title={title} statusBg={Theme.brandPrimary} barStyle="light-content" iconLeft="times" noRightOption />
   );
-}
+});
+
+type StepHeadingProps = {
+  section: FormStepper['steps'][number]['section'];
+  isCustomerStep: boolean;
+  offersPrefillAgain: boolean;
+  onDocuments: () => void;
+  onPrefillAgain: () => void;
+  reofferTestID: string;
+};
 
 /** The heading of a form step; the customer step's carries the documents and prefill buttons. */
-function StepHeading({ stepper, reofferTestID }: { stepper: FormStepper; reofferTestID: string }) {
-  const section = stepper.steps[stepper.step - 1]?.section;
+const StepHeading = memoField(function StepHeading({
+  section,
+  isCustomerStep,
+  offersPrefillAgain,
+  onDocuments,
+  onPrefillAgain,
+  reofferTestID,
+}: StepHeadingProps) {
   const icon = stepIcon(section?.icon);
   return (
     <View style={styles.heading}>
@@ -66,22 +84,22 @@ function StepHeading({ stepper, reofferTestID }: { stepper: FormStepper; reoffer
         </View>
       ) : null}
       <Text style={styles.headingText}>{section?.libelle ?? ''}</Text>
-      {stepper.step === 1 ? (
+      {isCustomerStep ? (
         <View style={styles.headingButtons}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Pièces à fournir"
-            onPress={stepper.openDocuments}
+            onPress={onDocuments}
             style={styles.infoButton}
             testID="form-documents"
           >
             <AppIcon set="FontAwesome5" name="info" size={14} color={Theme.inverseTextColor} />
           </TouchableOpacity>
-          {stepper.isUserStored === false ? (
+          {offersPrefillAgain ? (
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Préremplir"
-              onPress={stepper.offerPrefillAgain}
+              onPress={onPrefillAgain}
               style={styles.prefillButton}
               testID={reofferTestID}
             >
@@ -92,19 +110,19 @@ function StepHeading({ stepper, reofferTestID }: { stepper: FormStepper; reoffer
       ) : null}
     </View>
   );
-}
+});
+
+type StepButtonsProps = { first: boolean; spinner: boolean; onContinue: () => void; onBack: () => void; backTestID: string };
 
 /** The buttons under a form step's fields. */
-function StepButtons({ stepper, backTestID }: { stepper: FormStepper; backTestID: string }) {
-  const first = stepper.step === 1;
-  const spinner = (first || stepper.step === stepper.totalSteps) && stepper.isLoading;
+const StepButtons = memoField(function StepButtons({ first, spinner, onContinue, onBack, backTestID }: StepButtonsProps) {
   return (
     <View style={styles.buttons}>
       <CustomButton
         title="Continuer"
         btnColor={Theme.brandPrimaryTint}
         isLoadingIndicator={spinner}
-        onPress={() => void stepper.continueStep()}
+        onPress={onContinue}
         style={styles.button}
         testID="form-continue"
       />
@@ -113,28 +131,29 @@ function StepButtons({ stepper, backTestID }: { stepper: FormStepper; backTestID
         outline
         btnColor={Theme.brandPrimaryTint}
         textColor={Theme.brandPrimary}
-        onPress={first ? stepper.navigateBack : stepper.backStep}
+        onPress={onBack}
         style={styles.button}
         testID={first ? 'form-cancel' : backTestID}
       />
     </View>
   );
-}
+});
+
+type PrefillOfferProps = { record: CustomerDetails | null; onAccept: () => void; onRefuse: () => void; testID: string };
 
 /** The offer to reuse the customer details stored by the last form. */
-function PrefillOffer({ stepper, testID }: { stepper: FormStepper; testID: string }) {
-  const record = stepper.userStored ?? {};
+const PrefillOffer = memoField(function PrefillOffer({ record, onAccept, onRefuse, testID }: PrefillOfferProps) {
   return (
     <View style={styles.prefill} testID={testID}>
       <Text style={styles.prefillText} testID={`${testID}-text`}>
         {'Nous disposons des informations commerciales de '}
-        <Text style={styles.bold}>{prefillName(record)}</Text>
+        <Text style={styles.bold}>{prefillName(record ?? {})}</Text>
       </Text>
       <Text style={styles.prefillText}>Voulez-vous préremplir le formulaire avec ces informations ?</Text>
       <View style={styles.prefillButtons}>
         <TouchableOpacity
           accessibilityRole="button"
-          onPress={stepper.setUserStoredValue}
+          onPress={onAccept}
           style={[styles.prefillChoice, styles.prefillYes]}
           testID="prefill-yes"
         >
@@ -143,7 +162,7 @@ function PrefillOffer({ stepper, testID }: { stepper: FormStepper; testID: strin
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          onPress={stepper.refusePrefill}
+          onPress={onRefuse}
           style={[styles.prefillChoice, styles.prefillNo]}
           testID="prefill-no"
         >
@@ -153,7 +172,7 @@ function PrefillOffer({ stepper, testID }: { stepper: FormStepper; testID: strin
       </View>
     </View>
   );
-}
+});
 
 /** The page after the form steps: the beneficiaries of a life product, the optional guarantees of the others. */
 function FinalPage({ stepper }: { stepper: FormStepper }) {
@@ -171,16 +190,18 @@ function FinalPage({ stepper }: { stepper: FormStepper }) {
   );
 }
 
+type DocumentsDialogProps = { visible: boolean; onClose: () => void; documents: DocumentsList };
+
 /** The papers to bring, one line each under the form's picture. */
-function DocumentsDialog({ stepper, documents }: { stepper: FormStepper; documents: DocumentsList }) {
+const DocumentsDialog = memoField(function DocumentsDialog({ visible, onClose, documents }: DocumentsDialogProps) {
   return (
     <CustomModal
-      modalVisible={stepper.isModalDocRequiredOpen}
-      onRequestClose={stepper.closeDocuments}
+      modalVisible={visible}
+      onRequestClose={onClose}
       animationType="fade"
       modalStyle={documents.modalStyle}
       acceptTitle="OK"
-      onPressAccept={stepper.closeDocuments}
+      onPressAccept={onClose}
       testID="documents-dialog"
     >
       <View style={styles.documents}>
@@ -200,15 +221,42 @@ function DocumentsDialog({ stepper, documents }: { stepper: FormStepper; documen
       </View>
     </CustomModal>
   );
-}
+});
+
+type StepBandProps = { step: number; pages: number; onBack: () => void };
+
+/** The band under the header: the page reached, and the way back to the page before. */
+const StepBand = memoField(function StepBand({ step, pages, onBack }: StepBandProps) {
+  return (
+    <View style={styles.band}>
+      {step > 1 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Etape précédente"
+          onPressIn={onBack}
+          style={styles.bandBack}
+          testID="form-band-back"
+        >
+          <AppIcon set="FontAwesome5" name="chevron-left" size={16} color={Theme.inverseTextColor} />
+        </Pressable>
+      ) : null}
+      <Text style={styles.bandTitle}>{`Etape ${step} sur ${pages}`}</Text>
+      <Text style={styles.bandLine}>Veuillez remplir les champs ci-après</Text>
+      <View style={styles.progressTrack}>
+        <View style={[styles.progress, { width: `${(Math.min(step, pages) / pages) * 100}%` }]} testID="form-progress" />
+      </View>
+    </View>
+  );
+});
 
 export type FormStepperFrameProps = {
   stepper: FormStepper;
   title: string;
   /** The fields of the form step shown. */
   fields: ReactNode;
-  /** The recap's lines. */
+  /** The recap's lines; kept from one drawing to the next while they stay the same, so that a keystroke leaves the recap alone. */
   recap: ReactNode;
+  /** Kept from one drawing to the next, as `recap`. */
   documents: DocumentsList;
   /** The form's own dialogs. */
   dialogs?: ReactNode;
@@ -216,31 +264,27 @@ export type FormStepperFrameProps = {
 };
 
 /** The frame of every subscription form: header, step band, prefill offer, page, recap and documents. */
+/**
+ * The frame of every subscription form: header, step band, prefill offer, page, recap and documents.
+ * Its parts are drawn again only when what they show changes, so that a keystroke draws the field
+ * typed into, not the frame around it.
+ */
 export function FormStepperFrame({ stepper, title, fields, recap, documents, dialogs, names = PRODUCT_FORM_NAMES }: FormStepperFrameProps) {
   const pages = stepper.totalSteps + 1;
   const onFinalPage = stepper.step > stepper.totalSteps;
+  const first = stepper.step === 1;
   const header = (
     <>
       <StepperHeader title={title} />
-      <View style={styles.band}>
-        {stepper.step > 1 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Etape précédente"
-            onPressIn={stepper.helpNavigate}
-            style={styles.bandBack}
-            testID="form-band-back"
-          >
-            <AppIcon set="FontAwesome5" name="chevron-left" size={16} color={Theme.inverseTextColor} />
-          </Pressable>
-        ) : null}
-        <Text style={styles.bandTitle}>{`Etape ${stepper.step} sur ${pages}`}</Text>
-        <Text style={styles.bandLine}>Veuillez remplir les champs ci-après</Text>
-        <View style={styles.progressTrack}>
-          <View style={[styles.progress, { width: `${(Math.min(stepper.step, pages) / pages) * 100}%` }]} testID="form-progress" />
-        </View>
-      </View>
-      {stepper.isUserStored === true && stepper.step === 1 ? <PrefillOffer stepper={stepper} testID={names.prefill} /> : null}
+      <StepBand step={stepper.step} pages={pages} onBack={stepper.helpNavigate} />
+      {stepper.isUserStored === true && first ? (
+        <PrefillOffer
+          record={stepper.userStored}
+          onAccept={stepper.setUserStoredValue}
+          onRefuse={stepper.refusePrefill}
+          testID={names.prefill}
+        />
+      ) : null}
     </>
   );
   return (
@@ -254,21 +298,49 @@ export function FormStepperFrame({ stepper, title, fields, recap, documents, dia
       style={styles.screen}
       testID="product-form"
     >
-      {onFinalPage ? (
-        <FinalPage stepper={stepper} />
-      ) : (
-        <>
-          <StepHeading stepper={stepper} reofferTestID={names.reoffer} />
-          {fields}
-          <StepButtons stepper={stepper} backTestID={names.back} />
-        </>
-      )}
-      <RecapDialog stepper={stepper} testID={names.recap} honourTestID={names.honour}>
-        {recap}
-      </RecapDialog>
-      <DocumentsDialog stepper={stepper} documents={documents} />
-      {dialogs}
-      <LoadingOverlay loadingContent={stepper.isLoading} message="Chargement" />
+      <FirstFrameLight>
+        {onFinalPage ? (
+          <FinalPage stepper={stepper} />
+        ) : (
+          <>
+            <StepHeading
+              section={stepper.steps[stepper.step - 1]?.section}
+              isCustomerStep={first}
+              offersPrefillAgain={stepper.isUserStored === false}
+              onDocuments={stepper.openDocuments}
+              onPrefillAgain={stepper.offerPrefillAgain}
+              reofferTestID={names.reoffer}
+            />
+            {fields}
+            <WhenDrawnInFull>
+              <StepButtons
+                first={first}
+                spinner={(first || stepper.step === stepper.totalSteps) && stepper.isLoading}
+                onContinue={() => void stepper.continueStep()}
+                onBack={first ? stepper.navigateBack : stepper.backStep}
+                backTestID={names.back}
+              />
+            </WhenDrawnInFull>
+          </>
+        )}
+        {/* Closed while the page opens: they come with the rest of it. */}
+        <WhenDrawnInFull>
+          <RecapDialog
+            visible={stepper.isModalPreviewTrigger}
+            isConformInfo={stepper.isConformInfo}
+            onToggleConform={stepper.toggleConformInfo}
+            onClose={stepper.closeRecap}
+            onAccept={() => void stepper.goToCotation(stepper.formValue)}
+            testID={names.recap}
+            honourTestID={names.honour}
+          >
+            {recap}
+          </RecapDialog>
+          <DocumentsDialog visible={stepper.isModalDocRequiredOpen} onClose={stepper.closeDocuments} documents={documents} />
+          {dialogs}
+          <LoadingOverlay loadingContent={stepper.isLoading} message="Chargement" />
+        </WhenDrawnInFull>
+      </FirstFrameLight>
     </Screen>
   );
 }

@@ -1,5 +1,4 @@
-import { View } from 'react-native';
-
+import { FieldList } from '@/components/form/FieldList';
 import { FormText } from '@/components/form/FormText';
 
 import { CustomerStepFields, fieldStyles } from './CustomerStepFields';
@@ -19,7 +18,7 @@ export function FormVAZ() {
     pf.step === 1 ? (
       <CustomerStepFields pf={pf} />
     ) : (
-      <View>
+      <FieldList>
         {durationField}
         <EffectiveDateField pf={pf} />
         <FormText
@@ -30,7 +29,7 @@ export function FormVAZ() {
           isIconCheck
           style={fieldStyles.field}
         />
-      </View>
+      </FieldList>
     );
 
   return <ProductFormScreen pf={pf} fields={fields} dialogs={dialog} />;

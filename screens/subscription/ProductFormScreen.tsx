@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { FormStepperFrame } from './FormStepperFrame';
 import { ProductRecap } from './RecapDialog';
@@ -14,14 +14,22 @@ export type ProductFormScreenProps = {
 
 /** The frame of a product form: the subscription frame with the member's title, recap and papers to bring. */
 export function ProductFormScreen({ pf, fields, dialogs }: ProductFormScreenProps) {
-  return (
-    <FormStepperFrame
-      stepper={pf}
-      title={pf.member.title}
-      fields={fields}
-      recap={<ProductRecap pf={pf} />}
-      documents={{ texts: [pf.member.documentsText], picture: 'icon', modalStyle: 'short' }}
-      dialogs={dialogs}
-    />
+  const { isModalPreviewTrigger, steps, formValue, isformValueValid, member } = pf;
+  const recap = useMemo(
+    () => (
+      <ProductRecap
+        isModalPreviewTrigger={isModalPreviewTrigger}
+        steps={steps}
+        formValue={formValue}
+        isformValueValid={isformValueValid}
+        isVie={member.isVie}
+      />
+    ),
+    [isModalPreviewTrigger, steps, formValue, isformValueValid, member.isVie],
   );
+  const documents = useMemo(
+    () => ({ texts: [member.documentsText], picture: 'icon', modalStyle: 'short' }) as const,
+    [member.documentsText],
+  );
+  return <FormStepperFrame stepper={pf} title={pf.member.title} fields={fields} recap={recap} documents={documents} dialogs={dialogs} />;
 }

@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { memoField } from '@/components/form/memoField';
 import { SwitchRow } from '@/components/SwitchRow';
 import { fonts, spacing, Theme } from '@/components/theme';
 
 import { recapSections, type FormValues } from './productForm';
-import type { FormStepper } from './useFormStepper';
 import type { ProductForm } from './useProductForm';
 
 export const HONOUR_STATEMENT =
@@ -79,12 +79,20 @@ function FinalPart({ isVie, formValue, isformValueValid }: { isVie: boolean; for
   );
 }
 
+type ProductRecapProps = Pick<ProductForm, 'isModalPreviewTrigger' | 'steps' | 'formValue' | 'isformValueValid'> & { isVie: boolean };
+
 /** The product forms' recap lines: each step's fields that hold a value, then the final page's part. */
-export function ProductRecap({ pf }: { pf: ProductForm }) {
+export const ProductRecap = memo(function ProductRecap({
+  isModalPreviewTrigger,
+  steps,
+  formValue,
+  isformValueValid,
+  isVie,
+}: ProductRecapProps) {
   return (
     <>
-      {pf.isModalPreviewTrigger
-        ? recapSections(pf.steps, pf.formValue).map((section) => (
+      {isModalPreviewTrigger
+        ? recapSections(steps, formValue).map((section) => (
             <View key={section.heading}>
               <Text style={styles.heading}>{section.heading}</Text>
               {section.lines.map((line) => (
@@ -93,13 +101,19 @@ export function ProductRecap({ pf }: { pf: ProductForm }) {
             </View>
           ))
         : null}
-      <FinalPart isVie={pf.member.isVie} formValue={pf.formValue} isformValueValid={pf.isformValueValid} />
+      <FinalPart isVie={isVie} formValue={formValue} isformValueValid={isformValueValid} />
     </>
   );
-}
+});
 
 export type RecapDialogProps = {
-  stepper: FormStepper;
+  visible: boolean;
+  /** The honour statement is accepted. */
+  isConformInfo: boolean;
+  onToggleConform: () => void;
+  onClose: () => void;
+  /** "OK": the recorded values go to the quotation. */
+  onAccept: () => void;
   /** The recap's lines. */
   children: ReactNode;
   testID: string;
@@ -107,27 +121,31 @@ export type RecapDialogProps = {
 };
 
 /** The recap of what will be sent, with the honour statement that enables "OK". */
-export function RecapDialog({ stepper, children, testID, honourTestID }: RecapDialogProps) {
+export const RecapDialog = memoField(function RecapDialog({
+  visible,
+  isConformInfo,
+  onToggleConform,
+  onClose,
+  onAccept,
+  children,
+  testID,
+  honourTestID,
+}: RecapDialogProps) {
   const honour = placeHonour(
-    <SwitchRow
-      isEnabled={stepper.isConformInfo}
-      toggleSwitch={stepper.toggleConformInfo}
-      accessibilityLabel={HONOUR_STATEMENT.trim()}
-      testID={honourTestID}
-    >
+    <SwitchRow isEnabled={isConformInfo} toggleSwitch={onToggleConform} accessibilityLabel={HONOUR_STATEMENT.trim()} testID={honourTestID}>
       <Text style={styles.honour}>{HONOUR_STATEMENT}</Text>
     </SwitchRow>,
   );
   return (
     <CustomModal
-      modalVisible={stepper.isModalPreviewTrigger}
-      onRequestClose={stepper.closeRecap}
+      modalVisible={visible}
+      onRequestClose={onClose}
       animationType="fade"
       modalStyle={Theme.responsiveHeightHelper('long', 'normal2')}
       title="Récapitulatif des informations"
       acceptTitle="OK"
-      disable={!stepper.isConformInfo}
-      onPressAccept={() => void stepper.goToCotation(stepper.formValue)}
+      disable={!isConformInfo}
+      onPressAccept={onAccept}
       // The recap runs longer than the screen: its box keeps within the screen and its lines scroll.
       style={styles.box}
       fixedContent={honour.above}
@@ -139,7 +157,7 @@ export function RecapDialog({ stepper, children, testID, honourTestID }: RecapDi
           title="Modifier les infos"
           outline
           btnColor={Theme.brandPrimary}
-          onPress={stepper.closeRecap}
+          onPress={onClose}
           style={styles.edit}
           testID="recap-edit"
         />
@@ -147,7 +165,7 @@ export function RecapDialog({ stepper, children, testID, honourTestID }: RecapDi
       </View>
     </CustomModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { maxHeight: '90%' },

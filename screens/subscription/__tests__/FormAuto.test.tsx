@@ -39,6 +39,17 @@ jest.mock('@/core/platform/dateDialog', () => ({
   },
 }));
 
+// The frame's buttons, counted by their test handle as they are drawn.
+const mockButtonsDrawn = new Map<string, number>();
+jest.mock('@/components/CustomButton', () => {
+  const actual = jest.requireActual('@/components/CustomButton');
+  function Counted(props: { testID?: string }) {
+    if (props.testID) mockButtonsDrawn.set(props.testID, (mockButtonsDrawn.get(props.testID) ?? 0) + 1);
+    return <actual.CustomButton {...props} />;
+  }
+  return { ...actual, CustomButton: Counted };
+});
+
 jest.setTimeout(30000);
 
 const auth = AuthService.sendInfosUser as jest.Mock;
@@ -139,6 +150,19 @@ async function reachRecap(options: { company?: boolean; venale?: string } = {}) 
   await choose('duree_contrat', '6 mois');
   await press('form-continue');
 }
+
+it("typing in a field draws that field, not the frame's buttons under it", async () => {
+  await openForm('FormAuto', { isSubscription: true });
+  await choose('qualite', 'Monsieur');
+  const before = mockButtonsDrawn.get('form-continue');
+  await type('nom-input', 'Kouassi');
+  expect(shown('nom-input')).toBe('Kouassi');
+  expect(mockButtonsDrawn.get('form-continue')).toBe(before);
+  // A press still reaches the step check of the values typed.
+  await press('form-continue');
+  expect(errorOf('nom')).toBeNull();
+  expect(errorOf('prenom')).toBe('Champ requis');
+});
 
 describe('step checks', () => {
   it('a refused step leads the screen reader to the field that refused it', async () => {
