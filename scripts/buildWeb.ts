@@ -36,7 +36,7 @@ const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 /**
  * The screens' chunk comes while the splash plays, and the browser compiles a function only when
  * it first runs: each screen's first visit would compile its code (and its libraries') at the
- * tap, about a third of the motor form's first drawing. Marked, the chunk is compiled as it is
+ * tap, about a quarter of the motor form's first drawing. Marked, the chunk is compiled as it is
  * fetched, off the page's thread. The first chunk is left lazy: compiling all of it would hold
  * the first screen back.
  */
