@@ -17,8 +17,14 @@ async function keepCopies(context: BrowserContext): Promise<void> {
     if (route.request().method() !== 'GET' || url.includes('/__sandbox/')) return route.fallback();
     const copy = copies.get(url);
     if (copy) return route.fulfill(copy);
-    const response = await route.fetch();
-    const kept = { status: response.status(), headers: response.headers(), body: await response.body() };
+    let kept: { status: number; headers: Record<string, string>; body: Buffer };
+    try {
+      const response = await route.fetch();
+      kept = { status: response.status(), headers: response.headers(), body: await response.body() };
+    } catch {
+      // No answer to keep: the network is cut, or the page went on (a reload) before it came.
+      return route.abort().catch(() => undefined);
+    }
     copies.set(url, kept);
     return route.fulfill(kept);
   });
@@ -68,6 +74,8 @@ test('started without a network, the app says so, then says when the connection 
   await keepCopies(context);
   await page.reload();
   await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+  // Everything the app fetches ahead is copied before the network goes.
+  await fetchedAhead(page);
 
   await context.setOffline(true);
   await page.reload();
