@@ -164,6 +164,12 @@ test('the menu takes the focus, keeps it through Tab and Shift+Tab while a toast
 
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.closest('[inert]'));
+  // The focus comes back once the menu's trap has let go, a moment after the menu is closed.
+  await page
+    .waitForFunction(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'dashboard-menu', null, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
   await expect(activeTestID(page)).resolves.toBe('dashboard-menu');
   await context.setOffline(false);
   await context.close();
