@@ -141,20 +141,26 @@ async function waitMark(page: Page, name: string): Promise<number> {
   return (await marksOf(page))[name];
 }
 
+/** Marks `name` at the first painted frame of the first element that `selector` finds. */
+const watch = (page: Page, name: string, selector: string) =>
+  page.evaluate(
+    ([n, s]) => (window as unknown as { __bench: { watch: (n: string, s: string) => void } }).__bench.watch(n, s),
+    [name, selector],
+  );
+
+/** The last tap's release, in the page's clock. */
+const lastTapAt = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
+
 /**
  * Taps `target` and resolves with the time from the tap's release to the first painted frame of
  * `content`, an element of the new screen's content (not its frame, which could come first).
  */
 async function tap(page: Page, target: ReturnType<Page['getByTestId']>, screen: string, content: string, mark: string): Promise<number> {
   await page.locator(`[data-testid="${screen}"]`).waitFor({ state: 'detached' });
-  await page.evaluate(
-    ([name, selector]) => (window as unknown as { __bench: { watch: (n: string, s: string) => void } }).__bench.watch(name, selector),
-    [mark, `[data-testid="${screen}"] [data-testid="${content}"]`],
-  );
+  await watch(page, mark, `[data-testid="${screen}"] [data-testid="${content}"]`);
   await target.click();
   const painted = await waitMark(page, mark);
-  const tapAt = await page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
-  return painted - tapAt;
+  return painted - (await lastTapAt(page));
 }
 
 async function goBack(page: Page, screen: string): Promise<void> {
@@ -235,13 +241,9 @@ async function journey(browser: Browser, url: string, throttle: number, isApp: b
     // The form draws its first fields with its first frame and the rest just after: its last
     // button is timed too.
     const formEnd = isApp ? 'form-cancel' : 'nom-input';
-    await page.evaluate(
-      (selector) => (window as unknown as { __bench: { watch: (n: string, s: string) => void } }).__bench.watch('formFull', selector),
-      `[data-testid="product-form"] [data-testid="${formEnd}"]`,
-    );
+    await watch(page, 'formFull', `[data-testid="product-form"] [data-testid="${formEnd}"]`);
     result.form = await tap(page, page.getByTestId('details-offer-subscribe'), 'product-form', formContent, 'form');
-    result.formFull =
-      (await waitMark(page, 'formFull')) - (await page.evaluate(() => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt));
+    result.formFull = (await waitMark(page, 'formFull')) - (await lastTapAt(page));
 
     // The motor form shows the names once a civility is chosen.
     if (isApp) await choose(page, 'qualite', 'Monsieur');

@@ -3,4 +3,5 @@
  * import and which imports nothing of the app.
  */
 export * from './records';
-export { entriesOf, isRecord, parseWith } from './schema';
+export { entriesOf, parseWith } from './schema';
+export { isRecord } from './shape';

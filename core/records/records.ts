@@ -21,7 +21,8 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { amount, entriesOf, filledText, identifier, isRecord, maybe, maybeAmount, maybeText, record, text, textOrEmpty } from './schema';
+import { amount, entriesOf, filledText, identifier, maybe, maybeAmount, maybeText, record, text, textOrEmpty } from './schema';
+import { isRecord } from './shape';
 
 /** Keys that would reach an object's prototype when copied onto it. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

@@ -26,8 +26,6 @@ import {
 
 import { isRecord } from './shape';
 
-export { isRecord };
-
 /** What the schema makes of the value, or undefined when it does not fit. */
 export function parseWith<S extends GenericSchema>(schema: S, value: unknown): InferOutput<S> | undefined {
   const result = safeParse(schema, value);

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
@@ -82,13 +82,7 @@ function FinalPart({ isVie, formValue, isformValueValid }: { isVie: boolean; for
 type ProductRecapProps = Pick<ProductForm, 'isModalPreviewTrigger' | 'steps' | 'formValue' | 'isformValueValid'> & { isVie: boolean };
 
 /** The product forms' recap lines: each step's fields that hold a value, then the final page's part. */
-export const ProductRecap = memo(function ProductRecap({
-  isModalPreviewTrigger,
-  steps,
-  formValue,
-  isformValueValid,
-  isVie,
-}: ProductRecapProps) {
+export function ProductRecap({ isModalPreviewTrigger, steps, formValue, isformValueValid, isVie }: ProductRecapProps) {
   return (
     <>
       {isModalPreviewTrigger
@@ -104,7 +98,7 @@ export const ProductRecap = memo(function ProductRecap({
       <FinalPart isVie={isVie} formValue={formValue} isformValueValid={isformValueValid} />
     </>
   );
-});
+}
 
 export type RecapDialogProps = {
   visible: boolean;
