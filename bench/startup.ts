@@ -27,6 +27,9 @@ const ROUNDS = Number(process.env.STARTUP_LOADS ?? 7);
 const NETWORK_LOADS = Number(process.env.STARTUP_NETWORK_LOADS ?? 5);
 const KEYS = 20;
 const KEY_GAP_MS = 100; // 10 keys a second
+// A person looks at the field they tapped before typing: the first key does not fall in the
+// field's own focus animation (the label floats up for 150 ms), in the app or in the bare form.
+const FOCUS_PAUSE_MS = 300;
 
 /** Throughputs in bytes per second; latency in ms. */
 const networks = {
@@ -249,6 +252,7 @@ async function journey(browser: Browser, url: string, throttle: number, isApp: b
     if (isApp) await choose(page, 'qualite', 'Monsieur');
     const field = page.getByTestId('nom-input');
     await field.click();
+    await page.waitForTimeout(FOCUS_PAUSE_MS);
     await page.evaluate(() => ((window as unknown as { __bench: { keys: number[] } }).__bench.keys = []));
     for (let i = 0; i < KEYS; i += 1) {
       await page.keyboard.press(String.fromCharCode(97 + (i % 26)));

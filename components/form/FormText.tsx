@@ -144,6 +144,7 @@ function FormTextField(props: FormTextProps) {
   const [seenValue, setSeenValue] = useState<unknown>(value);
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  const [marksMade, setMarksMade] = useState(false);
   const box = useRef<View>(null);
   useCaretAtTap(box);
   if (value !== seenValue) {
@@ -191,7 +192,15 @@ function FormTextField(props: FormTextProps) {
   };
 
   const filled = copy !== '';
+  const showClear = filled && !disabled;
   const showCheck = isIconCheck && filled && !hasErrors;
+  // The clear button and the check mark are made, hidden (out of reach of taps and of screen
+  // readers), when the field first takes the focus: made by the first keystroke, they would
+  // double that key's work before its text shows.
+  const takeFocus = () => {
+    setFocused(true);
+    setMarksMade(true);
+  };
   // Typed text must stay clear of the clear button and of the buttons at the right end.
   const freeStrip = Math.max(80, clearIconPosition + 30);
   const inputTestID = id ? `${id}-input` : 'form-text-input';
@@ -211,6 +220,7 @@ function FormTextField(props: FormTextProps) {
             style={inputStyle ?? [styles.area, { paddingRight: freeStrip }]}
             value={copy}
             onChangeText={onChange}
+            onFocus={() => setMarksMade(true)}
             onBlur={onBlur}
             multiline
             numberOfLines={numberOfLines}
@@ -233,7 +243,7 @@ function FormTextField(props: FormTextProps) {
             mode={mode}
             value={filled || focused ? LABEL_UP : ''}
             onChangeText={onChange}
-            onFocus={() => setFocused(true)}
+            onFocus={takeFocus}
             onBlur={() => {
               setFocused(false);
               onBlur?.();
@@ -254,13 +264,15 @@ function FormTextField(props: FormTextProps) {
           />
         </View>
       )}
-      {filled && !disabled ? (
+      {showClear || (marksMade && !disabled) ? (
         <Pressable
-          testID={`${inputTestID}-clear`}
+          testID={showClear ? `${inputTestID}-clear` : undefined}
           accessibilityRole="button"
           accessibilityLabel="Effacer"
+          aria-hidden={!showClear}
+          disabled={!showClear}
           onPress={clear}
-          style={[styles.rightButton, { right: clearIconPosition }, multiline && styles.areaButton]}
+          style={[styles.rightButton, { right: clearIconPosition }, multiline && styles.areaButton, !showClear && styles.hidden]}
           hitSlop={8}
         >
           <AppIcon set="Feather" name="delete" size={20} color={Theme.brandDisabled} />
@@ -277,8 +289,12 @@ function FormTextField(props: FormTextProps) {
         >
           <AppIcon set="Feather" name={hidden ? 'eye' : 'eye-off'} size={20} color={hidden ? Theme.brandPrimary : Theme.brandPrimaryTint} />
         </Pressable>
-      ) : showCheck ? (
-        <View testID={`${inputTestID}-check`} style={[styles.rightButton, styles.rightEnd, multiline && styles.areaButton]}>
+      ) : showCheck || (marksMade && isIconCheck) ? (
+        <View
+          testID={showCheck ? `${inputTestID}-check` : undefined}
+          aria-hidden={!showCheck}
+          style={[styles.rightButton, styles.rightEnd, multiline && styles.areaButton, !showCheck && styles.hidden]}
+        >
           <AppIcon set="Feather" name="check" size={20} color={Theme.brandPrimaryTint} />
         </View>
       ) : null}
@@ -312,6 +328,7 @@ const styles = StyleSheet.create({
   rightButton: { position: 'absolute', top: 15, height: 20, justifyContent: 'center' },
   rightEnd: { right: 10 },
   areaButton: { top: 30 },
+  hidden: { display: 'none' },
 });
 
 /** Drawn again only when its value, error or look changes, not at every drawing of its form. */

@@ -72,6 +72,24 @@ describe('FormText', () => {
     expect(screen.queryByTestId('champ-input-check')).toBeNull();
   });
 
+  it('keeps the clear button and the check mark it made at the focus hidden and out of reach until a text is typed', () => {
+    const onReport = jest.fn();
+    render(<Bound isIconCheck onReport={onReport} />);
+    fireEvent(input(), 'focus');
+    const made = screen.getByLabelText('Effacer', { includeHiddenElements: true });
+    expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
+    expect(screen.queryByTestId('champ-input-check')).toBeNull();
+    fireEvent.press(made);
+    expect(onReport).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input(), 'K');
+    expect(screen.getByRole('button', { name: 'Effacer' })).toBe(made);
+    expect(screen.getByTestId('champ-input-check')).toBeTruthy();
+    fireEvent.press(made);
+    expect(onReport).toHaveBeenLastCalledWith('');
+    expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
+  });
+
   it('takes a value given from outside, grouped or trimmed as its kind requires', () => {
     const view = render(<FormText id="champ" isNumberInput value="" />);
     view.rerender(<FormText id="champ" isNumberInput value="2500000" />);
