@@ -1,15 +1,18 @@
 import { Children, createContext, useContext, useDeferredValue, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** How many fields of a page its first frame holds. */
-export const FIRST_FIELDS = 3;
+/**
+ * How many fields of a page its first frame holds. Each field takes about as long to build as
+ * the page's whole frame (header, step band, heading): one keeps the first frame near a bare page's.
+ */
+export const FIRST_FIELDS = 1;
 
 const DrawnInFull = createContext(true);
 
 /**
  * A form page whose first frame comes before all of its fields are drawn: a page of a dozen
  * fields takes several frames' time to build, so the first frame holds the page's top (header,
- * heading, its first fields) and the rest is built at once after it, in a render that gives
+ * heading, its first field) and the rest is built at once after it, in a render that gives
  * way to the browser's frames and to input. Outside one, a field list draws all its fields.
  */
 export function FirstFrameLight({ children }: { children: ReactNode }) {

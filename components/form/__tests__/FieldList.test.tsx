@@ -29,8 +29,8 @@ function Page({ hidden = false }: { hidden?: boolean }) {
     <Counted>
       <FirstFrameLight>
         <FieldList>
-          <Part name="field 0" />
-          {hidden ? null : <Part name="field 1" />}
+          {hidden ? null : <Part name="field 0" />}
+          <Part name="field 1" />
           <Part name="field 2" />
           <Part name="field 3" />
           <Part name="field 4" />
@@ -51,11 +51,11 @@ beforeEach(() => {
 });
 
 it.each([
-  ['every field shown', false, ['field 0', 'field 1', 'field 2']],
-  ['a field hidden, which takes no place', true, ['field 0', 'field 2', 'field 3']],
-])('draws the first fields with the first frame, then the rest and the buttons, once each (%s)', (_case, hidden, first) => {
+  ['every field shown', false, ['field 0']],
+  ['the first field hidden, which takes no place', true, ['field 1']],
+])('draws the first field with the first frame, then the rest and the buttons, once each (%s)', (_case, hidden, first) => {
   render(<Page hidden={hidden} />);
-  const all = ['field 0', 'field 1', 'field 2', 'field 3', 'field 4', 'buttons'].filter((name) => !(hidden && name === 'field 1'));
+  const all = ['field 0', 'field 1', 'field 2', 'field 3', 'field 4', 'buttons'].filter((name) => !(hidden && name === 'field 0'));
   expect(drawn()).toEqual(all);
   expect(first).toHaveLength(FIRST_FIELDS);
   // Made once: the first fields are kept when the rest comes, not made again.
