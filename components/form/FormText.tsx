@@ -264,7 +264,7 @@ function FormTextField(props: FormTextProps) {
           />
         </View>
       )}
-      {showClear || (marksMade && !disabled) ? (
+      {!disabled && (filled || marksMade) ? (
         <Pressable
           testID={showClear ? `${inputTestID}-clear` : undefined}
           accessibilityRole="button"
